@@ -1,0 +1,22 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Cleartext HTTP is only acceptable against a developer's own machine; every
+// other environment must reach the shop service over HTTPS.
+const env = process.env.EXPO_PUBLIC_ENV ?? 'development';
+const allowCleartext = env === 'local';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...(config as ExpoConfig),
+  ios: {
+    ...config.ios,
+    infoPlist: {
+      ...config.ios?.infoPlist,
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: allowCleartext },
+      NSLocationWhenInUseUsageDescription: '用于定位收货地址和查看骑手位置',
+    },
+  },
+  plugins: [
+    ...(config.plugins ?? []),
+    ['expo-build-properties', { android: { usesCleartextTraffic: allowCleartext } }],
+  ],
+});

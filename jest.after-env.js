@@ -1,0 +1,1 @@
+// Keep test output readable: the pipeline writes its diagnostic lines to the console by design.

@@ -1,0 +1,2 @@
+export { DialogHost } from './Dialog';
+export { showDialog, hideDialog, type DialogButton, type DialogSpec } from './dialogQueue';

@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import { DEFAULT_BUTTONS, makeConfirm, type AlertButton } from './dialogs.shared';
+
+export type { AlertButton };
+
+export function alert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = DEFAULT_BUTTONS,
+): void {
+  Alert.alert(title, message, buttons.length ? buttons : DEFAULT_BUTTONS, { cancelable: false });
+}
+
+export const confirm = makeConfirm(alert);

@@ -1,0 +1,21 @@
+import { showDialog } from '@/components/Dialog/dialogQueue';
+
+import { DEFAULT_BUTTONS, makeConfirm, type AlertButton } from './dialogs.shared';
+
+export type { AlertButton };
+
+// react-native-web's Alert.alert does nothing, so the web draws the same dialog in-app.
+export function alert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = DEFAULT_BUTTONS,
+): void {
+  showDialog({
+    title,
+    message,
+    buttons: buttons.length ? buttons : DEFAULT_BUTTONS,
+    dismissable: false,
+  });
+}
+
+export const confirm = makeConfirm(alert);
