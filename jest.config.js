@@ -15,8 +15,8 @@ const transpiled = [
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
+
+  setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest.setup.js'],
   // Drops .native.* resolution for worklets' own modules; reanimated cannot start otherwise.
   resolver: 'react-native-worklets/jest/resolver',
   moduleNameMapper: {
@@ -24,6 +24,8 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/server/',

@@ -1,0 +1,51 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DialogHost } from './components/Dialog';
+import { showToast, ToastHost } from './components/Toast';
+import { stackScreens } from './navigation/screens';
+import { StackNavigator } from './navigation/StackNavigator';
+import { alert } from './platform/dialogs';
+import { setNotifier } from './services/notifier';
+import { Startup } from './Startup';
+import type { AppStore } from './store';
+
+export function App({ store }: { store: AppStore }) {
+  const [fontsLoaded, fontError] = useFonts({ iconfont: require('./assets/fonts/iconfont.ttf') });
+
+  useEffect(() => {
+    setNotifier({ toast: showToast, alert: (title) => alert(title) });
+    return () => setNotifier(null);
+  }, []);
+
+  // Glyphs drawn before the font arrives would flash as boxes; a failed load still shows the app.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <BottomSheetModalProvider>
+            <ActionSheetProvider>
+              <NavigationContainer>
+                <StackNavigator screens={stackScreens} />
+              </NavigationContainer>
+            </ActionSheetProvider>
+            <DialogHost />
+            <ToastHost />
+            <Startup />
+          </BottomSheetModalProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,1 @@
+export { Empty, type EmptyType } from './Empty';

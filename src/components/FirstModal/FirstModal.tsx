@@ -1,0 +1,116 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { prepareLocation } from '@/platform/amap';
+import { getStorage, setStorage, StorageKey } from '@/services/storage';
+import { primaryColor } from '@/utils/colors';
+
+export const CONSENT_DELAY_MS = 2000;
+
+/** The privacy consent shown on the home screen until the user accepts it once. */
+export function FirstModal() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let alive = true;
+    getStorage(StorageKey.FIRST_LOGIN)
+      .then((accepted) => {
+        if (alive && accepted === null)
+          timer = setTimeout(() => setVisible(true), CONSENT_DELAY_MS);
+      })
+      .catch((error: unknown) => console.log(error));
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const openContract = (title: string, type_value: string) => {
+    setVisible(false);
+    navigation.navigate('Contract', { title, type_value });
+  };
+
+  const accept = async () => {
+    await setStorage(StorageKey.FIRST_LOGIN, false).catch(() => undefined);
+    setVisible(false);
+    // Location permissions wait for consent; see the start-up sequence.
+    prepareLocation();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel="欢迎来到Vellumo">
+          <Text style={styles.title}>欢迎来到Vellumo</Text>
+          <Text style={styles.body}>尊敬的用户：</Text>
+          <Text style={styles.body}>
+            欢迎使用“VellumoAPP”，请您使用前仔细阅读
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => openContract('隐私政策', 'PRIVACY_POLICY')}
+            >
+              《Vellumo隐私政策》
+            </Text>
+            和
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => openContract('用户协议', 'SERVICE_CLAUSE')}
+            >
+              《用户服务协议》
+            </Text>
+          </Text>
+          <Text style={styles.body}>
+            1、我们会遵循隐私政策收集、使用信息，但不会仅因同意本隐私政策而采取强制捆绑的方式手记信息；
+          </Text>
+          <Text style={styles.body}>
+            2、……………………你可以查看完整版《Vellumo隐私政策》和《Vellumo用户协议》。如果你同意请点击下面的按钮以接受我们的服务。
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="不同意，仅浏览"
+              style={[styles.button, styles.decline]}
+              onPress={() => setVisible(false)}
+            >
+              <Text style={styles.declineText}>不同意，仅浏览</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="同意"
+              style={[styles.button, styles.accept]}
+              onPress={accept}
+            >
+              <Text style={styles.acceptText}>同意</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 14 },
+  body: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 8 },
+  link: { color: '#3D93E2' },
+  buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
+  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  decline: { backgroundColor: '#f2f2f2' },
+  declineText: { color: '#999', fontSize: 14 },
+  accept: { backgroundColor: primaryColor },
+  acceptText: { color: '#fff', fontSize: 14 },
+});

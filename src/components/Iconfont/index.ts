@@ -1,0 +1,2 @@
+export { Iconfont, type IconfontProps } from './Iconfont';
+export { Glyph } from './glyphs';

@@ -1,0 +1,1 @@
+export { LinearButton, type LinearButtonProps } from './LinearButton';

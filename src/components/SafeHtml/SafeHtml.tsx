@@ -1,0 +1,38 @@
+import DOMPurify from 'dompurify';
+import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+export interface SafeHtmlProps {
+  html: string;
+  /** Pictures are scaled down to this width; defaults to the window width less 30. */
+  maxImageWidth?: number;
+  /** Native only: the view's height, since without scripts the page cannot report its own. */
+  height?: number;
+}
+
+/**
+ * Service HTML on the web: sanitised so that no script, handler or frame from the
+ * service ever runs, and links cannot navigate the app away.
+ */
+export function SafeHtml({ html, maxImageWidth }: SafeHtmlProps) {
+  const { width } = useWindowDimensions();
+  const imageWidth = maxImageWidth ?? width - 30;
+  const clean = useMemo(
+    () =>
+      DOMPurify.sanitize(html, {
+        FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
+        FORBID_ATTR: ['target'],
+      }),
+    [html],
+  );
+  return (
+    <div
+      data-testid="safe-html"
+      className="safe-html"
+      style={{ wordBreak: 'break-word', lineHeight: 1.6 }}
+    >
+      <style>{`.safe-html img{max-width:${imageWidth}px;height:auto;display:block}.safe-html a{pointer-events:none;color:inherit}`}</style>
+      <div dangerouslySetInnerHTML={{ __html: clean }} />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Routes, STACK_ORDER, TabRoutes, type RouteName } from './routes';
+import { optionGet } from './TabNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type StackScreens = Partial<Record<RouteName, React.ComponentType<any>>>;
+
+const tabOrder: string[] = Object.values(TabRoutes).map((tab) => tab.name);
+
+function tabState(route: RouteProp<RootStackParamList, 'TabNavigator'>) {
+  const focused = getFocusedRouteNameFromRoute(route);
+  return { index: focused ? tabOrder.indexOf(focused) : 0 };
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color="#999" />
+    </View>
+  );
+}
+
+/** Wraps a lazily loaded screen so its chunk can arrive while a neutral page shows. */
+export function withSuspense<P extends object>(Screen: React.ComponentType<P>) {
+  return function Suspended(props: P) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export function StackNavigator({ screens }: { screens: StackScreens }) {
+  return (
+    <Stack.Navigator
+      initialRouteName="TabNavigator"
+      screenOptions={{
+        headerStyle: { backgroundColor: '#f7f7f7' },
+        headerTintColor: '#030303',
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+      }}
+    >
+      {STACK_ORDER.filter((name) => screens[name]).map((name) =>
+        name === 'TabNavigator' ? (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]!}
+            options={({ route }) => optionGet(tabState(route))}
+          />
+        ) : (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]!}
+            options={{ title: Routes[name].title }}
+          />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7' },
+});

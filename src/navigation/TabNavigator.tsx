@@ -1,0 +1,126 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Empty } from '@/components/Empty';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { useFontScaleRead, useUserSession } from '@/store/hooks';
+import { primaryColor } from '@/utils/colors';
+
+import { TabRoutes } from './routes';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const HEADER_TITLES = ['', '商品分类', '购物车', '我的订单', '个人中心'];
+
+/** The stack header above the tabs, chosen by the selected tab's position. */
+export function optionGet(state?: { index?: number }): NativeStackNavigationOptions {
+  const index = state?.index ?? 0;
+  if (index === 0) return { headerShown: false };
+  return { headerShown: true, title: index >= 1 && index <= 4 ? HEADER_TITLES[index] : '' };
+}
+
+export const tabIconSize = (fontScale: number) => 21 / fontScale;
+
+export const CartTabIcon = memo(function CartTabIcon({
+  color,
+  size,
+}: {
+  color: string;
+  size: number;
+}) {
+  const { badgeNum, userOnline } = useUserSession();
+  const showBadge = userOnline && badgeNum !== 0;
+  return (
+    <View>
+      <Iconfont iconfont={Glyph.cart} color={color} size={size} />
+      {showBadge ? (
+        <View style={styles.badge} testID="cart-badge">
+          <Text style={styles.badgeText}>{badgeNum === undefined ? '' : String(badgeNum)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export interface TabScreens {
+  Home: React.ComponentType;
+  Category?: React.ComponentType;
+  GoodsCart?: React.ComponentType;
+  Order?: React.ComponentType;
+  Mine?: React.ComponentType;
+}
+
+function EmptyTab() {
+  return (
+    <View style={styles.emptyTab}>
+      <Empty />
+    </View>
+  );
+}
+
+const tabs = [
+  { key: 'HomePage', glyph: Glyph.home },
+  { key: 'CategoryPage', glyph: Glyph.category },
+  { key: 'GoodsCartPage', glyph: Glyph.cart },
+  { key: 'OrderPage', glyph: Glyph.orders },
+  { key: 'MinePage', glyph: Glyph.mine },
+] as const;
+
+export function makeTabNavigator(screens: TabScreens) {
+  return function TabNavigator() {
+    const { fontScale } = useFontScaleRead();
+    const size = tabIconSize(fontScale);
+    return (
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: primaryColor,
+          tabBarLabelStyle: { fontSize: 15 },
+        }}
+      >
+        {tabs.map(({ key, glyph }) => {
+          const { name, title } = TabRoutes[key];
+          const Screen = screens[name] ?? EmptyTab;
+          return (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={Screen}
+              options={{
+                title,
+                tabBarAccessibilityLabel: title,
+                tabBarIcon: ({ color }) =>
+                  name === 'GoodsCart' ? (
+                    <CartTabIcon color={color} size={size} />
+                  ) : (
+                    <Iconfont iconfont={glyph} color={color} size={size} />
+                  ),
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: '60%',
+    minWidth: 12,
+    height: 14,
+    paddingHorizontal: 3,
+    borderRadius: 7,
+    backgroundColor: '#f5222d',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10, textAlign: 'center', lineHeight: 14 },
+  emptyTab: { flex: 1, backgroundColor: '#f7f7f7' },
+});

@@ -1,0 +1,2 @@
+// The web has no Amap geolocation SDK; browsers ask for location when a page first uses it.
+export function prepareLocation(): void {}

@@ -1,0 +1,1 @@
+export const WECHAT_SCOPE = 'snsapi_userinfo';

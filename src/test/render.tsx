@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DialogHost } from '@/components/Dialog';
+import { showToast, ToastHost } from '@/components/Toast';
+import { alert } from '@/platform/dialogs';
+import { setNotifier } from '@/services/notifier';
+import { createAppStore, type AppStore } from '@/store';
+import { changeUserOnline } from '@/store/actions';
+
+export interface RenderAppOptions {
+  store?: AppStore;
+  signedIn?: boolean;
+  /** Extra stack routes the screen under test navigates to, drawn as bare placeholders. */
+  routes?: string[];
+  initialParams?: Record<string, unknown>;
+  renderOptions?: RenderOptions;
+}
+
+const Stack = createNativeStackNavigator();
+
+function Placeholder() {
+  return null;
+}
+
+/**
+ * Renders one screen inside the app's real hosts (store, dialogs, toasts) under a
+ * navigation stack, so tests press and read what a user would.
+ */
+export function renderScreen(
+  Screen: React.ComponentType<any>,
+  { store = createAppStore(), signedIn = false, routes = [], initialParams }: RenderAppOptions = {},
+) {
+  setNotifier({ toast: showToast, alert: (title) => alert(title) });
+  if (signedIn) store.dispatch(changeUserOnline(true));
+  const utils = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="UnderTest" component={Screen} initialParams={initialParams} />
+            {routes.map((name) => (
+              <Stack.Screen key={name} name={name} component={Placeholder} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <ToastHost />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, store };
+}
