@@ -7,6 +7,8 @@ const path = require('node:path');
 const serverDir = path.join(__dirname, '..', 'server');
 
 module.exports = async function globalSetup() {
+  // STANDIN=off runs the pure unit tests without the service (screen tests then fail).
+  if (process.env.STANDIN === 'off') return;
   if (!existsSync(path.join(serverDir, 'dist', 'main.js'))) {
     execSync('npm run build', { cwd: serverDir, stdio: 'inherit' });
   }

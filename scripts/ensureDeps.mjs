@@ -8,7 +8,9 @@ import { join } from 'node:path';
 const stampName = '.vellumo-install-stamp';
 
 function lockHash(dir) {
-  return createHash('sha256').update(readFileSync(join(dir, 'package-lock.json'))).digest('hex');
+  return createHash('sha256')
+    .update(readFileSync(join(dir, 'package-lock.json')))
+    .digest('hex');
 }
 
 export function ensureDeps(dir, label = dir) {

@@ -1,0 +1,124 @@
+// Shared plumbing for the browser journeys: the exported web app, the stand-in service in
+// test mode serving it, and a Chromium driven by playwright-core.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const serverDir = join(root, 'server');
+export const artifacts = process.env.E2E_ARTIFACTS ?? join(tmpdir(), 'vellumo-e2e');
+export const AMAP_TEST_KEY = 'e2e-amap-key';
+
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const dir of (process.env.PATH ?? '').split(':')) candidates.push(join(dir, 'chromium'));
+  return candidates.find((path) => path && existsSync(path));
+}
+
+/** Exports the web app wired to a stand-in service at `base`. */
+export function exportWeb(base, outDir) {
+  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_ENV: 'local',
+      EXPO_PUBLIC_LOCAL_BASE_URL: base,
+      EXPO_PUBLIC_USER_HOST: base,
+      EXPO_PUBLIC_USER_HOST1: base,
+      EXPO_PUBLIC_AMAP_WEB_HOST: base,
+      EXPO_PUBLIC_AMAP_WEB_KEY: AMAP_TEST_KEY,
+      EXPO_PUBLIC_WECHAT_SANDBOX: '1',
+    },
+  });
+}
+
+/** Starts the stand-in service; resolves once it prints its address. */
+export function startService(env) {
+  const child = spawn(process.execPath, ['dist/main.js'], {
+    cwd: serverDir,
+    env: { ...process.env, HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('stand-in service did not start in 60 s')), 60000);
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = out.match(/LISTENING (http:\/\/\S+)/);
+      if (match) {
+        clearTimeout(timer);
+        child.stdout.resume();
+        resolve({ child, base: match[1] });
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in service exited with ${code}`));
+    });
+  });
+}
+
+export async function api(base, path, body) {
+  const res = await fetch(base + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export async function launchBrowser() {
+  const { chromium } = await import('playwright-core');
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  }
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized context whose page fails the journey on any page error. */
+export async function phone(browser, { storage } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const errors = [];
+  if (storage) {
+    // AsyncStorage on the web keeps each key in localStorage as the app encodes it.
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors };
+}
+
+/** The storage a signed-in shopper's browser holds, as the login screen would leave it. */
+export async function signedInStorage(base, mobile = '13800000000') {
+  const reply = await api(base, '/__test__/session', { mobile });
+  return {
+    token_info: 'obj-' + JSON.stringify(reply.token_info),
+    user_info: 'obj-' + JSON.stringify(reply.data),
+    user_online: 'obj-' + JSON.stringify({ online: true }),
+    first_login: 'str-false',
+  };
+}
+
+export async function shot(page, name) {
+  mkdirSync(artifacts, { recursive: true });
+  const path = join(artifacts, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

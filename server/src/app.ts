@@ -1,0 +1,158 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { bodyLimit } from 'hono/body-limit';
+import type { HttpBindings } from '@hono/node-server';
+import type { Service } from './service.js';
+import { headerRecord, readJsonBody, runEndpoint, type Endpoint, originOf } from './http.js';
+import { dateTime } from './lib/time.js';
+import { accountRoutes } from './routes/accounts.js';
+import { catalogueRoutes } from './routes/catalogue.js';
+import { cartRoutes } from './routes/carts.js';
+import { couponRoutes } from './routes/coupons.js';
+import { imageRoutes, storeUpload, uploadRoutes } from './routes/images.js';
+import { orderRoutes } from './routes/orders.js';
+import { accountExtrasRoutes } from './routes/profile.js';
+import { distributionRoutes } from './routes/distribution.js';
+import { amapRoutes } from './routes/amap.js';
+import { sandboxRoutes } from './sandbox/sandbox.js';
+import { takeFault, testRoutes } from './sandbox/testing.js';
+import { checkToken } from './domain/sessions.js';
+
+type Env = { Bindings: HttpBindings };
+
+const RESERVED = ['/v1', '/v3', '/images', '/sandbox', '/__test__'];
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function allEndpoints(): Endpoint[] {
+  return [
+    ...accountRoutes(),
+    ...catalogueRoutes(),
+    ...cartRoutes(),
+    ...couponRoutes(),
+    ...uploadRoutes(),
+    ...orderRoutes(),
+    ...accountExtrasRoutes(),
+    ...distributionRoutes(),
+  ];
+}
+
+export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env> {
+  const app = new Hono<Env>();
+  const { mode } = svc.config;
+  const sandboxOn = mode !== 'production';
+
+  app.onError((err, c) => {
+    svc.log(`[error] ${c.req.method} ${new URL(c.req.url).pathname}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    return c.json({ code: 500, msg: '服务器内部错误', data: null }, 500);
+  });
+
+  const origins = svc.config.corsOrigins;
+  if (origins.length > 0) {
+    app.use(
+      '*',
+      cors({
+        origin: (origin) => (origins.includes('*') || origins.includes(origin) ? origin : null),
+        allowMethods: ['GET', 'POST', 'OPTIONS'],
+        allowHeaders: ['Content-Type', 'Token', 'Machine-Code', 'Client-Type', 'Request-Source'],
+        maxAge: 600,
+      }),
+    );
+  }
+
+  app.use('/v1/*', bodyLimit({ maxSize: svc.config.uploadMaxBytes * 2, onError: (c) => c.json({ code: 0, msg: '请求内容过大', data: null }, 413) }));
+
+  const endpoints = allEndpoints();
+  const seen = new Set<string>();
+  for (const ep of endpoints) {
+    if (seen.has(ep.path)) throw new Error(`duplicate endpoint ${ep.path}`);
+    seen.add(ep.path);
+    app.post(ep.path, async (c) => {
+      const parsed = await readJsonBody(c);
+      if (mode === 'test') {
+        svc.recorded.push({ path: ep.path, headers: headerRecord(c), body: parsed.ok ? parsed.body : await c.req.text(), at: dateTime(svc.clock.now()) });
+      }
+      const faulted = mode === 'test' ? await applyFault(svc, c, ep.path) : null;
+      if (faulted) return faulted;
+      if (!parsed.ok) return c.json({ code: 0, msg: '请求数据格式错误', data: null });
+      return c.json(await runEndpoint(svc, ep, c, parsed.body));
+    });
+  }
+
+  app.post('/v1/user/user_resources/upload_file', async (c) => {
+    const check = checkToken(svc, c.req.header('token'));
+    if (check.status === 'expired') return c.json({ code: 0, msg: '登录已过期', data: null, refresh_token: 1 });
+    if (check.status !== 'ok') return c.json({ code: 0, msg: '请先登录', data: null, re_login: check.status === 'missing' ? 0 : 1 });
+    const form = await c.req.parseBody().catch(() => null);
+    const file = form?.file;
+    if (!file || typeof file === 'string') return c.json({ code: 0, msg: '请选择要上传的文件', data: null });
+    try {
+      const data = await storeUpload(svc, check.user.id, Buffer.from(await file.arrayBuffer()), file.name, String(form?.source ?? ''), originOf(c, svc.config.publicUrl));
+      return c.json({ code: 1, msg: '上传成功', data });
+    } catch (err) {
+      if (err instanceof Error && err.constructor.name === 'Refusal') return c.json({ code: 0, msg: err.message, data: null });
+      throw err;
+    }
+  });
+
+  app.route('/images', imageRoutes(svc));
+  app.route('/v3', amapRoutes(svc));
+  if (sandboxOn) app.route('/sandbox', sandboxRoutes(svc));
+  if (mode === 'test') app.route('/__test__', testRoutes(svc, hooks.reset));
+
+  app.all('/v1/*', (c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404));
+
+  const webRoot = svc.config.webRoot;
+  if (webRoot) {
+    app.get('*', (c) => {
+      const urlPath = decodeURIComponent(new URL(c.req.url).pathname);
+      if (RESERVED.some((p) => urlPath === p || urlPath.startsWith(`${p}/`))) return c.notFound();
+      const file = path.resolve(webRoot, `.${urlPath}`);
+      const inside = file === webRoot || file.startsWith(webRoot + path.sep);
+      const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(webRoot, 'index.html');
+      if (!fs.existsSync(target)) return c.notFound();
+      return c.body(fs.readFileSync(target), 200, { 'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
+    });
+  }
+  return app;
+}
+
+async function applyFault(svc: Service, c: Context<Env>, epPath: string): Promise<Response | null> {
+  const fault = takeFault(svc, epPath);
+  if (!fault) return null;
+  switch (fault.kind) {
+    case 'latency':
+      await new Promise((r) => setTimeout(r, fault.ms));
+      return null;
+    case 'http500':
+      return c.json({ code: 500, msg: '服务器内部错误（注入）', data: null }, 500);
+    case 'drop':
+      c.env.incoming.socket.destroy();
+      return new Response(null, { status: 500 });
+    case 'malformed':
+      return c.body('{"code":1,"msg":"success","data":{"broken"', 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    case 'envelope':
+      return c.json(fault.envelope ?? {});
+    case 'refresh_token':
+      return c.json({ code: 0, msg: '登录已过期', data: null, refresh_token: 1 });
+    case 're_login':
+      return c.json({ code: 0, msg: '登录状态已失效', data: null, re_login: 1 });
+    case 'refresh_fail':
+      return c.json({ code: 0, msg: '登录已失效，请重新登录', data: null });
+  }
+}

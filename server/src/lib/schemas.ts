@@ -1,0 +1,48 @@
+import { z } from 'zod';
+
+/** A whole number sent either as a number or as its decimal text. */
+export const wholeNumber = (message: string) =>
+  z.union([z.number(), z.string()]).transform((value, ctx) => {
+    const text = typeof value === 'number' ? String(value) : value.trim();
+    if (!/^-?\d{1,12}$/.test(text)) {
+      ctx.addIssue({ code: 'custom', message });
+      return z.NEVER;
+    }
+    return Number(text);
+  });
+
+export const optionalText = (max = 200) =>
+  z
+    .union([z.string(), z.number()])
+    .optional()
+    .nullable()
+    .transform((v) => (v === undefined || v === null ? '' : String(v)))
+    .refine((v) => v.length <= max, { message: `内容不能超过${max}个字` });
+
+export const flowType = z.string().optional();
+
+export const pageSchema = z
+  .object({
+    page_num: z.union([z.number(), z.string()]).optional(),
+    page_limit: z.union([z.number(), z.string()]).optional(),
+  })
+  .loose()
+  .optional()
+  .transform((p) => {
+    const num = Math.max(1, Math.trunc(Number(p?.page_num ?? 1)) || 1);
+    const limit = Math.min(100, Math.max(1, Math.trunc(Number(p?.page_limit ?? 30)) || 30));
+    return { page_num: num, page_limit: limit };
+  });
+
+export type Page = z.output<typeof pageSchema>;
+
+export const looseRecord = z.record(z.string(), z.unknown()).optional().default({});
+
+export function pageReply(page: Page, count: number) {
+  return { page: { page_num: page.page_num, page_limit: page.page_limit, data_count: count } };
+}
+
+export const MOBILE = /^1\d{10}$/;
+export const NICK_NAME = /^[A-Za-z0-9\u4e00-\u9fa5]{2,6}$/;
+export const mobileField = z.string({ message: '请输入正确的手机号码' }).trim().regex(MOBILE, { message: '请输入正确的手机号码' });
+export const codeField = z.string({ message: '请输入验证码' }).trim().min(1, { message: '请输入验证码' });

@@ -1,0 +1,161 @@
+import { Hono } from 'hono';
+import sharp from 'sharp';
+import { z } from 'zod';
+import type { Service } from '../service.js';
+import { refuse } from '../service.js';
+import { endpoint, type Endpoint } from '../http.js';
+import { CATALOGUE, type Shape } from '../db/catalogue.js';
+import { avatarSvg, bannerSvg, emptySvg, goodsSvg, groupSvg } from '../pictures/draw.js';
+import { uuid } from '../lib/random.js';
+
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+const CACHE_LIMIT = 3000;
+const MAX_WIDTH = 2000;
+
+interface Picture {
+  bytes: Buffer;
+  type: string;
+}
+
+const cache = new Map<string, Picture>();
+
+function remember(key: string, pic: Picture): Picture {
+  if (cache.size >= CACHE_LIMIT) {
+    const oldest = cache.keys().next().value;
+    if (oldest !== undefined) cache.delete(oldest);
+  }
+  cache.set(key, pic);
+  return pic;
+}
+
+function styleOfGroup(svc: Service, groupId: number): { shape: Shape; hue: number } {
+  const row = svc.db
+    .prepare('SELECT g.name, g.parent_id, p.name AS parent_name FROM goods_groups g LEFT JOIN goods_groups p ON p.id = g.parent_id WHERE g.id = ?')
+    .get(groupId) as { name: string; parent_id: number | null; parent_name: string | null } | undefined;
+  const topName = row?.parent_name ?? row?.name ?? '';
+  const top = CATALOGUE.find((t) => t.name === topName) ?? CATALOGUE[0];
+  const sub = top?.subs.find((s) => s.name === row?.name) ?? top?.subs[0];
+  return { shape: sub?.shape ?? 'box', hue: top?.hue ?? 160 };
+}
+
+/** Draws or loads the full-size picture behind a /images path; null when there is none. */
+async function original(svc: Service, path: string): Promise<Picture | null> {
+  let m = new RegExp(`^/images/goods/(${UUID})(-[a-z0-9]+)?\\.png$`).exec(path);
+  if (m) {
+    const goods = svc.db.prepare('SELECT group_id FROM goods WHERE uuid = ?').get(m[1]) as { group_id: number } | undefined;
+    if (!goods) return null;
+    const style = styleOfGroup(svc, goods.group_id);
+    return { bytes: await sharp(Buffer.from(goodsSvg(style.shape, style.hue, `${m[1]}${m[2] ?? ''}`))).png().toBuffer(), type: 'image/png' };
+  }
+  m = new RegExp(`^/images/group/(${UUID}|special)\\.png$`).exec(path);
+  if (m) {
+    if (m[1] === 'special') return { bytes: await sharp(Buffer.from(groupSvg('candy', 0))).png().toBuffer(), type: 'image/png' };
+    const group = svc.db.prepare('SELECT id FROM goods_groups WHERE uuid = ?').get(m[1]) as { id: number } | undefined;
+    if (!group) return null;
+    const style = styleOfGroup(svc, group.id);
+    return { bytes: await sharp(Buffer.from(groupSvg(style.shape, style.hue))).png().toBuffer(), type: 'image/png' };
+  }
+  m = new RegExp(`^/images/banner/(${UUID})\\.png$`).exec(path);
+  if (m) {
+    const banner = svc.db.prepare('SELECT type_value FROM banners WHERE uuid = ?').get(m[1]) as { type_value: string } | undefined;
+    if (!banner) return null;
+    const size: [number, number] = banner.type_value === 'INDEX_COUPON' ? [750, 440] : banner.type_value === 'INDEX_FEATURE' ? [750, 290] : [750, 378];
+    return { bytes: await sharp(Buffer.from(bannerSvg(m[1] ?? '', size))).png().toBuffer(), type: 'image/png' };
+  }
+  m = /^\/images\/avatar\/(\d{1,3})\.png$/.exec(path);
+  if (m) return { bytes: await sharp(Buffer.from(avatarSvg(Number(m[1])))).png().toBuffer(), type: 'image/png' };
+  m = new RegExp(`^/images/uploads/(${UUID})\\.[a-z]+$`).exec(path);
+  if (m) {
+    const row = svc.db.prepare('SELECT bytes, mime FROM uploads WHERE uuid = ?').get(m[1]) as { bytes: Buffer; mime: string } | undefined;
+    return row ? { bytes: Buffer.from(row.bytes), type: row.mime } : null;
+  }
+  m = /^\/images\/([a-z_]+)\.png$/.exec(path);
+  if (m) {
+    const svg = emptySvg(m[1] ?? '');
+    return svg ? { bytes: await sharp(Buffer.from(svg)).png().toBuffer(), type: 'image/png' } : null;
+  }
+  return null;
+}
+
+export function imageRoutes(svc: Service): Hono {
+  const app = new Hono();
+  app.get('/*', async (c) => {
+    const path = new URL(c.req.url).pathname;
+    const query = new URL(c.req.url).search;
+    const thumb = /imageMogr2\/thumbnail\/(\d{1,5})x/.exec(query);
+    const width = thumb ? Math.min(MAX_WIDTH, Math.max(1, Number(thumb[1]))) : null;
+    const key = width ? `${path}@${width}` : path;
+    let pic = cache.get(key) ?? null;
+    if (!pic) {
+      const full = cache.get(path) ?? (await original(svc, path));
+      if (!full) return c.json({ code: 0, msg: '图片不存在' }, 404);
+      if (!path.startsWith('/images/uploads/')) remember(path, full);
+      pic = full;
+      if (width && full.type !== 'image/bmp') {
+        const resized = await sharp(full.bytes, { animated: false }).resize({ width, withoutEnlargement: true }).toFormat(full.type === 'image/jpeg' ? 'jpeg' : 'png').toBuffer();
+        pic = remember(key, { bytes: resized, type: full.type === 'image/jpeg' ? 'image/jpeg' : 'image/png' });
+      }
+    }
+    return c.body(new Uint8Array(pic.bytes), 200, { 'Content-Type': pic.type, 'Cache-Control': 'public, max-age=86400' });
+  });
+  return app;
+}
+
+export function pictureCacheClear(): void {
+  cache.clear();
+}
+
+/** Picture kinds accepted by their leading bytes; the data-URL prefix the client sends is not trusted. */
+export function sniffImage(bytes: Buffer): { mime: string; ext: string } | null {
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { mime: 'image/png', ext: 'png' };
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
+  const head = bytes.subarray(0, 6).toString('latin1');
+  if (head === 'GIF87a' || head === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
+  if (bytes.length >= 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  if (bytes.length >= 26 && bytes[0] === 0x42 && bytes[1] === 0x4d) return { mime: 'image/bmp', ext: 'bmp' };
+  return null;
+}
+
+async function storeUpload(svc: Service, userId: number, bytes: Buffer, name: string, source: string, origin: string) {
+  if (bytes.length === 0) refuse('图片内容为空');
+  if (bytes.length > svc.config.uploadMaxBytes) refuse(`图片不能超过${Math.floor(svc.config.uploadMaxBytes / 1024 / 1024)}MB`);
+  const kind = sniffImage(bytes);
+  if (!kind) refuse('只能上传 PNG、JPEG、GIF、WEBP 或 BMP 图片');
+  if (kind.mime !== 'image/bmp') {
+    try {
+      const meta = await sharp(bytes).metadata();
+      if (!meta.width || !meta.height) refuse('图片已损坏，请重新选择');
+    } catch {
+      refuse('图片已损坏，请重新选择');
+    }
+  }
+  const id = uuid();
+  svc.db
+    .prepare('INSERT INTO uploads (uuid, user_id, file_name, mime, source, bytes, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(id, userId, name.slice(0, 100), kind.mime, source.slice(0, 30), bytes, svc.clock.now());
+  return { uuid: id, url: `${origin}/images/uploads/${id}.${kind.ext}`, name, size: bytes.length, mime: kind.mime };
+}
+
+export function uploadRoutes(): Endpoint[] {
+  return [
+    endpoint(
+      '/v1/user/user_resources/upload_base64',
+      'user',
+      z.object({
+        source: z.string().optional().default(''),
+        base_str: z.string({ message: '请选择图片' }).min(1, { message: '请选择图片' }),
+        name: z.string().optional().default(''),
+      }),
+      async (input, call) => {
+        const m = /^data:([\w.+/-]+)?(;[\w=-]+)*;base64,/.exec(input.base_str);
+        const b64 = (m ? input.base_str.slice(m[0].length) : input.base_str).replace(/\s+/g, '');
+        if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) refuse('图片数据格式不正确');
+        if ((b64.length * 3) / 4 > call.svc.config.uploadMaxBytes + 4) refuse(`图片不能超过${Math.floor(call.svc.config.uploadMaxBytes / 1024 / 1024)}MB`);
+        const data = await storeUpload(call.svc, call.user.id, Buffer.from(b64, 'base64'), input.name || 'image', input.source, call.origin);
+        return { msg: '上传成功', data };
+      },
+    ),
+  ];
+}
+
+export { storeUpload };

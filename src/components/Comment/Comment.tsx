@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { textColor } from '@/utils/colors';
+import { imageMogr } from '@/utils/utils';
+
+import { authorName, commentPictures, hasReply, litStars } from './commentText';
+import type { CommentRecord } from './types';
+
+export const SHOP_REPLY_TEXT =
+  '感谢您的认可，您在使用中有任何问题或建议都可以随时联系在线客服为您服务，再次感谢您的支持，祝您生活愉快！';
+
+const STAR_LIT = '#ff9500';
+const STAR_DIM = '#ddd';
+
+function Avatar({ uri, size, width }: { uri?: string; size: number; width?: number }) {
+  return (
+    <Image
+      source={uri ? { uri: uri + imageMogr(width) } : Images.avatarDefault}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      contentFit="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export function Stars({ score }: { score?: number }) {
+  const stars = litStars(score);
+  return (
+    <View
+      style={styles.stars}
+      accessible
+      accessibilityLabel={`${stars.filter(Boolean).length}星`}
+      testID="comment-stars"
+    >
+      {stars.map((lit, i) => (
+        <Iconfont
+          key={i}
+          iconfont={Glyph.star}
+          size={14}
+          color={lit ? STAR_LIT : STAR_DIM}
+          style={styles.star}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The full row of the comment list. */
+export const CommentRow = memo(function CommentRow({ data }: { data: CommentRecord }) {
+  const pictures = commentPictures(data.imgs);
+  return (
+    <View style={styles.row}>
+      <View style={styles.head}>
+        <View style={styles.author}>
+          <Avatar uri={data.user_info?.avatar} size={23} />
+          <Text style={styles.name}>{authorName(data)}</Text>
+        </View>
+        <Stars score={data.score} />
+      </View>
+      <Text style={styles.content}>{data.content}</Text>
+      {pictures.length > 0 ? (
+        <View style={styles.pictures}>
+          {pictures.map((uri, i) => (
+            <Image
+              key={`${uri}-${i}`}
+              source={{ uri: uri + imageMogr(220) }}
+              style={styles.picture}
+              contentFit="cover"
+              testID="comment-picture"
+            />
+          ))}
+        </View>
+      ) : null}
+      {hasReply(data) ? (
+        <View style={styles.reply}>
+          <Text style={styles.replyHeading}>商家回复:</Text>
+          <Text style={styles.replyText}>{SHOP_REPLY_TEXT}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The goods detail's one-comment preview: avatar, name and text only. */
+export const CommentBrief = memo(function CommentBrief({ data }: { data: CommentRecord }) {
+  return (
+    <View style={styles.brief}>
+      <View style={styles.author}>
+        <Avatar uri={data.user_info?.avatar} size={24} width={100} />
+        <Text style={styles.name}>{authorName(data)}</Text>
+      </View>
+      <Text style={styles.content}>{data.content}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 8, padding: 15, backgroundColor: '#fff' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  name: { marginLeft: 8, fontSize: 13, color: '#666' },
+  stars: { flexDirection: 'row' },
+  star: { marginLeft: 2 },
+  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: textColor },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  picture: { width: 80, height: 80, marginRight: 8, marginTop: 6, borderRadius: 2 },
+  reply: { marginTop: 10, padding: 10, backgroundColor: '#f5f5f5', borderRadius: 2 },
+  replyHeading: { fontSize: 13, color: textColor },
+  replyText: { marginTop: 4, fontSize: 12, lineHeight: 18, color: '#888' },
+  brief: { paddingVertical: 10 },
+});

@@ -1,0 +1,2 @@
+export { CommentBrief, CommentRow, SHOP_REPLY_TEXT, Stars } from './Comment';
+export type { CommentRecord } from './types';

@@ -1,0 +1,259 @@
+import React, { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { primaryColor } from '@/utils/colors';
+
+import {
+  datePart,
+  isCash,
+  isDiscount,
+  kindText,
+  spendText,
+  thresholdText,
+  usableText,
+  validityText,
+  valueText,
+} from './couponText';
+import type { CouponTemplate, UserCoupon } from './types';
+
+const DOTS = Array.from({ length: 11 }, (_, i) => i);
+const SPENT_GREY = '#d9d9d9';
+
+function Perforation() {
+  return (
+    <View style={styles.perforation} pointerEvents="none">
+      {DOTS.map((i) => (
+        <View key={i} style={styles.dot} />
+      ))}
+    </View>
+  );
+}
+
+function Ticket({
+  left,
+  right,
+  leftWidth = 110,
+  leftColor = primaryColor,
+}: {
+  left: ReactNode;
+  right: ReactNode;
+  leftWidth?: number;
+  leftColor?: string;
+}) {
+  return (
+    <View style={styles.ticket}>
+      <View style={[styles.left, { width: leftWidth, backgroundColor: leftColor }]}>
+        {left}
+        <Perforation />
+      </View>
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+function CardButton({ text, onPress }: { text: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.button}
+      onPress={onPress}
+      hitSlop={6}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The coupon centre's card of a template. */
+export const CouponCentreCard = memo(function CouponCentreCard({
+  data,
+  onDraw,
+}: {
+  data: CouponTemplate;
+  onDraw: (coupon: CouponTemplate) => void;
+}) {
+  return (
+    <Ticket
+      left={
+        <>
+          <Text style={styles.figureLine}>
+            {isCash(data.type_value) ? <Text style={styles.currency}>￥</Text> : null}
+            <Text style={styles.figure}>{valueText(data.preferential_value)}</Text>
+            {isDiscount(data.type_value) ? <Text style={styles.currency}>折</Text> : null}
+          </Text>
+          <Text style={styles.leftNote}>
+            {thresholdText(data.limit_type_value, data.limit_value)}
+          </Text>
+        </>
+      }
+      right={
+        <View style={styles.centreRight}>
+          <View style={styles.centreBody}>
+            <Text style={styles.name} numberOfLines={1}>
+              {data.name}
+            </Text>
+            {data.able_use_goods_type_value === 'ALL' ? (
+              <Text style={styles.grey}>全场通用</Text>
+            ) : null}
+            <View style={styles.flex} />
+            <Text style={styles.grey}>
+              {validityText(data.use_time_limit_day_num_in_get_after)}
+            </Text>
+          </View>
+          <CardButton text="立即领取" onPress={() => onDraw(data)} />
+        </View>
+      }
+    />
+  );
+});
+
+/** The goods detail's coupon sheet card of a template. */
+export const CouponDetailCard = memo(function CouponDetailCard({
+  data,
+  onDraw,
+}: {
+  data: CouponTemplate;
+  onDraw: (coupon: CouponTemplate) => void;
+}) {
+  return (
+    <Ticket
+      left={
+        <>
+          <Text style={styles.figureLine}>
+            <Text style={styles.currency}>¥</Text>
+            <Text style={styles.figure}>{valueText(data.preferential_value)}</Text>
+          </Text>
+          <Text style={styles.leftNote}>{spendText(data.is_limit_max_preferential_money)}</Text>
+        </>
+      }
+      right={
+        <View style={styles.detailRight}>
+          <Text style={styles.name} numberOfLines={1}>
+            {data.name}
+          </Text>
+          <Text style={styles.grey} numberOfLines={2}>
+            {data.desc}
+          </Text>
+          <View style={styles.flex} />
+          <View style={styles.detailFoot}>
+            <Text style={styles.grey}>
+              {validityText(data.use_time_limit_day_num_in_get_after)}
+            </Text>
+            <CardButton text="立即领取" onPress={() => onDraw(data)} />
+          </View>
+        </View>
+      }
+    />
+  );
+});
+
+/** A coupon the user holds; the caller gives the button and the separator between the dates. */
+export const UserCouponCard = memo(function UserCouponCard({
+  data,
+  separator,
+  buttonText,
+  onButtonPress,
+}: {
+  data: UserCoupon;
+  separator: string;
+  buttonText: string;
+  onButtonPress?: (coupon: UserCoupon) => void;
+}) {
+  const active = data.status === 1;
+  return (
+    <View>
+      <Ticket
+        leftWidth={150}
+        leftColor={active ? primaryColor : SPENT_GREY}
+        left={
+          <View style={styles.userLeft}>
+            <View style={styles.flex}>
+              <Text style={styles.leftName} numberOfLines={1}>
+                {data.name}
+              </Text>
+              <Text style={styles.figureLine}>
+                {isCash(data.type_value) ? <Text style={styles.currency}>￥</Text> : null}
+                <Text style={styles.figure}>{valueText(data.preferential_value)}</Text>
+                {isDiscount(data.type_value) ? <Text style={styles.currency}>折</Text> : null}
+              </Text>
+              <Text style={styles.leftNote}>
+                {spendText(data.is_limit_max_preferential_money)}
+              </Text>
+            </View>
+            <Text style={styles.kind}>{kindText(data.type_value)}</Text>
+          </View>
+        }
+        right={
+          <View style={styles.userRight}>
+            <Text style={styles.usable}>{usableText(data.able_use_goods_type_value)}</Text>
+            <Text style={styles.grey}>
+              {datePart(data.draw_time)}
+              {separator}
+              {datePart(data.expire_time)}
+            </Text>
+            <CardButton
+              text={buttonText}
+              onPress={onButtonPress ? () => onButtonPress(data) : undefined}
+            />
+          </View>
+        }
+      />
+      {data.status === 2 ? (
+        <View style={styles.stamp} pointerEvents="none">
+          <Iconfont iconfont={Glyph.usedStamp} size={64} color={primaryColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ticket: {
+    flexDirection: 'row',
+    height: 100,
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e5e5',
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  left: { justifyContent: 'center', paddingLeft: 12, paddingRight: 14 },
+  perforation: {
+    position: 'absolute',
+    right: -3,
+    top: 2,
+    height: 96,
+    justifyContent: 'space-between',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
+  figureLine: { color: '#fff' },
+  currency: { fontSize: 14, color: '#fff' },
+  figure: { fontSize: 30, fontWeight: '700', color: '#fff' },
+  leftNote: { marginTop: 2, fontSize: 12, color: '#fff' },
+  leftName: { fontSize: 13, color: '#fff' },
+  kind: { fontSize: 12, color: '#fff' },
+  userLeft: { flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  flex: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: primaryColor },
+  grey: { marginTop: 4, fontSize: 12, color: '#999' },
+  centreRight: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  centreBody: { flex: 1, alignSelf: 'stretch' },
+  detailRight: { flex: 1 },
+  detailFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  userRight: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
+  usable: { fontSize: 13, color: primaryColor },
+  button: {
+    paddingHorizontal: 10,
+    height: 24,
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: primaryColor,
+  },
+  buttonText: { fontSize: 12, color: '#fff' },
+  stamp: { position: 'absolute', right: 24, top: 26 },
+});

@@ -1,0 +1,2 @@
+export { CouponCentreCard, CouponDetailCard, UserCouponCard } from './CouponCard';
+export type { CouponTemplate, UserCoupon } from './types';

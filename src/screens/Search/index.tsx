@@ -1,0 +1,83 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { goTo } from '@/navigation/goTo';
+import type { ScreenProps } from '@/navigation/types';
+import { placeholderColor } from '@/utils/colors';
+
+import { isSubmittable } from './keyword';
+import { styles } from './styles';
+import { useSearch } from './useSearch';
+
+function Chips({ list, onPress }: { list: string[]; onPress: (keyword: string) => void }) {
+  return (
+    <View style={styles.chips}>
+      {list.map((keyword, index) => (
+        <Pressable
+          key={`${keyword}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={keyword}
+          style={styles.chip}
+          onPress={() => onPress(keyword)}
+        >
+          <Text style={styles.chipText}>{keyword}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export default function Search({ navigation }: ScreenProps<'Search'>) {
+  const { text, setText, choose, hotList, historyList, historyClear } = useSearch();
+
+  const submit = () => {
+    if (isSubmittable(text)) goTo(navigation, 'SearchGoodsList', { key: text });
+  };
+  const chipPress = (keyword: string) => {
+    choose(keyword);
+    goTo(navigation, 'SearchGoodsList', { key: keyword });
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.box}>
+        <Iconfont iconfont={Glyph.search} color="#ccc" size={16} />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={submit}
+          autoFocus
+          placeholder="搜索关键词"
+          placeholderTextColor={placeholderColor}
+          returnKeyType="search"
+          returnKeyLabel="搜索"
+          enterKeyHint="search"
+          accessibilityLabel="搜索关键词"
+        />
+      </View>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>历史搜索记录</Text>
+        {historyList.length > 0 ? (
+          <Iconfont
+            iconfont={Glyph.trash}
+            size={21}
+            color="#999"
+            onPress={historyClear}
+            accessibilityLabel="清空历史搜索记录"
+          />
+        ) : null}
+      </View>
+      <Chips list={historyList} onPress={chipPress} />
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>热门搜索</Text>
+      </View>
+      <Chips list={hotList} onPress={chipPress} />
+    </ScrollView>
+  );
+}
