@@ -2,7 +2,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { SafeHtmlProps } from './SafeHtml';
+import type { SafeHtmlProps } from './types';
 
 const page = (html: string, imageWidth: number) =>
   `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">` +

@@ -2,13 +2,7 @@ import DOMPurify from 'dompurify';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-export interface SafeHtmlProps {
-  html: string;
-  /** Pictures are scaled down to this width; defaults to the window width less 30. */
-  maxImageWidth?: number;
-  /** Native only: the view's height, since without scripts the page cannot report its own. */
-  height?: number;
-}
+import type { SafeHtmlProps } from './types';
 
 /**
  * Service HTML on the web: sanitised so that no script, handler or frame from the

@@ -1,1 +1,2 @@
-export { SafeHtml, type SafeHtmlProps } from './SafeHtml';
+export { SafeHtml } from './SafeHtml';
+export type { SafeHtmlProps } from './types';
