@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -9,10 +9,13 @@ import { FirstModal } from './components/FirstModal';
 import { LinearButton } from './components/LinearButton';
 import { Spinner } from './components/Spinner';
 import { CartTabIcon, optionGet, tabIconSize } from './navigation/TabNavigator';
+import { ajax } from './services/request';
 import { getStorage, setStorage } from './services/storage';
+import { url } from './services/url';
 import { Startup } from './Startup';
 import { createAppStore, type AppStore } from './store';
 import { loginTip } from './store/loginTip';
+import { standin } from './test/standin';
 
 const withStore = (store: AppStore, node: React.ReactNode) => (
   <Provider store={store}>
@@ -50,6 +53,31 @@ describe('start-up restore', () => {
     render(withStore(store, <Startup />));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(store.getState().init.userOnline).toBe(true);
+  });
+  test('a restored sign-in reads the cart count from the service', async () => {
+    await standin.reset();
+    await standin.signIn();
+    const goods = await ajax<{ uuid: string; is_open_spec: number }[]>({
+      url: url.goodsList,
+      data: { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' }, query_condition: {} },
+    });
+    const plain = (goods.data ?? []).find((g) => !g.is_open_spec)!;
+    await ajax({
+      url: url.cartsCreate,
+      data: {
+        order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+        goods_uuid: plain.uuid,
+        spec_group_id_str: '',
+        num: '3',
+      },
+    });
+    await standin.clearRequests();
+    const store = createAppStore();
+    render(withStore(store, <Startup />));
+    await waitFor(() => expect(store.getState().init.badge).toBe(3));
+    const reads = await standin.requests('/v1/user/carts/info');
+    expect(reads).toHaveLength(1);
+    expect(reads[0].body).toEqual({ order_flow_type_value: 'ORDER_FLOW_TAKEOUT' });
   });
 });
 
