@@ -4,9 +4,8 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { bodyLimit } from 'hono/body-limit';
 import type { HttpBindings } from '@hono/node-server';
-import type { Service } from './service.js';
+import { Refusal, type Service } from './service.js';
 import { headerRecord, readJsonBody, runEndpoint, type Endpoint, originOf } from './http.js';
-import { dateTime } from './lib/time.js';
 import { accountRoutes } from './routes/accounts.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { cartRoutes } from './routes/carts.js';
@@ -58,7 +57,9 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
   const sandboxOn = mode !== 'production';
 
   app.onError((err, c) => {
-    svc.log(`[error] ${c.req.method} ${new URL(c.req.url).pathname}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    svc.log(
+      `[error] ${c.req.method} ${new URL(c.req.url).pathname}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+    );
     return c.json({ code: 500, msg: '服务器内部错误', data: null }, 500);
   });
 
@@ -75,7 +76,13 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
     );
   }
 
-  app.use('/v1/*', bodyLimit({ maxSize: svc.config.uploadMaxBytes * 2, onError: (c) => c.json({ code: 0, msg: '请求内容过大', data: null }, 413) }));
+  app.use(
+    '/v1/*',
+    bodyLimit({
+      maxSize: svc.config.uploadMaxBytes * 2,
+      onError: (c) => c.json({ code: 0, msg: '请求内容过大', data: null }, 413),
+    }),
+  );
 
   const endpoints = allEndpoints();
   const seen = new Set<string>();
@@ -85,7 +92,12 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
     app.post(ep.path, async (c) => {
       const parsed = await readJsonBody(c);
       if (mode === 'test') {
-        svc.recorded.push({ path: ep.path, headers: headerRecord(c), body: parsed.ok ? parsed.body : await c.req.text(), at: dateTime(svc.clock.now()) });
+        svc.recorded.push({
+          path: ep.path,
+          headers: headerRecord(c),
+          body: parsed.ok ? parsed.body : await c.req.text(),
+          at: svc.clock.now(),
+        });
       }
       const faulted = mode === 'test' ? await applyFault(svc, c, ep.path) : null;
       if (faulted) return faulted;
@@ -96,16 +108,31 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
 
   app.post('/v1/user/user_resources/upload_file', async (c) => {
     const check = checkToken(svc, c.req.header('token'));
-    if (check.status === 'expired') return c.json({ code: 0, msg: '登录已过期', data: null, refresh_token: 1 });
-    if (check.status !== 'ok') return c.json({ code: 0, msg: '请先登录', data: null, re_login: check.status === 'missing' ? 0 : 1 });
+    if (check.status === 'expired')
+      return c.json({ code: 0, msg: '登录已过期', data: null, refresh_token: 1 });
+    if (check.status !== 'ok')
+      return c.json({
+        code: 0,
+        msg: '请先登录',
+        data: null,
+        re_login: check.status === 'missing' ? 0 : 1,
+      });
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
-    if (!file || typeof file === 'string') return c.json({ code: 0, msg: '请选择要上传的文件', data: null });
+    if (!file || typeof file === 'string')
+      return c.json({ code: 0, msg: '请选择要上传的文件', data: null });
     try {
-      const data = await storeUpload(svc, check.user.id, Buffer.from(await file.arrayBuffer()), file.name, String(form?.source ?? ''), originOf(c, svc.config.publicUrl));
+      const data = await storeUpload(
+        svc,
+        check.user.id,
+        Buffer.from(await file.arrayBuffer()),
+        file.name,
+        String(form?.source ?? ''),
+        originOf(c, svc.config.publicUrl),
+      );
       return c.json({ code: 1, msg: '上传成功', data });
     } catch (err) {
-      if (err instanceof Error && err.constructor.name === 'Refusal') return c.json({ code: 0, msg: err.message, data: null });
+      if (err instanceof Refusal) return c.json({ code: 0, msg: err.message, data: null });
       throw err;
     }
   });
@@ -124,9 +151,14 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
       if (RESERVED.some((p) => urlPath === p || urlPath.startsWith(`${p}/`))) return c.notFound();
       const file = path.resolve(webRoot, `.${urlPath}`);
       const inside = file === webRoot || file.startsWith(webRoot + path.sep);
-      const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(webRoot, 'index.html');
+      const target =
+        inside && fs.existsSync(file) && fs.statSync(file).isFile()
+          ? file
+          : path.join(webRoot, 'index.html');
       if (!fs.existsSync(target)) return c.notFound();
-      return c.body(fs.readFileSync(target), 200, { 'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
+      return c.body(fs.readFileSync(target), 200, {
+        'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+      });
     });
   }
   return app;
@@ -145,7 +177,9 @@ async function applyFault(svc: Service, c: Context<Env>, epPath: string): Promis
       c.env.incoming.socket.destroy();
       return new Response(null, { status: 500 });
     case 'malformed':
-      return c.body('{"code":1,"msg":"success","data":{"broken"', 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      return c.body('{"code":1,"msg":"success","data":{"broken"', 200, {
+        'Content-Type': 'application/json; charset=utf-8',
+      });
     case 'envelope':
       return c.json(fault.envelope ?? {});
     case 'refresh_token':

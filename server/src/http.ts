@@ -81,7 +81,9 @@ export function headerRecord(c: Context): Record<string, string> {
   return out;
 }
 
-export async function readJsonBody(c: Context): Promise<{ ok: true; body: unknown } | { ok: false }> {
+export async function readJsonBody(
+  c: Context,
+): Promise<{ ok: true; body: unknown } | { ok: false }> {
   const text = await c.req.text();
   if (text.trim() === '') return { ok: true, body: {} };
   try {
@@ -94,7 +96,12 @@ export async function readJsonBody(c: Context): Promise<{ ok: true; body: unknow
 type Envelope = Record<string, unknown> & { code: number; msg: string };
 
 /** Runs one endpoint: session check, validation, handler, and the envelope around the answer. */
-export async function runEndpoint(svc: Service, ep: Endpoint, c: Context, body: unknown): Promise<Envelope> {
+export async function runEndpoint(
+  svc: Service,
+  ep: Endpoint,
+  c: Context,
+  body: unknown,
+): Promise<Envelope> {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return { code: 0, msg: '请求数据格式错误', data: null };
   }
@@ -125,7 +132,12 @@ export async function runEndpoint(svc: Service, ep: Endpoint, c: Context, body: 
   };
   try {
     const reply = await ep.handle(parsed.data as never, call);
-    return { code: 1, msg: reply.msg ?? 'success', data: reply.data ?? null, ...(reply.extra ?? {}) };
+    return {
+      code: 1,
+      msg: reply.msg ?? 'success',
+      data: reply.data ?? null,
+      ...(reply.extra ?? {}),
+    };
   } catch (err) {
     if (err instanceof Refusal) return { code: 0, msg: err.message, data: null, ...err.extra };
     throw err;

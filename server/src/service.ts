@@ -14,7 +14,8 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
-  at: string;
+  /** Milliseconds since the epoch, on the service clock. */
+  at: number;
 }
 
 export type FaultKind =

@@ -34,7 +34,10 @@ function preferentialValue(c: CouponRow): number {
   return c.type_value === 'CASH' ? c.cash_cents / 100 : c.discount_tenths / 10;
 }
 
-export function templateRecord(c: CouponRow, drawn: { total: number; mine: number } = { total: 0, mine: 0 }): Record<string, unknown> {
+export function templateRecord(
+  c: CouponRow,
+  drawn: { total: number; mine: number } = { total: 0, mine: 0 },
+): Record<string, unknown> {
   const limited = c.limit_type_value !== 'NO';
   return {
     uuid: c.uuid,
@@ -55,7 +58,10 @@ export function templateRecord(c: CouponRow, drawn: { total: number; mine: numbe
   };
 }
 
-export function userCouponRecord(c: UserCouponRow, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function userCouponRecord(
+  c: UserCouponRow,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   const limited = c.limit_type_value !== 'NO';
   return {
     uuid: c.user_coupon_uuid,
@@ -80,7 +86,9 @@ export const USER_COUPON_SELECT = `SELECT c.*, uc.id AS user_coupon_id, uc.uuid 
 
 /** Marks unused coupons whose validity has run out as expired, so every reader sees the same state. */
 export function expireCoupons(db: Database.Database, userId: number, now: number): void {
-  db.prepare('UPDATE user_coupons SET status = 3 WHERE user_id = ? AND status = 1 AND expire_time <= ?').run(userId, now);
+  db.prepare(
+    'UPDATE user_coupons SET status = 3 WHERE user_id = ? AND status = 1 AND expire_time <= ?',
+  ).run(userId, now);
 }
 
 export interface CouponLine {
@@ -89,16 +97,29 @@ export interface CouponLine {
 }
 
 /** The reduction a coupon gives on these lines, or why it gives none. */
-export function couponReduction(c: CouponRow, lines: CouponLine[]): { ok: true; reduction: Cents; eligible: Cents[] } | { ok: false; reason: string } {
+export function couponReduction(
+  c: CouponRow,
+  lines: CouponLine[],
+): { ok: true; reduction: Cents; eligible: Cents[] } | { ok: false; reason: string } {
   const listed = new Set(parseJsonList<string>(c.goods_uuids));
   const applies = (uuid: string) =>
-    c.able_use_goods_type_value === 'ALL' ? true : c.able_use_goods_type_value === 'ABLE_USE_GOODS' ? listed.has(uuid) : !listed.has(uuid);
+    c.able_use_goods_type_value === 'ALL'
+      ? true
+      : c.able_use_goods_type_value === 'ABLE_USE_GOODS'
+        ? listed.has(uuid)
+        : !listed.has(uuid);
   const eligible = lines.map((l) => (applies(l.goods_uuid) ? l.money : 0));
   const base = eligible.reduce((a, b) => a + b, 0);
   if (base <= 0) return { ok: false, reason: '所选商品不在该券适用范围内' };
   if (c.limit_type_value !== 'NO' && base < c.limit_cents) {
-    return { ok: false, reason: `适用商品满${money(c.limit_cents)}元可用，还差${money(c.limit_cents - base)}元` };
+    return {
+      ok: false,
+      reason: `适用商品满${money(c.limit_cents)}元可用，还差${money(c.limit_cents - base)}元`,
+    };
   }
-  const reduction = c.type_value === 'CASH' ? Math.min(c.cash_cents, base) : Math.floor((base * (100 - c.discount_tenths)) / 100);
+  const reduction =
+    c.type_value === 'CASH'
+      ? Math.min(c.cash_cents, base)
+      : Math.floor((base * (100 - c.discount_tenths)) / 100);
   return { ok: true, reduction, eligible };
 }

@@ -7,7 +7,9 @@ export function distanceKm(a: Point, b: Point): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
@@ -22,10 +24,16 @@ export function streetRoute(from: Point, to: Point, samples = 12): Point[] {
     const d = (total * i) / samples;
     if (d <= legA) {
       const f = legA ? d / legA : 1;
-      points.push({ longitude: from.longitude + (corner.longitude - from.longitude) * f, latitude: from.latitude });
+      points.push({
+        longitude: from.longitude + (corner.longitude - from.longitude) * f,
+        latitude: from.latitude,
+      });
     } else {
       const f = legB ? (d - legA) / legB : 1;
-      points.push({ longitude: corner.longitude, latitude: corner.latitude + (to.latitude - corner.latitude) * f });
+      points.push({
+        longitude: corner.longitude,
+        latitude: corner.latitude + (to.latitude - corner.latitude) * f,
+      });
     }
   }
   return points;
@@ -42,7 +50,10 @@ export function travelled(route: Point[], progress: number): Point[] {
   const b = route[whole + 1];
   if (a && b && pos > whole) {
     const f = pos - whole;
-    out.push({ longitude: a.longitude + (b.longitude - a.longitude) * f, latitude: a.latitude + (b.latitude - a.latitude) * f });
+    out.push({
+      longitude: a.longitude + (b.longitude - a.longitude) * f,
+      latitude: a.latitude + (b.latitude - a.latitude) * f,
+    });
   }
   return out;
 }

@@ -46,7 +46,13 @@ export function specsFor(db: Database.Database, goodsIds: number[]): Map<number,
   const rows: SpecRow[] = [];
   for (let i = 0; i < goodsIds.length; i += 500) {
     const chunk = goodsIds.slice(i, i + 500);
-    rows.push(...(db.prepare(`SELECT * FROM goods_specs WHERE goods_id IN (${placeholders(chunk.length)}) ORDER BY id`).all(...chunk) as SpecRow[]));
+    rows.push(
+      ...(db
+        .prepare(
+          `SELECT * FROM goods_specs WHERE goods_id IN (${placeholders(chunk.length)}) ORDER BY id`,
+        )
+        .all(...chunk) as SpecRow[]),
+    );
   }
   for (const row of rows) {
     const list = out.get(row.goods_id) ?? [];
@@ -57,7 +63,8 @@ export function specsFor(db: Database.Database, goodsIds: number[]): Map<number,
 }
 
 export function groupUuidOf(db: Database.Database, groupId: number): string {
-  const row = db.prepare('SELECT uuid FROM goods_groups WHERE id = ?').get(groupId) as { uuid: string } | undefined;
+  const row = db.prepare('SELECT uuid FROM goods_groups WHERE id = ?').get(groupId) as
+    { uuid: string } | undefined;
   return row?.uuid ?? '';
 }
 
@@ -101,11 +108,18 @@ export function goodsRecord(
 }
 
 export function findGoods(db: Database.Database, uuid: string): GoodsRow | undefined {
-  return db.prepare('SELECT * FROM goods WHERE uuid = ? AND is_on_sale = 1').get(uuid) as GoodsRow | undefined;
+  return db.prepare('SELECT * FROM goods WHERE uuid = ? AND is_on_sale = 1').get(uuid) as
+    GoodsRow | undefined;
 }
 
-export function findSpec(db: Database.Database, goodsId: number, idStr: string): SpecRow | undefined {
-  return db.prepare('SELECT * FROM goods_specs WHERE goods_id = ? AND id_str = ?').get(goodsId, idStr) as SpecRow | undefined;
+export function findSpec(
+  db: Database.Database,
+  goodsId: number,
+  idStr: string,
+): SpecRow | undefined {
+  return db
+    .prepare('SELECT * FROM goods_specs WHERE goods_id = ? AND id_str = ?')
+    .get(goodsId, idStr) as SpecRow | undefined;
 }
 
 /** Price, stock and option text of one goods in one specification; `null` when the choice is not sellable. */
@@ -113,19 +127,43 @@ export function resolveChoice(
   db: Database.Database,
   goods: GoodsRow,
   specIdStr: string,
-): { price: number; stock: number; option: string; thum: string; idStr: string } | { error: string } {
+):
+  | { price: number; stock: number; option: string; thum: string; idStr: string }
+  | { error: string } {
   if (goods.is_open_spec) {
     if (!specIdStr) return { error: '请选择规格' };
     const spec = findSpec(db, goods.id, specIdStr);
     if (!spec) return { error: '所选规格不存在，请重新选择' };
-    return { price: spec.sell_price_cents, stock: spec.stock, option: spec.spec_group_option, thum: spec.thum || goods.thum, idStr: spec.id_str };
+    return {
+      price: spec.sell_price_cents,
+      stock: spec.stock,
+      option: spec.spec_group_option,
+      thum: spec.thum || goods.thum,
+      idStr: spec.id_str,
+    };
   }
   if (specIdStr) return { error: '该商品没有可选规格' };
-  return { price: goods.sell_price_cents, stock: goods.stock, option: '', thum: goods.thum, idStr: '' };
+  return {
+    price: goods.sell_price_cents,
+    stock: goods.stock,
+    option: '',
+    thum: goods.thum,
+    idStr: '',
+  };
 }
 
 /** Takes stock off (negative `delta` puts it back) for a goods and, when sold by specification, that specification. */
-export function changeStock(db: Database.Database, goodsId: number, specIdStr: string, delta: number): void {
-  if (specIdStr) db.prepare('UPDATE goods_specs SET stock = MAX(0, stock - ?) WHERE goods_id = ? AND id_str = ?').run(delta, goodsId, specIdStr);
-  db.prepare('UPDATE goods SET stock = MAX(0, stock - ?), sell_num = MAX(0, sell_num + ?) WHERE id = ?').run(delta, delta, goodsId);
+export function changeStock(
+  db: Database.Database,
+  goodsId: number,
+  specIdStr: string,
+  delta: number,
+): void {
+  if (specIdStr)
+    db.prepare(
+      'UPDATE goods_specs SET stock = MAX(0, stock - ?) WHERE goods_id = ? AND id_str = ?',
+    ).run(delta, goodsId, specIdStr);
+  db.prepare(
+    'UPDATE goods SET stock = MAX(0, stock - ?), sell_num = MAX(0, sell_num + ?) WHERE id = ?',
+  ).run(delta, delta, goodsId);
 }

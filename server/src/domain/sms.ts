@@ -15,16 +15,24 @@ const codeHash = (mobile: string, code: string) => sha256(`sms:${mobile}:${code}
 export function sendCode(svc: Service, mobile: string): void {
   const now = svc.clock.now();
   if (svc.config.mode === 'production') refuse('短信服务暂不可用，请稍后再试');
-  const last = svc.db.prepare('SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as
-    | { created_at: number }
-    | undefined;
+  const last = svc.db
+    .prepare('SELECT created_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+    .get(mobile) as { created_at: number } | undefined;
   if (last && now - last.created_at < RESEND_MS) {
-    refuse(`验证码发送过于频繁，请${Math.ceil((RESEND_MS - (now - last.created_at)) / 1000)}秒后再试`);
+    refuse(
+      `验证码发送过于频繁，请${Math.ceil((RESEND_MS - (now - last.created_at)) / 1000)}秒后再试`,
+    );
   }
-  const today = svc.db.prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND created_at > ?').get(mobile, now - 86400000) as { n: number };
+  const today = svc.db
+    .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND created_at > ?')
+    .get(mobile, now - 86400000) as { n: number };
   if (today.n >= DAILY_LIMIT) refuse('今日验证码发送次数已达上限，请明天再试');
   const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
-  svc.db.prepare('INSERT INTO sms_codes (mobile, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)').run(mobile, codeHash(mobile, code), now + CODE_TTL_MS, now);
+  svc.db
+    .prepare(
+      'INSERT INTO sms_codes (mobile, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(mobile, codeHash(mobile, code), now + CODE_TTL_MS, now);
   svc.smsOutbox.push({
     mobile,
     code,
@@ -38,12 +46,25 @@ export function sendCode(svc: Service, mobile: string): void {
 export function consumeCode(svc: Service, mobile: string, code: string): void {
   const now = svc.clock.now();
   const row = svc.db
-    .prepare('SELECT id, code_hash, expires_at, attempts, used_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
-    .get(mobile) as { id: number; code_hash: string; expires_at: number; attempts: number; used_at: number | null } | undefined;
+    .prepare(
+      'SELECT id, code_hash, expires_at, attempts, used_at FROM sms_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(mobile) as
+    | {
+        id: number;
+        code_hash: string;
+        expires_at: number;
+        attempts: number;
+        used_at: number | null;
+      }
+    | undefined;
   if (!row || row.used_at) refuse('请先获取验证码');
   if (row.expires_at <= now) refuse('验证码已过期，请重新获取');
   if (row.attempts >= MAX_ATTEMPTS) refuse('验证码错误次数过多，请重新获取');
-  const ok = crypto.timingSafeEqual(Buffer.from(row.code_hash), Buffer.from(codeHash(mobile, code.trim())));
+  const ok = crypto.timingSafeEqual(
+    Buffer.from(row.code_hash),
+    Buffer.from(codeHash(mobile, code.trim())),
+  );
   if (!ok) {
     svc.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
     refuse(row.attempts + 1 >= MAX_ATTEMPTS ? '验证码错误次数过多，请重新获取' : '验证码错误');

@@ -28,13 +28,17 @@ export function userByMobile(svc: Service, mobile: string): UserRow | undefined 
 }
 
 /** Registers a shopper; `parentUuid` links the newcomer to the distributor whose invitation was followed. */
-export function registerUser(svc: Service, mobile: string, opts: { parentUuid?: string; nickName?: string; avatar?: string } = {}): UserRow {
+export function registerUser(
+  svc: Service,
+  mobile: string,
+  opts: { parentUuid?: string; nickName?: string; avatar?: string } = {},
+): UserRow {
   const now = svc.clock.now();
   let parentId: number | null = null;
   if (opts.parentUuid) {
-    const parent = svc.db.prepare('SELECT id, is_distributor FROM users WHERE uuid = ?').get(opts.parentUuid) as
-      | { id: number; is_distributor: number }
-      | undefined;
+    const parent = svc.db
+      .prepare('SELECT id, is_distributor FROM users WHERE uuid = ?')
+      .get(opts.parentUuid) as { id: number; is_distributor: number } | undefined;
     if (parent && parent.is_distributor) parentId = parent.id;
   }
   const avatarNo = (Number(mobile.slice(-2)) % 12) + 1;
@@ -43,11 +47,25 @@ export function registerUser(svc: Service, mobile: string, opts: { parentUuid?: 
       `INSERT INTO users (uuid, mobile, nick_name, avatar, gender, login_password_hash, is_distributor, parent_user_id, commission_cents, create_time, update_time)
        VALUES (?, ?, ?, ?, 0, NULL, 0, ?, 0, ?, ?)`,
     )
-    .run(uuid(), mobile, opts.nickName || `用户${mobile.slice(-4)}`, opts.avatar || `/images/avatar/${avatarNo}.png`, parentId, now, now);
+    .run(
+      uuid(),
+      mobile,
+      opts.nickName || `用户${mobile.slice(-4)}`,
+      opts.avatar || `/images/avatar/${avatarNo}.png`,
+      parentId,
+      now,
+      now,
+    );
   return userById(svc, Number(info.lastInsertRowid));
 }
 
-export type NotificationType = 'PAY_SUCCESS' | 'ORDER_DELIVERY' | 'ORDER_SUCCESS' | 'DRAWCASH_SUCCESS' | 'DRAWCASH_FAIL' | 'USER_COUPON';
+export type NotificationType =
+  | 'PAY_SUCCESS'
+  | 'ORDER_DELIVERY'
+  | 'ORDER_SUCCESS'
+  | 'DRAWCASH_SUCCESS'
+  | 'DRAWCASH_FAIL'
+  | 'USER_COUPON';
 
 export const NOTIFICATION_NAMES: Record<NotificationType, string> = {
   PAY_SUCCESS: '支付成功',
@@ -58,9 +76,17 @@ export const NOTIFICATION_NAMES: Record<NotificationType, string> = {
   USER_COUPON: '优惠券到账',
 };
 
-export function notify(svc: Service, userId: number, type: NotificationType, content: string, appendUuid: string): void {
+export function notify(
+  svc: Service,
+  userId: number,
+  type: NotificationType,
+  content: string,
+  appendUuid: string,
+): void {
   const now = svc.clock.now();
   svc.db
-    .prepare('INSERT INTO notifications (uuid, user_id, type_value, content, append_uuid, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO notifications (uuid, user_id, type_value, content, append_uuid, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
     .run(uuid(), userId, type, content, appendUuid, now, now);
 }

@@ -44,5 +44,11 @@ export function pageReply(page: Page, count: number) {
 
 export const MOBILE = /^1\d{10}$/;
 export const NICK_NAME = /^[A-Za-z0-9\u4e00-\u9fa5]{2,6}$/;
-export const mobileField = z.string({ message: '请输入正确的手机号码' }).trim().regex(MOBILE, { message: '请输入正确的手机号码' });
-export const codeField = z.string({ message: '请输入验证码' }).trim().min(1, { message: '请输入验证码' });
+export const mobileField = z
+  .string({ message: '请输入正确的手机号码' })
+  .trim()
+  .regex(MOBILE, { message: '请输入正确的手机号码' });
+export const codeField = z
+  .string({ message: '请输入验证码' })
+  .trim()
+  .min(1, { message: '请输入验证码' });

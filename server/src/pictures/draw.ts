@@ -55,24 +55,40 @@ function shapeSvg(shape: Shape, hue: number, seed: number): string {
     case 'jar':
       return `<rect x="270" y="160" width="210" height="70" rx="14" fill="${d}"/><rect x="230" y="220" width="290" height="430" rx="50" fill="${hsl(hue, 55, 40)}"/><rect x="250" y="360" width="250" height="140" fill="#fff" opacity=".85"/>`;
     case 'noodle':
-      return `<path d="M160 420 C160 620 590 620 590 420Z" fill="#fff" stroke="${d}" stroke-width="14"/>${[0, 1, 2, 3, 4]
-        .map((i) => `<path d="M${240 + i * 60} 430 C${210 + i * 60} 330 ${290 + i * 60} 260 ${250 + i * 60} 160" stroke="${hsl(45, 80, 62)}" stroke-width="16" fill="none"/>`)
+      return `<path d="M160 420 C160 620 590 620 590 420Z" fill="#fff" stroke="${d}" stroke-width="14"/>${[
+        0, 1, 2, 3, 4,
+      ]
+        .map(
+          (i) =>
+            `<path d="M${240 + i * 60} 430 C${210 + i * 60} 330 ${290 + i * 60} 260 ${250 + i * 60} 160" stroke="${hsl(45, 80, 62)}" stroke-width="16" fill="none"/>`,
+        )
         .join('')}`;
     case 'nut':
       return [0, 1, 2, 3, 4, 5]
-        .map((i) => `<ellipse cx="${220 + (i % 3) * 150}" cy="${330 + Math.floor(i / 3) * 170}" rx="70" ry="90" fill="${hsl(28 + i * 3, 55, 35 + (i % 2) * 12)}" transform="rotate(${i * 25} ${220 + (i % 3) * 150} ${330 + Math.floor(i / 3) * 170})"/>`)
+        .map(
+          (i) =>
+            `<ellipse cx="${220 + (i % 3) * 150}" cy="${330 + Math.floor(i / 3) * 170}" rx="70" ry="90" fill="${hsl(28 + i * 3, 55, 35 + (i % 2) * 12)}" transform="rotate(${i * 25} ${220 + (i % 3) * 150} ${330 + Math.floor(i / 3) * 170})"/>`,
+        )
         .join('');
     case 'cookie':
       return `<circle cx="375" cy="390" r="230" fill="${hsl(34, 65, 58)}"/>${[0, 1, 2, 3, 4, 5, 6]
-        .map((i) => `<circle cx="${375 + Math.cos(i) * 130}" cy="${390 + Math.sin(i * 1.7) * 130}" r="22" fill="${hsl(20, 60, 25)}"/>`)
+        .map(
+          (i) =>
+            `<circle cx="${375 + Math.cos(i) * 130}" cy="${390 + Math.sin(i * 1.7) * 130}" r="22" fill="${hsl(20, 60, 25)}"/>`,
+        )
         .join('')}`;
     case 'candy':
       return `<path d="M150 300 L250 380 L150 460Z" fill="${d}"/><path d="M600 300 L500 380 L600 460Z" fill="${d}"/><circle cx="375" cy="380" r="140" fill="${c}"/><path d="M290 320 C340 380 410 380 460 320" stroke="#fff" stroke-width="18" fill="none"/>`;
     case 'can':
       return `<rect x="250" y="160" width="250" height="500" rx="40" fill="${c}"/><rect x="250" y="330" width="250" height="150" fill="#fff" opacity=".85"/><rect x="270" y="160" width="210" height="30" rx="12" fill="#ddd"/>`;
     case 'dumpling':
-      return `<path d="M150 480 C170 270 580 270 600 480 Z" fill="#f7f3ea" stroke="#e2d7c3" stroke-width="12"/>${[0, 1, 2, 3, 4]
-        .map((i) => `<path d="M${230 + i * 70} 330 L${250 + i * 70} 400" stroke="#e2d7c3" stroke-width="10"/>`)
+      return `<path d="M150 480 C170 270 580 270 600 480 Z" fill="#f7f3ea" stroke="#e2d7c3" stroke-width="12"/>${[
+        0, 1, 2, 3, 4,
+      ]
+        .map(
+          (i) =>
+            `<path d="M${230 + i * 70} 330 L${250 + i * 70} 400" stroke="#e2d7c3" stroke-width="10"/>`,
+        )
         .join('')}<ellipse cx="375" cy="560" rx="260" ry="40" fill="${hsl(hue, 40, 70)}"/>`;
     case 'box':
       return `<path d="M180 300 L375 200 L570 300 L570 560 L375 660 L180 560Z" fill="${c}"/><path d="M180 300 L375 400 L570 300" stroke="#fff" stroke-width="12" fill="none"/><path d="M375 400 L375 660" stroke="#fff" stroke-width="12"/>`;
@@ -89,13 +105,21 @@ export function goodsSvg(shape: Shape, hue: number, key: string): string {
   const seed = hash32(key);
   const tint = hue + (seed % 24) - 12;
   const body = shapeSvg(shape, tint, seed);
-  const variant = key.includes('-') ? (seed % 3) : 0;
+  const variant = key.includes('-') ? seed % 3 : 0;
   const bg = [hsl(tint, 60, 94), hsl(tint + 30, 50, 92), hsl(tint - 30, 45, 95)][variant] ?? '#fff';
-  return frame([750, 750], bg, `<circle cx="375" cy="400" r="330" fill="#fff" opacity=".55"/>${body}`);
+  return frame(
+    [750, 750],
+    bg,
+    `<circle cx="375" cy="400" r="330" fill="#fff" opacity=".55"/>${body}`,
+  );
 }
 
 export function groupSvg(shape: Shape, hue: number): string {
-  return frame([200, 200], hsl(hue, 70, 88), `<g transform="translate(10 10) scale(0.24)">${shapeSvg(shape, hue, 7)}</g>`);
+  return frame(
+    [200, 200],
+    hsl(hue, 70, 88),
+    `<g transform="translate(10 10) scale(0.24)">${shapeSvg(shape, hue, 7)}</g>`,
+  );
 }
 
 export function bannerSvg(key: string, wide: [number, number]): string {

@@ -19,9 +19,15 @@ interface CartRow {
   num: number;
 }
 
-const numField = wholeNumber('购买数量不正确').refine((n) => n >= 1, { message: '购买数量不能为0' }).refine((n) => n <= MAX_NUM, { message: '商品单次购买数量已达上限' });
+const numField = wholeNumber('购买数量不正确')
+  .refine((n) => n >= 1, { message: '购买数量不能为0' })
+  .refine((n) => n <= MAX_NUM, { message: '商品单次购买数量已达上限' });
 
-export function cartSummary(call: Call & { user: { id: number } }): { goods_list: Record<string, unknown>[]; goods_num: number; line_num: number } {
+export function cartSummary(call: Call & { user: { id: number } }): {
+  goods_list: Record<string, unknown>[];
+  goods_num: number;
+  line_num: number;
+} {
   const rows = call.svc.db
     .prepare(
       `SELECT c.uuid, c.num, c.spec_group_id_str, g.uuid AS goods_uuid, g.name, g.thum, g.sell_price_cents, g.line_price_cents, g.stock, g.is_on_sale,
@@ -54,7 +60,9 @@ export function cartSummary(call: Call & { user: { id: number } }): { goods_list
       name: r.name,
       thum: absolute(call.origin, r.spec_thum || r.thum),
       num: r.num,
-      sell_price: money(r.spec_group_id_str ? (r.spec_price ?? r.sell_price_cents) : r.sell_price_cents),
+      sell_price: money(
+        r.spec_group_id_str ? (r.spec_price ?? r.sell_price_cents) : r.sell_price_cents,
+      ),
       line_price: money(r.line_price_cents),
       spec_group_id_str: r.spec_group_id_str,
       spec_group_option: r.spec_group_option ?? '',
@@ -63,7 +71,11 @@ export function cartSummary(call: Call & { user: { id: number } }): { goods_list
       order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
     };
   });
-  return { goods_list: goodsList, goods_num: rows.reduce((a, r) => a + r.num, 0), line_num: rows.length };
+  return {
+    goods_list: goodsList,
+    goods_num: rows.reduce((a, r) => a + r.num, 0),
+    line_num: rows.length,
+  };
 }
 
 function choiceOrRefuse(call: Call, goods: GoodsRow, specIdStr: string) {
@@ -92,26 +104,44 @@ export function cartRoutes(): Endpoint[] {
         const num = input.num ?? 1;
         if (choice.stock <= 0) refuse('该商品已告罄');
         const line = svc.db
-          .prepare('SELECT * FROM carts WHERE user_id = ? AND goods_id = ? AND spec_group_id_str = ?')
+          .prepare(
+            'SELECT * FROM carts WHERE user_id = ? AND goods_id = ? AND spec_group_id_str = ?',
+          )
           .get(user.id, goods.id, choice.idStr) as CartRow | undefined;
         const total = (line?.num ?? 0) + num;
         if (total > choice.stock) refuse(`库存不足，最多可购买${choice.stock}件`);
         if (total > MAX_NUM) refuse('商品单次购买数量已达上限');
         if (line) {
-          svc.db.prepare('UPDATE carts SET num = ?, update_time = ? WHERE id = ?').run(total, now, line.id);
+          svc.db
+            .prepare('UPDATE carts SET num = ?, update_time = ? WHERE id = ?')
+            .run(total, now, line.id);
         } else {
-          const lines = (svc.db.prepare('SELECT COUNT(*) AS n FROM carts WHERE user_id = ?').get(user.id) as { n: number }).n;
+          const lines = (
+            svc.db.prepare('SELECT COUNT(*) AS n FROM carts WHERE user_id = ?').get(user.id) as {
+              n: number;
+            }
+          ).n;
           if (lines >= MAX_LINES) refuse(`购物车最多放${MAX_LINES}种商品，请先结算或清理`);
           svc.db
-            .prepare('INSERT INTO carts (uuid, user_id, goods_id, spec_group_id_str, num, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?)')
+            .prepare(
+              'INSERT INTO carts (uuid, user_id, goods_id, spec_group_id_str, num, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+            )
             .run(uuid(), user.id, goods.id, choice.idStr, num, now, now);
         }
         const summary = cartSummary(call);
-        return { msg: '加入购物车成功', data: { goods_num: summary.goods_num, line_num: summary.line_num } };
+        return {
+          msg: '加入购物车成功',
+          data: { goods_num: summary.goods_num, line_num: summary.line_num },
+        };
       },
     ),
 
-    endpoint('/v1/user/carts/info', 'user', z.object({ order_flow_type_value: flow }).loose(), (_input, call) => ({ data: cartSummary(call) })),
+    endpoint(
+      '/v1/user/carts/info',
+      'user',
+      z.object({ order_flow_type_value: flow }).loose(),
+      (_input, call) => ({ data: cartSummary(call) }),
+    ),
 
     endpoint(
       '/v1/user/carts/update',
@@ -128,50 +158,80 @@ export function cartRoutes(): Endpoint[] {
         .loose(),
       (input, call) => {
         const { svc, user, now } = call;
-        const line = svc.db.prepare('SELECT * FROM carts WHERE uuid = ? AND user_id = ?').get(input.uuid, user.id) as CartRow | undefined;
+        const line = svc.db
+          .prepare('SELECT * FROM carts WHERE uuid = ? AND user_id = ?')
+          .get(input.uuid, user.id) as CartRow | undefined;
         if (!line) refuse('购物车商品不存在');
-        const goods = svc.db.prepare('SELECT * FROM goods WHERE id = ?').get(line.goods_id) as GoodsRow;
-        if (input.goods_uuid && input.goods_uuid !== goods.uuid) refuse('购物车商品与所选商品不一致');
+        const goods = svc.db
+          .prepare('SELECT * FROM goods WHERE id = ?')
+          .get(line.goods_id) as GoodsRow;
+        if (input.goods_uuid && input.goods_uuid !== goods.uuid)
+          refuse('购物车商品与所选商品不一致');
         const specIdStr = input.spec_group_id_str ?? line.spec_group_id_str;
         const choice = choiceOrRefuse(call, goods, specIdStr);
-        if (input.num > choice.stock) refuse(choice.stock > 0 ? `库存不足，最多可购买${choice.stock}件` : '该规格已告罄');
+        if (input.num > choice.stock)
+          refuse(choice.stock > 0 ? `库存不足，最多可购买${choice.stock}件` : '该规格已告罄');
         // NOTE: the sent sell_price is ignored: the price always comes from the chosen specification.
         const other = svc.db
-          .prepare('SELECT * FROM carts WHERE user_id = ? AND goods_id = ? AND spec_group_id_str = ? AND id <> ?')
+          .prepare(
+            'SELECT * FROM carts WHERE user_id = ? AND goods_id = ? AND spec_group_id_str = ? AND id <> ?',
+          )
           .get(user.id, goods.id, choice.idStr, line.id) as CartRow | undefined;
         svc.db.transaction(() => {
           if (other) {
-            svc.db.prepare('UPDATE carts SET num = ?, update_time = ? WHERE id = ?').run(Math.min(choice.stock, other.num + input.num), now, other.id);
+            svc.db
+              .prepare('UPDATE carts SET num = ?, update_time = ? WHERE id = ?')
+              .run(Math.min(choice.stock, other.num + input.num), now, other.id);
             svc.db.prepare('DELETE FROM carts WHERE id = ?').run(line.id);
           } else {
-            svc.db.prepare('UPDATE carts SET num = ?, spec_group_id_str = ?, update_time = ? WHERE id = ?').run(input.num, choice.idStr, now, line.id);
+            svc.db
+              .prepare(
+                'UPDATE carts SET num = ?, spec_group_id_str = ?, update_time = ? WHERE id = ?',
+              )
+              .run(input.num, choice.idStr, now, line.id);
           }
         })();
         return { msg: '修改成功', data: cartSummary(call) };
       },
     ),
 
-    endpoint('/v1/user/carts/delete', 'user', z.object({ uuid: z.string({ message: '请选择商品' }), order_flow_type_value: flow }), (input, call) => {
-      const info = call.svc.db.prepare('DELETE FROM carts WHERE uuid = ? AND user_id = ?').run(input.uuid, call.user.id);
-      if (info.changes === 0) refuse('购物车商品不存在');
-      return { msg: '删除成功' };
-    }),
+    endpoint(
+      '/v1/user/carts/delete',
+      'user',
+      z.object({ uuid: z.string({ message: '请选择商品' }), order_flow_type_value: flow }),
+      (input, call) => {
+        const info = call.svc.db
+          .prepare('DELETE FROM carts WHERE uuid = ? AND user_id = ?')
+          .run(input.uuid, call.user.id);
+        if (info.changes === 0) refuse('购物车商品不存在');
+        return { msg: '删除成功' };
+      },
+    ),
 
     endpoint(
       '/v1/user/carts/batch_delete',
       'user',
       z.object({
-        uuids: z.array(z.string(), { message: '请选择商品' }).min(1, { message: '请选择商品' }).max(MAX_LINES),
+        uuids: z
+          .array(z.string(), { message: '请选择商品' })
+          .min(1, { message: '请选择商品' })
+          .max(MAX_LINES),
         order_flow_type_value: flow,
       }),
       (input, call) => {
         const { svc, user } = call;
         const unique = [...new Set(input.uuids)];
         const owned = svc.db
-          .prepare(`SELECT COUNT(*) AS n FROM carts WHERE user_id = ? AND uuid IN (${placeholders(unique.length)})`)
+          .prepare(
+            `SELECT COUNT(*) AS n FROM carts WHERE user_id = ? AND uuid IN (${placeholders(unique.length)})`,
+          )
           .get(user.id, ...unique) as { n: number };
         if (owned.n !== unique.length) refuse('部分购物车商品不存在，请刷新后重试');
-        svc.db.prepare(`DELETE FROM carts WHERE user_id = ? AND uuid IN (${placeholders(unique.length)})`).run(user.id, ...unique);
+        svc.db
+          .prepare(
+            `DELETE FROM carts WHERE user_id = ? AND uuid IN (${placeholders(unique.length)})`,
+          )
+          .run(user.id, ...unique);
         return { msg: '删除成功' };
       },
     ),

@@ -5,58 +5,126 @@ import { looseRecord, pageReply, pageSchema } from '../lib/schemas.js';
 import { uuid } from '../lib/random.js';
 import { dateOnly } from '../lib/time.js';
 import { notify } from '../domain/users.js';
-import { expireCoupons, templateRecord, userCouponRecord, USER_COUPON_SELECT, type CouponRow, type UserCouponRow } from '../domain/coupons.js';
+import {
+  expireCoupons,
+  templateRecord,
+  userCouponRecord,
+  USER_COUPON_SELECT,
+  type CouponRow,
+  type UserCouponRow,
+} from '../domain/coupons.js';
 
 const DAY = 86400000;
 
 export function couponRoutes(): Endpoint[] {
   return [
-    endpoint('/v1/user/coupons/list', 'optional', z.object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord }).loose(), (input, call) => {
-      const page = pageSchema.parse(input.page ?? undefined);
-      const { db } = call.svc;
-      const count = (db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE is_active = 1').get() as { n: number }).n;
-      const rows = db.prepare('SELECT * FROM coupons WHERE is_active = 1 ORDER BY sort, id LIMIT ? OFFSET ?').all(page.page_limit, (page.page_num - 1) * page.page_limit) as CouponRow[];
-      const drawnTotal = db.prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ?');
-      const drawnMine = db.prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ? AND user_id = ?');
-      const data = rows.map((c) =>
-        templateRecord(c, {
-          total: (drawnTotal.get(c.id) as { n: number }).n,
-          mine: call.user ? (drawnMine.get(c.id, call.user.id) as { n: number }).n : 0,
-        }),
-      );
-      return { data, extra: pageReply(page, count) };
-    }),
+    endpoint(
+      '/v1/user/coupons/list',
+      'optional',
+      z
+        .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
+        .loose(),
+      (input, call) => {
+        const page = pageSchema.parse(input.page ?? undefined);
+        const { db } = call.svc;
+        const count = (
+          db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE is_active = 1').get() as { n: number }
+        ).n;
+        const rows = db
+          .prepare('SELECT * FROM coupons WHERE is_active = 1 ORDER BY sort, id LIMIT ? OFFSET ?')
+          .all(page.page_limit, (page.page_num - 1) * page.page_limit) as CouponRow[];
+        const drawnTotal = db.prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ?');
+        const drawnMine = db.prepare(
+          'SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ? AND user_id = ?',
+        );
+        const data = rows.map((c) =>
+          templateRecord(c, {
+            total: (drawnTotal.get(c.id) as { n: number }).n,
+            mine: call.user ? (drawnMine.get(c.id, call.user.id) as { n: number }).n : 0,
+          }),
+        );
+        return { data, extra: pageReply(page, count) };
+      },
+    ),
 
-    endpoint('/v1/user/user_coupons/draw', 'user', z.object({ coupon_uuid: z.string({ message: '请选择优惠券' }).min(1, { message: '请选择优惠券' }) }), (input, call) => {
-      const { svc, user, now } = call;
-      const coupon = svc.db.prepare('SELECT * FROM coupons WHERE uuid = ?').get(input.coupon_uuid) as CouponRow | undefined;
-      if (!coupon || !coupon.is_active) refuse('优惠券不存在或活动已结束');
-      return svc.db.transaction(() => {
-        const total = (svc.db.prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ?').get(coupon.id) as { n: number }).n;
-        if (total >= coupon.total_num) refuse('优惠券已被抢光了');
-        const mine = (svc.db.prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ? AND user_id = ?').get(coupon.id, user.id) as { n: number }).n;
-        if (mine >= coupon.per_user_limit) refuse(coupon.per_user_limit === 1 ? '您已领取过该优惠券' : `该优惠券每人限领${coupon.per_user_limit}张`);
-        const ucUuid = uuid();
-        const expire = now + coupon.valid_days * DAY;
-        svc.db.prepare('INSERT INTO user_coupons (uuid, user_id, coupon_id, status, draw_time, expire_time) VALUES (?, ?, ?, 1, ?, ?)').run(ucUuid, user.id, coupon.id, now, expire);
-        notify(svc, user.id, 'USER_COUPON', `您领取的「${coupon.name}」已放入账户，有效期至${dateOnly(expire)}，快去使用吧。`, ucUuid);
-        return { msg: '领取成功', data: { uuid: ucUuid } };
-      })();
-    }),
+    endpoint(
+      '/v1/user/user_coupons/draw',
+      'user',
+      z.object({
+        coupon_uuid: z.string({ message: '请选择优惠券' }).min(1, { message: '请选择优惠券' }),
+      }),
+      (input, call) => {
+        const { svc, user, now } = call;
+        const coupon = svc.db
+          .prepare('SELECT * FROM coupons WHERE uuid = ?')
+          .get(input.coupon_uuid) as CouponRow | undefined;
+        if (!coupon || !coupon.is_active) refuse('优惠券不存在或活动已结束');
+        return svc.db.transaction(() => {
+          const total = (
+            svc.db
+              .prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ?')
+              .get(coupon.id) as { n: number }
+          ).n;
+          if (total >= coupon.total_num) refuse('优惠券已被抢光了');
+          const mine = (
+            svc.db
+              .prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ? AND user_id = ?')
+              .get(coupon.id, user.id) as { n: number }
+          ).n;
+          if (mine >= coupon.per_user_limit)
+            refuse(
+              coupon.per_user_limit === 1
+                ? '您已领取过该优惠券'
+                : `该优惠券每人限领${coupon.per_user_limit}张`,
+            );
+          const ucUuid = uuid();
+          const expire = now + coupon.valid_days * DAY;
+          svc.db
+            .prepare(
+              'INSERT INTO user_coupons (uuid, user_id, coupon_id, status, draw_time, expire_time) VALUES (?, ?, ?, 1, ?, ?)',
+            )
+            .run(ucUuid, user.id, coupon.id, now, expire);
+          notify(
+            svc,
+            user.id,
+            'USER_COUPON',
+            `您领取的「${coupon.name}」已放入账户，有效期至${dateOnly(expire)}，快去使用吧。`,
+            ucUuid,
+          );
+          return { msg: '领取成功', data: { uuid: ucUuid } };
+        })();
+      },
+    ),
 
-    endpoint('/v1/user/user_coupons/list', 'user', z.object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord }).loose(), (input, call) => {
-      const { svc, user, now } = call;
-      expireCoupons(svc.db, user.id, now);
-      const page = pageSchema.parse(input.page ?? undefined);
-      const status = input.map.status === undefined || input.map.status === '' ? null : Number(input.map.status);
-      if (status !== null && ![1, 2, 3].includes(status)) refuse('优惠券状态不正确');
-      const where = status === null ? 'uc.user_id = ?' : 'uc.user_id = ? AND uc.status = ?';
-      const args = status === null ? [user.id] : [user.id, status];
-      const count = (svc.db.prepare(`SELECT COUNT(*) AS n FROM user_coupons uc WHERE ${where}`).get(...args) as { n: number }).n;
-      const rows = svc.db
-        .prepare(`${USER_COUPON_SELECT} WHERE ${where} ORDER BY uc.status, uc.draw_time DESC, uc.id DESC LIMIT ? OFFSET ?`)
-        .all(...args, page.page_limit, (page.page_num - 1) * page.page_limit) as UserCouponRow[];
-      return { data: rows.map((r) => userCouponRecord(r)), extra: pageReply(page, count) };
-    }),
+    endpoint(
+      '/v1/user/user_coupons/list',
+      'user',
+      z
+        .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
+        .loose(),
+      (input, call) => {
+        const { svc, user, now } = call;
+        expireCoupons(svc.db, user.id, now);
+        const page = pageSchema.parse(input.page ?? undefined);
+        const status =
+          input.map.status === undefined || input.map.status === ''
+            ? null
+            : Number(input.map.status);
+        if (status !== null && ![1, 2, 3].includes(status)) refuse('优惠券状态不正确');
+        const where = status === null ? 'uc.user_id = ?' : 'uc.user_id = ? AND uc.status = ?';
+        const args = status === null ? [user.id] : [user.id, status];
+        const count = (
+          svc.db
+            .prepare(`SELECT COUNT(*) AS n FROM user_coupons uc WHERE ${where}`)
+            .get(...args) as { n: number }
+        ).n;
+        const rows = svc.db
+          .prepare(
+            `${USER_COUPON_SELECT} WHERE ${where} ORDER BY uc.status, uc.draw_time DESC, uc.id DESC LIMIT ? OFFSET ?`,
+          )
+          .all(...args, page.page_limit, (page.page_num - 1) * page.page_limit) as UserCouponRow[];
+        return { data: rows.map((r) => userCouponRecord(r)), extra: pageReply(page, count) };
+      },
+    ),
   ];
 }

@@ -12,6 +12,9 @@ const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const CACHE_LIMIT = 3000;
 const MAX_WIDTH = 2000;
 
+const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024 ? `${Math.floor(bytes / 1024 / 1024)}MB` : `${Math.floor(bytes / 1024)}KB`;
+
 interface Picture {
   bytes: Buffer;
   type: string;
@@ -30,8 +33,11 @@ function remember(key: string, pic: Picture): Picture {
 
 function styleOfGroup(svc: Service, groupId: number): { shape: Shape; hue: number } {
   const row = svc.db
-    .prepare('SELECT g.name, g.parent_id, p.name AS parent_name FROM goods_groups g LEFT JOIN goods_groups p ON p.id = g.parent_id WHERE g.id = ?')
-    .get(groupId) as { name: string; parent_id: number | null; parent_name: string | null } | undefined;
+    .prepare(
+      'SELECT g.name, g.parent_id, p.name AS parent_name FROM goods_groups g LEFT JOIN goods_groups p ON p.id = g.parent_id WHERE g.id = ?',
+    )
+    .get(groupId) as
+    { name: string; parent_id: number | null; parent_name: string | null } | undefined;
   const topName = row?.parent_name ?? row?.name ?? '';
   const top = CATALOGUE.find((t) => t.name === topName) ?? CATALOGUE[0];
   const sub = top?.subs.find((s) => s.name === row?.name) ?? top?.subs[0];
@@ -42,37 +48,75 @@ function styleOfGroup(svc: Service, groupId: number): { shape: Shape; hue: numbe
 async function original(svc: Service, path: string): Promise<Picture | null> {
   let m = new RegExp(`^/images/goods/(${UUID})(-[a-z0-9]+)?\\.png$`).exec(path);
   if (m) {
-    const goods = svc.db.prepare('SELECT group_id FROM goods WHERE uuid = ?').get(m[1]) as { group_id: number } | undefined;
+    const goods = svc.db.prepare('SELECT group_id FROM goods WHERE uuid = ?').get(m[1]) as
+      { group_id: number } | undefined;
     if (!goods) return null;
     const style = styleOfGroup(svc, goods.group_id);
-    return { bytes: await sharp(Buffer.from(goodsSvg(style.shape, style.hue, `${m[1]}${m[2] ?? ''}`))).png().toBuffer(), type: 'image/png' };
+    return {
+      bytes: await sharp(Buffer.from(goodsSvg(style.shape, style.hue, `${m[1]}${m[2] ?? ''}`)))
+        .png()
+        .toBuffer(),
+      type: 'image/png',
+    };
   }
   m = new RegExp(`^/images/group/(${UUID}|special)\\.png$`).exec(path);
   if (m) {
-    if (m[1] === 'special') return { bytes: await sharp(Buffer.from(groupSvg('candy', 0))).png().toBuffer(), type: 'image/png' };
-    const group = svc.db.prepare('SELECT id FROM goods_groups WHERE uuid = ?').get(m[1]) as { id: number } | undefined;
+    if (m[1] === 'special')
+      return {
+        bytes: await sharp(Buffer.from(groupSvg('candy', 0)))
+          .png()
+          .toBuffer(),
+        type: 'image/png',
+      };
+    const group = svc.db.prepare('SELECT id FROM goods_groups WHERE uuid = ?').get(m[1]) as
+      { id: number } | undefined;
     if (!group) return null;
     const style = styleOfGroup(svc, group.id);
-    return { bytes: await sharp(Buffer.from(groupSvg(style.shape, style.hue))).png().toBuffer(), type: 'image/png' };
+    return {
+      bytes: await sharp(Buffer.from(groupSvg(style.shape, style.hue)))
+        .png()
+        .toBuffer(),
+      type: 'image/png',
+    };
   }
   m = new RegExp(`^/images/banner/(${UUID})\\.png$`).exec(path);
   if (m) {
-    const banner = svc.db.prepare('SELECT type_value FROM banners WHERE uuid = ?').get(m[1]) as { type_value: string } | undefined;
+    const banner = svc.db.prepare('SELECT type_value FROM banners WHERE uuid = ?').get(m[1]) as
+      { type_value: string } | undefined;
     if (!banner) return null;
-    const size: [number, number] = banner.type_value === 'INDEX_COUPON' ? [750, 440] : banner.type_value === 'INDEX_FEATURE' ? [750, 290] : [750, 378];
-    return { bytes: await sharp(Buffer.from(bannerSvg(m[1] ?? '', size))).png().toBuffer(), type: 'image/png' };
+    const size: [number, number] =
+      banner.type_value === 'INDEX_COUPON'
+        ? [750, 440]
+        : banner.type_value === 'INDEX_FEATURE'
+          ? [750, 290]
+          : [750, 378];
+    return {
+      bytes: await sharp(Buffer.from(bannerSvg(m[1] ?? '', size)))
+        .png()
+        .toBuffer(),
+      type: 'image/png',
+    };
   }
   m = /^\/images\/avatar\/(\d{1,3})\.png$/.exec(path);
-  if (m) return { bytes: await sharp(Buffer.from(avatarSvg(Number(m[1])))).png().toBuffer(), type: 'image/png' };
+  if (m)
+    return {
+      bytes: await sharp(Buffer.from(avatarSvg(Number(m[1]))))
+        .png()
+        .toBuffer(),
+      type: 'image/png',
+    };
   m = new RegExp(`^/images/uploads/(${UUID})\\.[a-z]+$`).exec(path);
   if (m) {
-    const row = svc.db.prepare('SELECT bytes, mime FROM uploads WHERE uuid = ?').get(m[1]) as { bytes: Buffer; mime: string } | undefined;
+    const row = svc.db.prepare('SELECT bytes, mime FROM uploads WHERE uuid = ?').get(m[1]) as
+      { bytes: Buffer; mime: string } | undefined;
     return row ? { bytes: Buffer.from(row.bytes), type: row.mime } : null;
   }
   m = /^\/images\/([a-z_]+)\.png$/.exec(path);
   if (m) {
     const svg = emptySvg(m[1] ?? '');
-    return svg ? { bytes: await sharp(Buffer.from(svg)).png().toBuffer(), type: 'image/png' } : null;
+    return svg
+      ? { bytes: await sharp(Buffer.from(svg)).png().toBuffer(), type: 'image/png' }
+      : null;
   }
   return null;
 }
@@ -92,11 +136,20 @@ export function imageRoutes(svc: Service): Hono {
       if (!path.startsWith('/images/uploads/')) remember(path, full);
       pic = full;
       if (width && full.type !== 'image/bmp') {
-        const resized = await sharp(full.bytes, { animated: false }).resize({ width, withoutEnlargement: true }).toFormat(full.type === 'image/jpeg' ? 'jpeg' : 'png').toBuffer();
-        pic = remember(key, { bytes: resized, type: full.type === 'image/jpeg' ? 'image/jpeg' : 'image/png' });
+        const resized = await sharp(full.bytes, { animated: false })
+          .resize({ width, withoutEnlargement: true })
+          .toFormat(full.type === 'image/jpeg' ? 'jpeg' : 'png')
+          .toBuffer();
+        pic = remember(key, {
+          bytes: resized,
+          type: full.type === 'image/jpeg' ? 'image/jpeg' : 'image/png',
+        });
       }
     }
-    return c.body(new Uint8Array(pic.bytes), 200, { 'Content-Type': pic.type, 'Cache-Control': 'public, max-age=86400' });
+    return c.body(new Uint8Array(pic.bytes), 200, {
+      'Content-Type': pic.type,
+      'Cache-Control': 'public, max-age=86400',
+    });
   });
   return app;
 }
@@ -107,18 +160,37 @@ export function pictureCacheClear(): void {
 
 /** Picture kinds accepted by their leading bytes; the data-URL prefix the client sends is not trusted. */
 export function sniffImage(bytes: Buffer): { mime: string; ext: string } | null {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { mime: 'image/png', ext: 'png' };
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return { mime: 'image/png', ext: 'png' };
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return { mime: 'image/jpeg', ext: 'jpg' };
   const head = bytes.subarray(0, 6).toString('latin1');
   if (head === 'GIF87a' || head === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
-  if (bytes.length >= 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
-  if (bytes.length >= 26 && bytes[0] === 0x42 && bytes[1] === 0x4d) return { mime: 'image/bmp', ext: 'bmp' };
+  if (
+    bytes.length >= 12 &&
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return { mime: 'image/webp', ext: 'webp' };
+  if (bytes.length >= 26 && bytes[0] === 0x42 && bytes[1] === 0x4d)
+    return { mime: 'image/bmp', ext: 'bmp' };
   return null;
 }
 
-async function storeUpload(svc: Service, userId: number, bytes: Buffer, name: string, source: string, origin: string) {
+async function storeUpload(
+  svc: Service,
+  userId: number,
+  bytes: Buffer,
+  name: string,
+  source: string,
+  origin: string,
+) {
   if (bytes.length === 0) refuse('图片内容为空');
-  if (bytes.length > svc.config.uploadMaxBytes) refuse(`图片不能超过${Math.floor(svc.config.uploadMaxBytes / 1024 / 1024)}MB`);
+  if (bytes.length > svc.config.uploadMaxBytes)
+    refuse(`图片不能超过${sizeText(svc.config.uploadMaxBytes)}`);
   const kind = sniffImage(bytes);
   if (!kind) refuse('只能上传 PNG、JPEG、GIF、WEBP 或 BMP 图片');
   if (kind.mime !== 'image/bmp') {
@@ -131,9 +203,17 @@ async function storeUpload(svc: Service, userId: number, bytes: Buffer, name: st
   }
   const id = uuid();
   svc.db
-    .prepare('INSERT INTO uploads (uuid, user_id, file_name, mime, source, bytes, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO uploads (uuid, user_id, file_name, mime, source, bytes, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
     .run(id, userId, name.slice(0, 100), kind.mime, source.slice(0, 30), bytes, svc.clock.now());
-  return { uuid: id, url: `${origin}/images/uploads/${id}.${kind.ext}`, name, size: bytes.length, mime: kind.mime };
+  return {
+    uuid: id,
+    url: `${origin}/images/uploads/${id}.${kind.ext}`,
+    name,
+    size: bytes.length,
+    mime: kind.mime,
+  };
 }
 
 export function uploadRoutes(): Endpoint[] {
@@ -150,8 +230,16 @@ export function uploadRoutes(): Endpoint[] {
         const m = /^data:([\w.+/-]+)?(;[\w=-]+)*;base64,/.exec(input.base_str);
         const b64 = (m ? input.base_str.slice(m[0].length) : input.base_str).replace(/\s+/g, '');
         if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) refuse('图片数据格式不正确');
-        if ((b64.length * 3) / 4 > call.svc.config.uploadMaxBytes + 4) refuse(`图片不能超过${Math.floor(call.svc.config.uploadMaxBytes / 1024 / 1024)}MB`);
-        const data = await storeUpload(call.svc, call.user.id, Buffer.from(b64, 'base64'), input.name || 'image', input.source, call.origin);
+        if ((b64.length * 3) / 4 > call.svc.config.uploadMaxBytes + 4)
+          refuse(`图片不能超过${sizeText(call.svc.config.uploadMaxBytes)}`);
+        const data = await storeUpload(
+          call.svc,
+          call.user.id,
+          Buffer.from(b64, 'base64'),
+          input.name || 'image',
+          input.source,
+          call.origin,
+        );
         return { msg: '上传成功', data };
       },
     ),
@@ -159,3 +247,26 @@ export function uploadRoutes(): Endpoint[] {
 }
 
 export { storeUpload };
+
+/**
+ * Picture addresses a shopper may attach (avatar, feedback, comments): pictures this service drew, or uploads of
+ * that same shopper. Any host is accepted since the app may reach the service by another name; the path decides.
+ * Gives the stored relative path, or null for anything else (other sites, other users' uploads, unknown paths).
+ */
+export function acceptedPicture(svc: Service, userId: number, value: string): string | null {
+  let pathname: string;
+  try {
+    pathname = value.startsWith('/')
+      ? new URL(value, 'http://local').pathname
+      : new URL(value).pathname;
+  } catch {
+    return null;
+  }
+  const upload = new RegExp(`^/images/uploads/(${UUID})\\.[a-z]+$`).exec(pathname);
+  if (upload) {
+    const row = svc.db.prepare('SELECT user_id FROM uploads WHERE uuid = ?').get(upload[1]) as
+      { user_id: number | null } | undefined;
+    return row && row.user_id === userId ? pathname : null;
+  }
+  return /^\/images\/avatar\/\d{1,3}\.png$/.test(pathname) ? pathname : null;
+}

@@ -1,0 +1,73 @@
+import type { AddressInfo } from 'node:net';
+import { createAdaptorServer } from '@hono/node-server';
+import { createApp } from './app.js';
+import type { Config } from './config.js';
+import { isEmpty, openDatabase } from './db/index.js';
+import { seed, wipe } from './db/seed.js';
+import { pictureCacheClear } from './routes/images.js';
+import type { Service } from './service.js';
+import { Clock } from './lib/time.js';
+
+/** Builds the shared service state on an opened, migrated database; seeds it when it holds no shop yet. */
+export function createService(config: Config, log?: (line: string) => void): Service {
+  const db = openDatabase(config.dbPath);
+  const svc: Service = {
+    config,
+    db,
+    clock: new Clock(),
+    smsOutbox: [],
+    wechatCodes: new Map(),
+    loginFailures: new Map(),
+    recorded: [],
+    faults: [],
+    log: log ?? ((line) => (config.quiet ? undefined : void process.stderr.write(`${line}\n`))),
+  };
+  if (isEmpty(db)) seed(db, { password: config.seedPassword, now: svc.clock.now() });
+  return svc;
+}
+
+/** Puts the shop back to its seeded state and forgets every piece of sandbox and test state. */
+export function resetShop(svc: Service): void {
+  svc.clock.reset();
+  wipe(svc.db);
+  seed(svc.db, { password: svc.config.seedPassword, now: svc.clock.now() });
+  svc.smsOutbox.length = 0;
+  svc.wechatCodes.clear();
+  svc.loginFailures.clear();
+  svc.recorded.length = 0;
+  svc.faults.length = 0;
+  pictureCacheClear();
+}
+
+export interface Running {
+  svc: Service;
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** Starts the HTTP service and resolves once it listens; `url` carries the port actually bound. */
+export function startService(
+  config: Config,
+  opts: { log?: (line: string) => void } = {},
+): Promise<Running> {
+  const svc = createService(config, opts.log);
+  const app = createApp(svc, { reset: () => resetShop(svc) });
+  const server = createAdaptorServer({ fetch: app.fetch, hostname: config.host });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host, () => {
+      server.off('error', reject);
+      const address = server.address() as AddressInfo;
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      const close = () =>
+        new Promise<void>((done) => {
+          if ('closeAllConnections' in server) server.closeAllConnections();
+          server.close(() => {
+            svc.db.close();
+            done();
+          });
+        });
+      resolve({ svc, url: `http://${host}:${address.port}`, close });
+    });
+  });
+}

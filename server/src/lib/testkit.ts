@@ -1,0 +1,62 @@
+import { startService, type Running } from '../boot.js';
+import { loadConfig } from '../config.js';
+import type { Service } from '../service.js';
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+  [member: string]: unknown;
+}
+
+export interface TestService {
+  url: string;
+  svc: Service;
+  /** Lines the service logged, for checks that something was (or was not) written. */
+  logs: string[];
+  post: (path: string, body?: unknown, token?: string) => Promise<Envelope>;
+  raw: (path: string, init?: RequestInit) => Promise<Response>;
+  /** Signs in through the test route and gives the session token. */
+  signIn: (mobile?: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+/** Starts the service in test mode, in this process, on a free port with its own in-memory database. */
+export async function startTestService(env: Record<string, string> = {}): Promise<TestService> {
+  const logs: string[] = [];
+  const config = loadConfig({
+    VELLUMO_MODE: 'test',
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DB_PATH: ':memory:',
+    ...env,
+  });
+  const running: Running = await startService(config, { log: (line) => logs.push(line) });
+  const raw = (path: string, init?: RequestInit) => fetch(`${running.url}${path}`, init);
+  const post = async (path: string, body: unknown = {}, token?: string): Promise<Envelope> => {
+    const res = await raw(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Token: token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as Envelope;
+  };
+  const signIn = async (mobile = '13800000000') => {
+    const reply = (await post('/__test__/session', { mobile })) as Envelope & {
+      token_info: { token: string };
+    };
+    return reply.token_info.token;
+  };
+  return { url: running.url, svc: running.svc, logs, post, raw, signIn, close: running.close };
+}
+
+/** The `data` of an envelope as a record, failing the test when the reply was not a success. */
+export function dataOf(reply: Envelope): Record<string, unknown> {
+  if (reply.code !== 1) throw new Error(`expected success, got code ${reply.code}: ${reply.msg}`);
+  return reply.data as Record<string, unknown>;
+}
+
+export function listOf(reply: Envelope): Record<string, unknown>[] {
+  if (reply.code !== 1) throw new Error(`expected success, got code ${reply.code}: ${reply.msg}`);
+  return reply.data as Record<string, unknown>[];
+}

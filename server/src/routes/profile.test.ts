@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { dataOf, listOf, startTestService, type TestService } from '../lib/testkit.js';
+
+let t: TestService;
+let token: string;
+before(async () => {
+  t = await startTestService();
+});
+after(() => t.close());
+beforeEach(async () => {
+  await t.post('/__test__/reset');
+  token = await t.signIn('13900001111');
+});
+
+const address = (extra: Record<string, unknown> = {}) => ({
+  consignee: '李四',
+  mobile: '13900001111',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '文三路100号3幢',
+  longitude: '120.131862',
+  latitude: '30.283621',
+  is_default: 0,
+  ...extra,
+});
+const list = async (who = token) =>
+  listOf(
+    await t.post(
+      '/v1/user/addresses/list',
+      { page: { page_num: 1, page_limit: 30 }, map: {}, query_condition: {} },
+      who,
+    ),
+  );
+const create = (body: Record<string, unknown>, who = token) =>
+  t.post('/v1/user/addresses/create', body, who);
+
+describe('addresses', () => {
+  test('the first address is the default; choosing another default leaves exactly one', async () => {
+    assert.equal(dataOf(await t.post('/v1/user/addresses/get_default', {}, token)), null);
+    await create(address());
+    await create(address({ address: '莫干山路8号', is_default: 0 }));
+    let rows = await list();
+    assert.deepEqual(
+      rows.map((r) => r.is_default),
+      [1, 0],
+    );
+    const second = rows.find((r) => r.address === '莫干山路8号');
+    assert.ok(second);
+    const saved = await t.post('/v1/user/addresses/update', { ...second, is_default: 1 }, token);
+    assert.equal(saved.code, 1, saved.msg);
+    rows = await list();
+    assert.equal(rows.filter((r) => r.is_default === 1).length, 1);
+    assert.equal(
+      dataOf(await t.post('/v1/user/addresses/get_default', {}, token)).uuid,
+      second.uuid,
+    );
+  });
+
+  test('the record goes back with its extra members and coordinates sent as numbers', async () => {
+    await create(address({ longitude: 120.1, latitude: 30.2 }));
+    const [row] = await list();
+    assert.ok(row);
+    assert.equal(typeof row.id, 'number');
+    const read = dataOf(await t.post('/v1/user/addresses/read', { uuid: row.uuid }, token));
+    assert.equal(read.longitude, '120.1');
+    const saved = await t.post(
+      '/v1/user/addresses/update',
+      { ...read, consignee: ' 王五 ' },
+      token,
+    );
+    assert.equal(saved.code, 1, saved.msg);
+    assert.equal(
+      dataOf(await t.post('/v1/user/addresses/read', { uuid: row.uuid }, token)).consignee,
+      '王五',
+    );
+  });
+
+  test('deleting the default hands the default to another address', async () => {
+    await create(address());
+    await create(address({ address: '莫干山路8号' }));
+    const first = (await list()).find((r) => r.is_default === 1);
+    assert.equal(
+      (await t.post('/v1/user/addresses/delete', { uuid: first?.uuid }, token)).msg,
+      '删除成功',
+    );
+    const rows = await list();
+    assert.equal(rows.length, 1);
+    assert.equal(rows[0]?.is_default, 1);
+    assert.equal(
+      (await t.post('/v1/user/addresses/read', { uuid: first?.uuid }, token)).msg,
+      '收货地址不存在',
+    );
+  });
+
+  for (const [name, extra, msg] of [
+    ['no consignee', { consignee: '  ' }, '请填写收货人'],
+    ['a phone with letters', { mobile: '1390000abcd' }, '请填写正确的联系电话'],
+    ['no region (never picked on the map)', { province: '' }, '请选择收货地区'],
+    ['no street details', { address: '' }, '请填写详细地址'],
+    ['no coordinates', { longitude: undefined }, '请在地图上选择收货地址'],
+    ['a latitude out of range', { latitude: '95' }, '请在地图上选择收货地址'],
+  ] as const) {
+    test(`an address with ${name} is refused`, async () => {
+      const reply = await create(address(extra));
+      assert.equal(reply.code, 0);
+      assert.equal(reply.msg, msg);
+      assert.equal((await list()).length, 0);
+    });
+  }
+
+  test('a landline with its area code is a valid phone', async () => {
+    assert.equal((await create(address({ mobile: '057186921234' }))).code, 1);
+  });
+
+  test("another shopper's address can be neither read, changed nor deleted", async () => {
+    await create(address());
+    const [row] = await list();
+    assert.ok(row);
+    const other = await t.signIn('13900002222');
+    assert.equal(
+      (await t.post('/v1/user/addresses/read', { uuid: row.uuid }, other)).msg,
+      '收货地址不存在',
+    );
+    assert.equal(
+      (await t.post('/v1/user/addresses/update', { ...row, consignee: '冒名' }, other)).msg,
+      '收货地址不存在',
+    );
+    assert.equal(
+      (await t.post('/v1/user/addresses/delete', { uuid: row.uuid }, other)).msg,
+      '收货地址不存在',
+    );
+    assert.equal((await list())[0]?.consignee, '李四');
+    assert.equal((await list(other)).length, 0);
+  });
+});
+
+describe('notifications', () => {
+  test('are the own ones, newest first, with their kind as value and name', async () => {
+    const { svc } = t;
+    const me = svc.db
+      .prepare('SELECT id FROM users WHERE mobile = ?')
+      .pluck()
+      .get('13900001111') as number;
+    const other = svc.db
+      .prepare('SELECT id FROM users WHERE mobile = ?')
+      .pluck()
+      .get('13800000000') as number;
+    const insert = svc.db.prepare(
+      'INSERT INTO notifications (uuid, user_id, type_value, content, append_uuid, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    insert.run('n1', me, 'PAY_SUCCESS', '订单已支付', 'order-1', 1000, 1000);
+    insert.run('n2', me, 'DRAWCASH_FAIL', '提现失败', '', 2000, 2000);
+    insert.run('n3', other, 'PAY_SUCCESS', '别人的', 'order-2', 3000, 3000);
+    const reply = await t.post(
+      '/v1/user/notifications/list',
+      { page: { page_num: 1, page_limit: 30 }, map: {}, query_condition: {} },
+      token,
+    );
+    const rows = listOf(reply);
+    assert.deepEqual(
+      rows.map((n) => n.uuid),
+      ['n2', 'n1'],
+    );
+    assert.deepEqual(rows[1]?.type_value_info, { value: 'PAY_SUCCESS', name: '支付成功' });
+    assert.equal(rows[1]?.append_uuid, 'order-1');
+    assert.equal((reply.page as { data_count: number }).data_count, 2);
+  });
+});
+
+describe('feedback', () => {
+  for (const [name, body, msg] of [
+    ['an empty description', { desc: '   ', imgs: [] }, '请描述您的问题'],
+    [
+      'a picture from elsewhere',
+      { desc: '配送慢', imgs: ['https://example.com/a.png'] },
+      '图片地址不正确，请重新上传',
+    ],
+    [
+      'ten pictures',
+      { desc: '配送慢', imgs: Array.from({ length: 10 }, () => '/images/avatar/1.png') },
+      '最多上传9张图片',
+    ],
+  ] as const) {
+    test(`is refused with ${name}`, async () => {
+      const reply = await t.post('/v1/user/feedbacks/create', body, token);
+      assert.equal(reply.code, 0);
+      assert.equal(reply.msg, msg);
+    });
+  }
+
+  test('is stored with the description', async () => {
+    const reply = await t.post(
+      '/v1/user/feedbacks/create',
+      { desc: '希望增加夜间配送', imgs: [] },
+      token,
+    );
+    assert.equal(reply.code, 1, reply.msg);
+    assert.equal(
+      t.svc.db.prepare('SELECT description FROM feedbacks').pluck().get(),
+      '希望增加夜间配送',
+    );
+  });
+});

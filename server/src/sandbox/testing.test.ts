@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { listOf, startTestService, type TestService } from '../lib/testkit.js';
+
+let t: TestService;
+before(async () => {
+  t = await startTestService();
+});
+after(() => t.close());
+beforeEach(async () => {
+  await t.post('/__test__/faults/clear');
+  await t.post('/__test__/requests/clear');
+});
+
+const TREE = '/v1/user/goods_groups/list_tree';
+const fault = (body: Record<string, unknown>) => t.post('/__test__/faults', body);
+const send = () =>
+  t.raw(TREE, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"map":{}}',
+  });
+
+describe('recorded requests', () => {
+  test('each endpoint keeps the bodies and headers it received, and clearing forgets them', async () => {
+    await t.post(TREE, { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' } }, 'tok');
+    await t.post('/v1/user/banners/get_all', { map: { type_value: 'INDEX_COUPON' } });
+    const res = await t.raw(`/__test__/requests?path=${encodeURIComponent(TREE)}`);
+    const { requests } = (await res.json()) as {
+      requests: { body: unknown; headers: Record<string, string>; at: number }[];
+    };
+    assert.equal(requests.length, 1);
+    assert.deepEqual(requests[0]?.body, { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' } });
+    assert.equal(requests[0]?.headers.token, 'tok');
+    assert.equal(typeof requests[0]?.at, 'number');
+    await t.post('/__test__/requests/clear');
+    const cleared = (await (
+      await t.raw(`/__test__/requests?path=${encodeURIComponent(TREE)}`)
+    ).json()) as { requests: unknown[] };
+    assert.deepEqual(cleared.requests, []);
+  });
+});
+
+describe('fault injection', () => {
+  for (const [kind, check] of [
+    ['http500', async (res: Response) => assert.equal(res.status, 500)],
+    [
+      'refresh_token',
+      async (res: Response) =>
+        assert.equal(((await res.json()) as { refresh_token: number }).refresh_token, 1),
+    ],
+    [
+      're_login',
+      async (res: Response) =>
+        assert.equal(((await res.json()) as { re_login: number }).re_login, 1),
+    ],
+  ] as const) {
+    test(`${kind} hits the named endpoint the given number of times, then it answers normally`, async () => {
+      await fault({ path: TREE, kind, times: 2 });
+      await check(await send());
+      await check(await send());
+      const after = await send();
+      assert.equal(after.status, 200);
+      assert.equal(((await after.json()) as { code: number }).code, 1);
+    });
+  }
+
+  test('malformed answers a body that is not JSON', async () => {
+    await fault({ path: TREE, kind: 'malformed' });
+    await assert.rejects((await send()).json());
+  });
+
+  test('envelope answers exactly the given envelope', async () => {
+    await fault({ path: TREE, kind: 'envelope', envelope: { code: '1', data: 'oops' } });
+    assert.deepEqual(await (await send()).json(), { code: '1', data: 'oops' });
+  });
+
+  test('latency delays the answer by the given time', async () => {
+    await fault({ path: TREE, kind: 'latency', ms: 300 });
+    const started = Date.now();
+    assert.equal((await send()).status, 200);
+    assert.ok(Date.now() - started >= 280);
+  });
+
+  test('drop closes the connection without an answer', async () => {
+    await fault({ path: TREE, kind: 'drop' });
+    await assert.rejects(send());
+    assert.equal((await send()).status, 200);
+  });
+
+  test('refresh_fail makes the refresh endpoint refuse a valid record once', async () => {
+    const session = await t.post('/__test__/session', { mobile: '13800000000' });
+    assert.equal((await fault({ kind: 'refresh_fail' })).code, undefined);
+    const refused = await t.post('/v1/common/helpers/refresh_token', session.token_info);
+    assert.deepEqual([refused.code, refused.data], [0, null]);
+    assert.equal((await t.post('/v1/common/helpers/refresh_token', session.token_info)).code, 1);
+  });
+
+  test('a bad fault description is refused with a reason', async () => {
+    const res = await t.raw('/__test__/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: TREE, kind: 'explode' }),
+    });
+    assert.equal(res.status, 400);
+    assert.match(((await res.json()) as { error: string }).error, /kind/);
+  });
+});
+
+describe('reset', () => {
+  test('brings back the seeded state', async () => {
+    const token = await t.signIn();
+    await t.post(
+      '/v1/user/addresses/delete',
+      {
+        uuid: t.svc.db
+          .prepare('SELECT uuid FROM addresses WHERE is_default = 1 AND user_id = 1')
+          .pluck()
+          .get(),
+      },
+      token,
+    );
+    const count = () =>
+      t.svc.db.prepare('SELECT COUNT(*) FROM addresses WHERE is_deleted = 0').pluck().get();
+    const before = count();
+    await t.post('/__test__/reset');
+    assert.equal(count(), (before as number) + 1);
+  });
+});
+
+describe('bad input never brings the service down', () => {
+  for (const [name, body] of [
+    ['a body that is not JSON', '{"map":'],
+    ['a JSON list', '[1,2]'],
+    ['a JSON text', '"hi"'],
+  ] as const) {
+    test(`${name} is refused with code 0`, async () => {
+      const res = await t.raw(TREE, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      const reply = (await res.json()) as { code: number; msg: string };
+      assert.equal(reply.code, 0);
+      assert.equal(reply.msg, '请求数据格式错误');
+    });
+  }
+
+  test('an unknown endpoint answers code 0', async () => {
+    assert.equal((await t.post('/v1/user/nothing/here')).msg, '接口不存在');
+  });
+});
