@@ -13,7 +13,7 @@ import { couponRoutes } from './routes/coupons.js';
 import { imageRoutes, storeUpload, uploadRoutes } from './routes/images.js';
 import { orderRoutes } from './routes/orders.js';
 import { accountExtrasRoutes } from './routes/profile.js';
-import { distributionRoutes } from './routes/distribution.js';
+import { distributionRoutes, invitationPage } from './routes/distribution.js';
 import { amapRoutes } from './routes/amap.js';
 import { sandboxRoutes } from './sandbox/sandbox.js';
 import { takeFault, testRoutes } from './sandbox/testing.js';
@@ -139,6 +139,7 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
 
   app.route('/images', imageRoutes(svc));
   app.route('/v3', amapRoutes(svc));
+  app.route('/register', invitationPage());
   if (sandboxOn) app.route('/sandbox', sandboxRoutes(svc));
   if (mode === 'test') app.route('/__test__', testRoutes(svc, hooks.reset));
 

@@ -12,6 +12,7 @@ import {
 } from './catalogue.js';
 import { PRIVACY_POLICY, SERVICE_CLAUSE } from './agreements.js';
 import { DATA_TABLES } from './schema.js';
+import { seedOrders } from './seedOrders.js';
 
 export const TEST_MOBILE = '13800000000';
 export const SHOP_POINT = { longitude: 120.135305, latitude: 30.278227 };
@@ -561,6 +562,7 @@ export function seed(db: Database.Database, opts: SeedOptions): void {
         status === 2 ? drawn + DAY : null,
       );
     }
+    seedOrders(db, { now, shopperMobile: TEST_MOBILE });
   })();
 }
 
