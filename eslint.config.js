@@ -11,6 +11,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/**', 'scripts/*/node_modules/**', '.expo/*', 'coverage/*'],
   },
   {
+    // The generators install their own tools only when they are run.
+    files: ['scripts/fontgen/**', 'scripts/images/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     rules: {
       'import/order': [
         'warn',

@@ -46,7 +46,8 @@ async function scrollToEnd(page) {
   for (let steady = 0, i = 0; steady < 3 && i < 400; i += 1) {
     const atEnd = await page.evaluate(() => {
       const scrollers = [...document.querySelectorAll('*')].filter(
-        (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+        (el) =>
+          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
       );
       const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       if (!list) return true;
@@ -59,12 +60,18 @@ async function scrollToEnd(page) {
 }
 
 async function oneRun(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   await context.addInitScript(() => {
     // Consent already given, so the dialog's timer does not land inside the measurement.
     localStorage.setItem('first_login', 'str-false');
     const seen = () => {
-      if (window.__firstCard === undefined && document.querySelector('[data-testid="goods-card"]')) {
+      if (
+        window.__firstCard === undefined &&
+        document.querySelector('[data-testid="goods-card"]')
+      ) {
         window.__firstCard = performance.now();
       }
     };
@@ -121,14 +128,24 @@ try {
   const sizes = bundleSizes(outDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const pick = (key) => median(runs.map((r) => r[key]));
-  console.log(`\nHome screen, ${GOODS} goods, ${THROTTLE}× CPU throttling, medians of ${RUNS} runs`);
+  console.log(
+    `\nHome screen, ${GOODS} goods, ${THROTTLE}× CPU throttling, medians of ${RUNS} runs`,
+  );
   console.log(`  time to first goods card   ${pick('firstCard').toFixed(0)} ms`);
   console.log(`  JS heap after load         ${pick('heapMb').toFixed(1)} MB`);
-  console.log(`  DOM nodes before scrolling ${pick('nodesBefore')} (${pick('cardsBefore')} cards mounted)`);
-  console.log(`  DOM nodes at the end       ${pick('nodesAfter')} (${pick('cardsAfter')} cards mounted)`);
+  console.log(
+    `  DOM nodes before scrolling ${pick('nodesBefore')} (${pick('cardsBefore')} cards mounted)`,
+  );
+  console.log(
+    `  DOM nodes at the end       ${pick('nodesAfter')} (${pick('cardsAfter')} cards mounted)`,
+  );
   console.log(`Web JS (${sizes.chunks} files)`);
-  console.log(`  loaded at start            ${kb(sizes.entry.raw)} raw, ${kb(sizes.entry.gzip)} gzip`);
-  console.log(`  lazy chunks                ${kb(sizes.lazy.raw)} raw, ${kb(sizes.lazy.gzip)} gzip`);
+  console.log(
+    `  loaded at start            ${kb(sizes.entry.raw)} raw, ${kb(sizes.entry.gzip)} gzip`,
+  );
+  console.log(
+    `  lazy chunks                ${kb(sizes.lazy.raw)} raw, ${kb(sizes.lazy.gzip)} gzip`,
+  );
 } catch (error) {
   console.error(error);
   code = 1;

@@ -19,7 +19,8 @@ export function findChromium() {
 
 /** Exports the web app wired to a stand-in service at `base`. */
 export function exportWeb(base, outDir) {
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+  // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
+  execSync(`npx expo export -p web --clear --output-dir ${JSON.stringify(outDir)}`, {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -45,7 +46,10 @@ export function startService(env) {
   });
   return new Promise((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error('stand-in service did not start in 60 s')), 60000);
+    const timer = setTimeout(
+      () => reject(new Error('stand-in service did not start in 60 s')),
+      60000,
+    );
     child.stdout.on('data', (chunk) => {
       out += chunk;
       const match = out.match(/LISTENING (http:\/\/\S+)/);
@@ -75,7 +79,9 @@ export async function launchBrowser() {
   const { chromium } = await import('playwright-core');
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
   }
   return chromium.launch({
     executablePath,
@@ -92,7 +98,10 @@ export async function launchBrowser() {
 
 /** A fresh phone-sized context whose page fails the journey on any page error. */
 export async function phone(browser, { storage } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   const errors = [];
   if (storage) {
     // AsyncStorage on the web keeps each key in localStorage as the app encodes it.

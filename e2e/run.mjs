@@ -1,16 +1,28 @@
 // Browser journeys: builds the web app, starts the stand-in service in test mode serving it,
 // and runs every journey in e2e/journeys in a fresh phone-sized Chromium context.
+import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
-import { execSync } from 'node:child_process';
-import { api, artifacts, exportWeb, launchBrowser, phone, root, serverDir, startService } from './lib.mjs';
+
+import {
+  api,
+  artifacts,
+  exportWeb,
+  launchBrowser,
+  phone,
+  root,
+  serverDir,
+  startService,
+} from './lib.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 9391);
 const base = `http://127.0.0.1:${port}`;
-const webDir = join(root, 'dist-e2e');
+// Per port, so two runs side by side never serve each other's build.
+const webDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), `vellumo-e2e-web-${port}`);
 const only = process.argv[2];
 
 ensureDeps(root, 'the app');
@@ -38,7 +50,9 @@ try {
     for (const journey of journeys.default) {
       await api(base, '/__test__/reset', {});
       const started = Date.now();
-      const session = await phone(browser, { storage: journey.storage ? await journey.storage(base) : undefined });
+      const session = await phone(browser, {
+        storage: journey.storage ? await journey.storage(base) : undefined,
+      });
       try {
         await journey.run({ ...session, base });
         if (session.errors.length) throw session.errors[0];
@@ -47,7 +61,9 @@ try {
       } catch (error) {
         failed += 1;
         console.log(`✖ ${journey.name}\n  ${error?.stack ?? error}`);
-        await session.page.screenshot({ path: join(artifacts, `FAILED-${journey.name.replace(/\W+/g, '_')}.png`) }).catch(() => {});
+        await session.page
+          .screenshot({ path: join(artifacts, `FAILED-${journey.name.replace(/\W+/g, '_')}.png`) })
+          .catch(() => {});
       } finally {
         await session.context.close();
       }

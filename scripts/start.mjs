@@ -41,7 +41,9 @@ const service = spawn(process.execPath, ['dist/main.js'], {
 service.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('LISTENING')) {
-    console.log(`\nVellumo is running. Open ${base} in a browser (a phone-sized window suits it best).`);
+    console.log(
+      `\nVellumo is running. Open ${base} in a browser (a phone-sized window suits it best).`,
+    );
   }
 });
 service.on('exit', (code) => process.exit(code ?? 0));

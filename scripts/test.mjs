@@ -17,7 +17,11 @@ let ok = true;
 
 function run(label, command, args, cwd, count) {
   console.log(`\n━━ ${label} ━━`);
-  const result = spawnSync(command, args, { cwd, stdio: count ? ['inherit', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: count ? ['inherit', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+  });
   if (count && result.stdout) process.stdout.write(result.stdout);
   if (result.status !== 0) ok = false;
   const counted = count ? count(result.stdout ?? '') : null;
@@ -30,7 +34,12 @@ function run(label, command, args, cwd, count) {
 }
 
 const jestReport = join(tmpdir(), `vellumo-jest-${process.pid}.json`);
-run('app: unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], root);
+run(
+  'app: unit and screen tests',
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${jestReport}`],
+  root,
+);
 try {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   totals.passed += report.numPassedTests;

@@ -27,7 +27,8 @@ export function buildWebIfStale(root, outDir, env) {
   const stamp = join(outDir, '.build-stamp');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return false;
   console.log('[setup] building the web app …');
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(outDir)}`, {
+  // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
+  execSync(`npx expo export -p web --clear --output-dir ${JSON.stringify(outDir)}`, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },

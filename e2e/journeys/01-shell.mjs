@@ -31,12 +31,13 @@ export default [
     name: 'accepting the consent is remembered across starts',
     async run({ page, base }) {
       await page.goto(base);
-      await page.getByRole('button', { name: '同意' }).click(TIMEOUT);
+      await page.getByRole('button', { name: '同意', exact: true }).click(TIMEOUT);
       await page.getByText('欢迎来到Vellumo').waitFor({ state: 'hidden' });
       await page.reload();
       await page.getByRole('tab', { name: '首页' }).waitFor(TIMEOUT);
       await page.waitForTimeout(2500);
-      if (await page.getByText('欢迎来到Vellumo').isVisible()) throw new Error('consent shown again');
+      if (await page.getByText('欢迎来到Vellumo').isVisible())
+        throw new Error('consent shown again');
     },
   },
 ];
