@@ -23,7 +23,14 @@ export function SafeHtml({ html, maxImageWidth }: SafeHtmlProps) {
     <div
       data-testid="safe-html"
       className="safe-html"
-      style={{ wordBreak: 'break-word', lineHeight: 1.6 }}
+      style={{
+        wordBreak: 'break-word',
+        lineHeight: 1.6,
+        // The page's own font, not the browser's serif default for bare HTML.
+        fontFamily: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif',
+        fontSize: 14,
+        color: '#333',
+      }}
     >
       <style>{`.safe-html img{max-width:${imageWidth}px;height:auto;display:block}.safe-html a{pointer-events:none;color:inherit}`}</style>
       <div dangerouslySetInnerHTML={{ __html: clean }} />
