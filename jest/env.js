@@ -1,6 +1,9 @@
-// Screens talk to the stand-in service started by jest/globalSetup.js; the settings
-// module reads these when it is first imported.
-if (process.env.STANDIN_URL) {
+// Screens talk to this worker's own stand-in service (jest/globalSetup.js starts one per
+// worker); the settings module reads these when it is first imported.
+const urls = JSON.parse(process.env.STANDIN_URLS || '[]');
+if (urls.length) {
+  const worker = Number(process.env.JEST_WORKER_ID || 1);
+  process.env.STANDIN_URL = urls[(worker - 1) % urls.length];
   process.env.EXPO_PUBLIC_ENV = 'local';
   process.env.EXPO_PUBLIC_LOCAL_BASE_URL = process.env.STANDIN_URL;
   process.env.EXPO_PUBLIC_USER_HOST = process.env.STANDIN_URL;

@@ -1,4 +1,5 @@
 module.exports = async function globalTeardown() {
-  const child = globalThis.__STANDIN__;
-  if (child && child.exitCode === null) child.kill('SIGTERM');
+  for (const child of globalThis.__STANDIN__ ?? []) {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  }
 };

@@ -50,8 +50,8 @@ try {
 }
 
 const nodeCount = (out) => {
-  const pass = out.match(/^ℹ pass (\d+)/m);
-  const fail = out.match(/^ℹ fail (\d+)/m);
+  const pass = out.match(/^(?:ℹ|#) pass (\d+)/m);
+  const fail = out.match(/^(?:ℹ|#) fail (\d+)/m);
   return pass ? { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) } : null;
 };
 run('stand-in service: API tests', 'npm', ['test', '--silent'], serverDir, nodeCount);

@@ -1,0 +1,152 @@
+import { api, shot, signedInStorage } from '../lib.mjs';
+
+const TIMEOUT = { timeout: 20000 };
+const FLOW = 'ORDER_FLOW_TAKEOUT';
+
+// The consent dialog has its own journey; here it would only cover the screen.
+const consented = { first_login: 'str-false' };
+
+async function homeGoods(base) {
+  const config = await api(base, '/v1/user/configs/read', { type_value: 'INDEX_GOODS' });
+  const list = await api(base, '/v1/user/goods/list', {
+    map: { uuid: config.data.content, order_flow_type_value: FLOW },
+    query_condition: { is_need_spec: 1 },
+  });
+  return list.data;
+}
+
+async function cartCount(page) {
+  const text = await page.getByRole('tab', { name: /购物车/ }).innerText();
+  const match = text.match(/\d+/);
+  return match ? Number(match[0]) : 0;
+}
+
+async function waitForCartCount(page, count) {
+  await page.waitForFunction(
+    (want) => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((el) =>
+        el.textContent.includes('购物车'),
+      );
+      return tab && (tab.textContent.match(/\d+/)?.[0] ?? '0') === String(want);
+    },
+    count,
+    TIMEOUT,
+  );
+}
+
+export default [
+  {
+    name: 'a signed-out shopper browses home, a category and a goods, and meets the login prompt',
+    storage: async () => consented,
+    async run({ page, base }) {
+      const tree = await api(base, '/v1/user/goods_groups/list_tree', {
+        map: { order_flow_type_value: FLOW },
+      });
+      const firstGroup = tree.data[0].children[0];
+      const groupGoods = await api(base, '/v1/user/goods/list', {
+        page: { page_num: 1, page_limit: 30 },
+        map: { goods_group_uuid: firstGroup.uuid, order_flow_type_value: FLOW },
+        query_condition: { is_need_spec: 1 },
+      });
+      const goods = groupGoods.data[0];
+
+      await page.goto(base);
+      const [first] = await homeGoods(base);
+      await page.getByRole('button', { name: first.name, exact: true }).first().waitFor(TIMEOUT);
+      await shot(page, 'catalogue-home');
+
+      await page.getByRole('tab', { name: '分类' }).click();
+      await page.getByRole('button', { name: goods.name, exact: true }).first().waitFor(TIMEOUT);
+      await shot(page, 'catalogue-category');
+      await page.getByRole('button', { name: goods.name, exact: true }).first().click();
+
+      await page.getByTestId('goods-pictures').waitFor(TIMEOUT);
+      await page.getByText(goods.name, { exact: true }).last().waitFor(TIMEOUT);
+      await shot(page, 'catalogue-detail');
+      await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
+      await page.getByText('您还没有登录').waitFor(TIMEOUT);
+      await shot(page, 'catalogue-login-prompt');
+    },
+  },
+  {
+    name: 'a signed-in shopper adds goods from a home card and from the detail sheet, and the badge follows',
+    storage: async (base) => signedInStorage(base),
+    async run({ page, base }) {
+      const goods = await homeGoods(base);
+      const plain = goods.find((g) => !g.is_open_spec && g.stock > 0);
+      const withSpecs = goods.find((g) => g.is_open_spec && g.spec_group_info?.[0]?.stock > 0);
+
+      await page.goto(base);
+      await page.getByRole('button', { name: plain.name, exact: true }).first().waitFor(TIMEOUT);
+      await waitForCartCount(page, 0);
+
+      await page
+        .getByRole('button', { name: `${plain.name}加入购物车`, exact: true })
+        .first()
+        .click();
+      await waitForCartCount(page, 1);
+      await shot(page, 'catalogue-badge-after-card');
+
+      await page.getByRole('button', { name: withSpecs.name, exact: true }).first().click();
+      await page.getByTestId('goods-pictures').waitFor(TIMEOUT);
+      await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
+      await page.getByText('商品规格').last().waitFor(TIMEOUT);
+      const options = withSpecs.spec_group_info[0].spec_group_option.split('_');
+      for (const option of options) {
+        await page.getByRole('button', { name: option, exact: true }).last().click();
+      }
+      await page
+        .getByText(`已选：${options.join('_')}`)
+        .last()
+        .waitFor(TIMEOUT);
+      await shot(page, 'catalogue-spec-sheet');
+      await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
+      await page
+        .getByText('商品规格')
+        .last()
+        .waitFor({ state: 'hidden', ...TIMEOUT });
+
+      await page.goBack();
+      await waitForCartCount(page, 2);
+      if ((await cartCount(page)) !== 2) throw new Error('badge did not reach 2');
+      await shot(page, 'catalogue-badge-after-sheet');
+
+      const received = await api(base, '/__test__/requests?path=/v1/user/carts/create');
+      const bodies = received.requests.map((r) => r.body);
+      const expected = [
+        { order_flow_type_value: FLOW, goods_uuid: plain.uuid, spec_group_id_str: '', num: '1' },
+        {
+          order_flow_type_value: FLOW,
+          goods_uuid: withSpecs.uuid,
+          spec_group_id_str: withSpecs.spec_group_info[0].id_str,
+          num: '1',
+        },
+      ];
+      const canonical = (list) =>
+        JSON.stringify(list.map((body) => Object.fromEntries(Object.entries(body).sort())));
+      if (canonical(bodies) !== canonical(expected)) {
+        throw new Error(`cart bodies were ${JSON.stringify(bodies)}`);
+      }
+    },
+  },
+  {
+    name: 'a search without results shows the recommendations',
+    storage: async (base) => signedInStorage(base),
+    async run({ page, base }) {
+      await page.goto(base);
+      await page.getByRole('button', { name: '搜索关键词' }).click(TIMEOUT);
+      const field = page.getByPlaceholder('搜索关键词').last();
+      await field.waitFor(TIMEOUT);
+      await shot(page, 'catalogue-search');
+      await field.fill('火星特产');
+      await field.press('Enter');
+      await page.getByText('对不起，暂未找到相关商品').waitFor(TIMEOUT);
+      await page.getByText('以下是为您推荐的商品').waitFor(TIMEOUT);
+      await page
+        .getByRole('button', { name: /加入购物车$/ })
+        .first()
+        .waitFor(TIMEOUT);
+      await shot(page, 'catalogue-search-empty');
+    },
+  },
+];
