@@ -4,10 +4,13 @@ export const STAR_COUNT = 5;
 
 /** Only addresses are pictures; the service fills other entries with placeholders. */
 export const commentPictures = (imgs: unknown): string[] =>
-  Array.isArray(imgs) ? imgs.filter((p): p is string => typeof p === 'string' && p.includes('http')) : [];
+  Array.isArray(imgs)
+    ? imgs.filter((p): p is string => typeof p === 'string' && p.includes('http'))
+    : [];
 
 export const litStars = (score: unknown): boolean[] => {
-  const lit = typeof score === 'number' && Number.isFinite(score) ? score : 0;
+  const value = typeof score === 'number' || typeof score === 'string' ? Number(score) : 0;
+  const lit = Number.isFinite(value) ? value : 0;
   return Array.from({ length: STAR_COUNT }, (_, i) => i < lit);
 };
 

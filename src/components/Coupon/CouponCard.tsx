@@ -178,9 +178,7 @@ export const UserCouponCard = memo(function UserCouponCard({
                 <Text style={styles.figure}>{valueText(data.preferential_value)}</Text>
                 {isDiscount(data.type_value) ? <Text style={styles.currency}>折</Text> : null}
               </Text>
-              <Text style={styles.leftNote}>
-                {spendText(data.is_limit_max_preferential_money)}
-              </Text>
+              <Text style={styles.leftNote}>{spendText(data.is_limit_max_preferential_money)}</Text>
             </View>
             <Text style={styles.kind}>{kindText(data.type_value)}</Text>
           </View>

@@ -14,7 +14,15 @@ export const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: '#fff',
   },
-  input: { flex: 1, marginLeft: 8, paddingVertical: 0, fontSize: 14, color: textColor },
+  input: {
+    flex: 1,
+    marginLeft: 8,
+    paddingVertical: 0,
+    fontSize: 14,
+    color: textColor,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

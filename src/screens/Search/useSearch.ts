@@ -21,7 +21,10 @@ export function useSearch() {
     ajax<unknown>({ url: url.goodsKeywordsShop, data: {} })
       .then((envelope) => setHotList(asKeywords(envelope.data)))
       .catch(() => undefined);
-    ajax<unknown>({ url: url.goodsKeywordsUse, data: { order_flow_type_value: ORDER_FLOW_TAKEOUT } })
+    ajax<unknown>({
+      url: url.goodsKeywordsUse,
+      data: { order_flow_type_value: ORDER_FLOW_TAKEOUT },
+    })
       .then((envelope) => setHistoryList(asKeywords(envelope.data)))
       .catch(() => undefined);
   }, []);

@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+
+import type { CommentRecord } from '@/components/Comment';
+import { usePagedListLoader } from '@/components/PagedList';
+import { url } from '@/services/request';
+import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
+
+const NO_CONDITION = {};
+
+export function useCommentList(goodsUuid: string) {
+  const map = useMemo(
+    () => ({ goods_uuid: goodsUuid, order_flow_type_value: ORDER_FLOW_TAKEOUT }),
+    [goodsUuid],
+  );
+  return usePagedListLoader<CommentRecord>(url.goodsCommentList, map, NO_CONDITION);
+}

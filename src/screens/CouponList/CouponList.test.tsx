@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as navigation from '@/navigation/goTo';
+import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
+
+import CouponList from './index';
+
+const COUPONS = '/v1/user/coupons/list';
+const DRAW = '/v1/user/user_coupons/draw';
+
+const goTo = jest.spyOn(navigation, 'goTo');
+beforeEach(() => goTo.mockClear());
+
+let first: { uuid: string; name: string };
+beforeAll(async () => {
+  first = (
+    await standin.post<{ data: { uuid: string; name: string }[] }>(COUPONS, {
+      page: { page_num: 1, page_limit: 30, data_count: 0 },
+      map: {},
+      query_condition: {},
+    })
+  ).data[0]!;
+});
+
+test('signed out: no "我的券", and drawing shows the login prompt without a request', async () => {
+  renderScreen(CouponList, { routes: ['Login', 'UserCouponList'] });
+  expect(await screen.findByText(first.name)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '我的券' })).toBeNull();
+  const before = (await standin.requests(DRAW)).length;
+  fireEvent.press(screen.getAllByRole('button', { name: '立即领取' })[0]!);
+  expect(await screen.findByText('您还没有登录')).toBeTruthy();
+  expect(await standin.requests(DRAW)).toHaveLength(before);
+});
+
+test('signed in: each draw is sent and answered by the service; "我的券" opens the user coupons', async () => {
+  const { token_info } = await standin.signIn('13900009101');
+  const mine = async () =>
+    (await standin.requests(DRAW)).filter((r) => r.headers.token === token_info.token);
+  renderScreen(CouponList, { signedIn: true, routes: ['Login', 'UserCouponList'] });
+  await screen.findByText(first.name);
+  const button = () => screen.getAllByRole('button', { name: '立即领取' })[0]!;
+  await act(async () => fireEvent.press(button()));
+  expect(await screen.findByText('领取成功')).toBeTruthy();
+  await act(async () => fireEvent.press(button()));
+  await waitFor(async () => expect(await mine()).toHaveLength(2));
+  expect((await mine()).map((r) => r.body)).toEqual([
+    { coupon_uuid: first.uuid },
+    { coupon_uuid: first.uuid },
+  ]);
+  expect(screen.getByText(first.name)).toBeTruthy();
+  fireEvent.press(await screen.findByRole('button', { name: '我的券' }));
+  expect(goTo).toHaveBeenCalledWith(expect.anything(), 'UserCouponList');
+});

@@ -1,0 +1,63 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { CouponCentreCard, type CouponTemplate } from '@/components/Coupon';
+import { Empty } from '@/components/Empty';
+import { ListFooter } from '@/components/PagedList';
+import { goTo } from '@/navigation/goTo';
+import type { ScreenProps } from '@/navigation/types';
+import { useUserSession } from '@/store/hooks';
+
+import { styles } from './styles';
+import { useCouponList } from './useCouponList';
+
+const keyOf = (coupon: CouponTemplate) => coupon.uuid;
+
+export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
+  const { userOnline } = useUserSession();
+  const { list, refresing, onRefresh, onEndReached, bottomLoading, empty, draw } = useCouponList();
+
+  // Once offered, the link stays for the life of the screen, also after a sign-out.
+  const [mineShown, setMineShown] = useState(userOnline);
+  if (userOnline && !mineShown) setMineShown(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: mineShown
+        ? () => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="我的券"
+              hitSlop={8}
+              onPress={() => goTo(navigation, 'UserCouponList')}
+            >
+              <Text style={styles.mine}>我的券</Text>
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [navigation, mineShown]);
+
+  const renderItem: ListRenderItem<CouponTemplate> = useCallback(
+    ({ item }) => <CouponCentreCard data={item} onDraw={draw} />,
+    [draw],
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlashList
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refresing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.3}
+        ListHeaderComponent={empty ? <Empty /> : null}
+        ListFooterComponent={<ListFooter loading={bottomLoading} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import * as navigation from '@/navigation/goTo';
+import { changeUserInfo } from '@/store/actions';
+import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
+
+import GoodsDetail from './index';
+
+const LIST = '/v1/user/goods/list';
+const READ = '/v1/user/goods/read';
+const COMMENTS = '/v1/user/goods/get_goods_comment_list';
+const CART = '/v1/user/carts/create';
+const DRAW = '/v1/user/user_coupons/draw';
+
+interface Group {
+  id_str: string;
+  spec_group_option: string;
+  stock: number;
+}
+interface Goods {
+  uuid: string;
+  name: string;
+  stock: number;
+  is_open_spec: number;
+  spec_group_info: Group[];
+}
+
+let all: Goods[] = [];
+let plain: Goods;
+let specced: Goods;
+let soldOut: Goods;
+let withComments: { goods: Goods; count: number };
+
+beforeAll(async () => {
+  all = (
+    await standin.post<{ data: Goods[] }>(LIST, {
+      page: { page_num: 1, page_limit: 300, data_count: 0 },
+      map: {},
+      query_condition: { is_need_spec: 1 },
+    })
+  ).data;
+  plain = all.find((g) => !g.is_open_spec && g.stock > 0)!;
+  specced = all.find((g) => g.is_open_spec && g.spec_group_info.some((s) => s.stock > 0))!;
+  soldOut = all.find((g) => g.stock === 0)!;
+  for (const goods of all) {
+    const reply = await standin.post<{ page: { data_count: number } }>(COMMENTS, {
+      page: { page_num: 1, page_limit: 1 },
+      map: { goods_uuid: goods.uuid },
+      query_condition: {},
+    });
+    if (reply.page.data_count > 1) {
+      withComments = { goods, count: reply.page.data_count };
+      break;
+    }
+  }
+});
+
+let token = '';
+let mobileSeq = 0;
+async function signIn() {
+  mobileSeq += 1;
+  const reply = await standin.signIn(`1390000${String(5600 + mobileSeq).padStart(4, '0')}`);
+  token = String(reply.token_info.token);
+}
+const mine = async (path: string) =>
+  (await standin.requests(path)).filter((r) => r.headers.token === token).map((r) => r.body);
+
+const open = (goods: Goods, signedIn: boolean) =>
+  renderScreen(GoodsDetail, {
+    signedIn,
+    initialParams: { uuid: goods.uuid },
+    routes: ['Login', 'CommentList', 'InvitationCode'],
+  });
+
+/** The prompt is app-wide; answering it keeps it from carrying over into the next test. */
+async function expectLoginPrompt() {
+  expect(await screen.findByText('您还没有登录')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '好的' }));
+  await waitFor(() => expect(screen.queryByText('您还没有登录')).toBeNull());
+}
+
+const goTo = jest.spyOn(navigation, 'goTo');
+beforeEach(() => goTo.mockClear());
+
+describe('purchase bar', () => {
+  test('a goods without specifications is added at once, without num', async () => {
+    await signIn();
+    const { store } = open(plain, true);
+    await screen.findByText(plain.name);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '加入购物车' })));
+    await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
+    expect((await mine(CART))[0]).toEqual({
+      order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+      goods_uuid: plain.uuid,
+      spec_group_id_str: '',
+    });
+    expect(screen.queryByText('商品规格')).toBeNull();
+    await waitFor(() => expect(store.getState().init.badge).toBeGreaterThan(0));
+  });
+
+  test('a goods with specifications opens the sheet, which checks the choice and sends num and group', async () => {
+    await signIn();
+    open(specced, true);
+    await screen.findByText(specced.name);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '加入购物车' })));
+    const sheet = within(await screen.findByTestId('goods-sheet'));
+    await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
+    expect(await screen.findByText('请选择规格')).toBeTruthy();
+    const group = specced.spec_group_info.find((s) => s.stock > 0)!;
+    const options = group.spec_group_option.split('_');
+    options.forEach((option) =>
+      fireEvent.press(sheet.getAllByRole('button', { name: option })[0]!),
+    );
+    fireEvent.press(sheet.getByRole('button', { name: '增加数量' }));
+    await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
+    await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
+    expect((await mine(CART))[0]).toEqual({
+      order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+      goods_uuid: specced.uuid,
+      spec_group_id_str: group.id_str,
+      num: '2',
+    });
+    expect(screen.queryByTestId('goods-sheet')).toBeNull();
+  });
+
+  test.each([
+    ['signed in', true, '查看本店其他商品'],
+    ['signed out', false, '加入购物车'],
+  ])('sold out, %s', async (_name, signedIn, label) => {
+    open(soldOut, signedIn);
+    expect(await screen.findByText('该商品已告罄')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    if (signedIn) {
+      expect(goTo).toHaveBeenCalledWith(expect.anything(), 'TabNavigator', { screen: 'Category' });
+    } else {
+      await expectLoginPrompt();
+    }
+  });
+
+  test('signed out, the main button shows the login prompt and sends nothing', async () => {
+    open(plain, false);
+    await screen.findByText(plain.name);
+    const before = (await standin.requests(CART)).length;
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    await expectLoginPrompt();
+    expect(await standin.requests(CART)).toHaveLength(before);
+  });
+});
+
+describe('specification row', () => {
+  test('its sheet is its own: the row shows its choice, the bar sheet starts unchosen', async () => {
+    await signIn();
+    open(specced, true);
+    await screen.findByText(specced.name);
+    const row = screen.getByRole('button', { name: '规格' });
+    expect(within(row).getByText('选择规格')).toBeTruthy();
+    fireEvent.press(row);
+    const option = specced.spec_group_info[0]!.spec_group_option.split('_')[0]!;
+    const sheet = within(await screen.findByTestId('goods-sheet'));
+    fireEvent.press(sheet.getAllByRole('button', { name: option })[0]!);
+    fireEvent.press(sheet.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('goods-sheet')).toBeNull());
+    expect(within(row).queryByText('选择规格')).toBeNull();
+    expect(within(row).getByText(new RegExp(`^${option}`))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    const barSheet = within(await screen.findByTestId('goods-sheet'));
+    expect(barSheet.queryByText(/^已选：/)).toBeNull();
+  });
+
+  test('signed out, its "加入购物车" closes the sheet and shows the login prompt', async () => {
+    open(plain, false);
+    await screen.findByText(plain.name);
+    fireEvent.press(screen.getByRole('button', { name: '规格' }));
+    const sheet = within(await screen.findByTestId('goods-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: '加入购物车' }));
+    await expectLoginPrompt();
+    expect(screen.queryByTestId('goods-sheet')).toBeNull();
+  });
+
+  test('a goods without dimensions is accepted from the row sheet at once', async () => {
+    await signIn();
+    open(plain, true);
+    await screen.findByText(plain.name);
+    fireEvent.press(screen.getByRole('button', { name: '规格' }));
+    const sheet = within(await screen.findByTestId('goods-sheet'));
+    await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
+    await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
+    expect((await mine(CART))[0]).toMatchObject({ spec_group_id_str: '', num: '1' });
+  });
+});
+
+describe('coupon sheet', () => {
+  test('signed out, drawing closes the sheet before the login prompt', async () => {
+    open(plain, false);
+    fireEvent.press(await screen.findByRole('button', { name: '优惠' }));
+    expect(await screen.findByText('领取优惠券')).toBeTruthy();
+    const draw = await screen.findAllByRole('button', { name: '立即领取' });
+    fireEvent.press(draw[0]!);
+    await expectLoginPrompt();
+    expect(screen.queryByText('领取优惠券')).toBeNull();
+  });
+
+  test('a draw sends the coupon and closes the sheet; a refused one keeps it open with the message', async () => {
+    await signIn();
+    open(plain, true);
+    fireEvent.press(await screen.findByRole('button', { name: '优惠' }));
+    const first = (await screen.findAllByRole('button', { name: '立即领取' }))[0]!;
+    await act(async () => fireEvent.press(first));
+    await waitFor(() => expect(screen.queryByText('领取优惠券')).toBeNull());
+    expect(await screen.findByText('领取成功')).toBeTruthy();
+    const [sent] = await mine(DRAW);
+    expect(sent).toEqual({ coupon_uuid: expect.any(String) });
+
+    fireEvent.press(screen.getByRole('button', { name: '优惠' }));
+    const again = (await screen.findAllByRole('button', { name: '立即领取' }))[0]!;
+    await act(async () => fireEvent.press(again));
+    await waitFor(async () => expect(await mine(DRAW)).toHaveLength(2));
+    expect(await screen.findAllByText('您已领取过该优惠券')).not.toHaveLength(0);
+    expect(screen.getByText('领取优惠券')).toBeTruthy();
+  });
+});
+
+describe('page', () => {
+  test('the comment preview shows the total and the latest comment, and leads to the list', async () => {
+    const { goods, count } = withComments;
+    open(goods, false);
+    expect(await screen.findByText(`商品评价(${count})`)).toBeTruthy();
+    const sent = (await standin.requests(COMMENTS))
+      .map((r) => r.body)
+      .filter(
+        (b) => (b.map as { goods_uuid?: string }).goods_uuid === goods.uuid && !b.query_condition,
+      );
+    expect(sent.at(-1)).toEqual({
+      page: { page_num: 1, page_limit: 1 },
+      map: { goods_uuid: goods.uuid, order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: '查看全部' }));
+    expect(goTo).toHaveBeenCalledWith(expect.anything(), 'CommentList', { goods_uuid: goods.uuid });
+  });
+
+  test.each([
+    ['a distributor', true, 1, true],
+    ['a shopper', true, 0, false],
+    ['nobody signed in', false, 1, false],
+  ])('"邀请有礼" for %s: %p', async (_name, signedIn, flag, shown) => {
+    const { store } = open(plain, signedIn);
+    act(() => {
+      store.dispatch(changeUserInfo({ is_distributor: flag }));
+    });
+    await screen.findByText(plain.name);
+    expect(screen.queryByRole('button', { name: '邀请有礼' }) !== null).toBe(shown);
+  });
+
+  test('pull-to-refresh reads the goods and the comment preview again', async () => {
+    open(plain, false);
+    await screen.findByText(plain.name);
+    const reads = async () =>
+      (await standin.requests(READ)).filter((r) => r.body.uuid === plain.uuid).length;
+    const before = await reads();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(async () => expect(await reads()).toBe(before + 1));
+    expect((await standin.requests(READ)).at(-1)?.body).toEqual({
+      uuid: plain.uuid,
+      order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { primaryColor, textColor } from '@/utils/colors';
+
+export const SOLD_OUT_STRIP = 49;
+
+export interface PurchaseBarProps {
+  soldOut: boolean;
+  mainText: string;
+  onHome: () => void;
+  onCart: () => void;
+  onMain: () => void;
+}
+
+function SideButton({
+  glyph,
+  label,
+  onPress,
+}: {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.side}
+      onPress={onPress}
+    >
+      <Iconfont iconfont={glyph} size={20} color="#666" />
+      <Text style={styles.sideText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const PurchaseBar = memo(function PurchaseBar({
+  soldOut,
+  mainText,
+  onHome,
+  onCart,
+  onMain,
+}: PurchaseBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.wrap, { paddingBottom: insets.bottom }]}>
+      {soldOut ? (
+        <View style={styles.soldOut}>
+          <Text style={styles.soldOutText}>该商品已告罄</Text>
+        </View>
+      ) : null}
+      <View style={styles.bar}>
+        <SideButton glyph={Glyph.homeButton} label="首页" onPress={onHome} />
+        <SideButton glyph={Glyph.cartButton} label="购物车" onPress={onCart} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={mainText}
+          style={styles.main}
+          onPress={onMain}
+        >
+          <Text style={styles.mainText}>{mainText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  soldOut: {
+    height: SOLD_OUT_STRIP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#a6a6a6',
+  },
+  soldOutText: { color: '#fff', fontSize: 15 },
+  bar: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  side: { width: 69, alignItems: 'center', justifyContent: 'center' },
+  sideText: { marginTop: 2, fontSize: 11, color: textColor },
+  main: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: primaryColor },
+  mainText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,48 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { textColor } from '@/utils/colors';
+
+/** A labelled entry line of the detail page that opens a sheet. */
+export const EntryRow = memo(function EntryRow({
+  label,
+  text,
+  grey,
+  onPress,
+}: {
+  label: string;
+  text: string;
+  grey?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.text, grey ? styles.grey : null]} numberOfLines={1}>
+        {text}
+      </Text>
+      <Iconfont iconfont={Glyph.arrowRight} size={14} color="#bbb" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  label: { width: 44, fontSize: 14, color: '#999' },
+  text: { flex: 1, fontSize: 14, color: textColor },
+  grey: { color: '#999' },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { primaryColor, textColor } from '@/utils/colors';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  invite: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  gift: { width: 20, height: 20 },
+  inviteText: { marginLeft: 4, fontSize: 13, color: '#DC2B2D' },
+  nameBlock: { padding: 15, backgroundColor: '#fff' },
+  name: { fontSize: 17, lineHeight: 24, fontWeight: '600', color: textColor },
+  tag: {
+    position: 'absolute',
+    left: 0,
+    top: 3,
+    maxWidth: 60,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: 9,
+    justifyContent: 'center',
+    backgroundColor: primaryColor,
+  },
+  tagText: { fontSize: 11, color: '#fff' },
+  intro: { marginTop: 6, fontSize: 13, lineHeight: 18, color: '#999' },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
+  price: { fontSize: 24, fontWeight: '700', color: '#DC2B2D' },
+  priceMark: { fontSize: 15 },
+  linePrice: {
+    marginLeft: 8,
+    marginBottom: 3,
+    fontSize: 13,
+    color: '#999',
+    textDecorationLine: 'line-through',
+  },
+  sold: { flex: 1, marginBottom: 3, textAlign: 'right', fontSize: 13, color: '#999' },
+  entries: { marginTop: 10 },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    backgroundColor: '#fff',
+  },
+  serviceTag: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginBottom: 10 },
+  serviceTagText: { marginLeft: 4, fontSize: 13, color: '#666' },
+  section: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff' },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { fontSize: 15, fontWeight: '600', color: textColor },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { marginRight: 2, fontSize: 13, color: '#999' },
+  desc: { marginTop: 10 },
+});

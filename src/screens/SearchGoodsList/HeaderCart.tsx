@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { primaryColor } from '@/utils/colors';
+
+/** The header's cart picture with the cart count; the caller hides it while the count is 0. */
+export function HeaderCart({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`购物车${count}件`}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <Image source={Images.headerCart} style={styles.picture} contentFit="contain" />
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{count}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 46, height: 30, paddingRight: 12, justifyContent: 'flex-end' },
+  picture: { width: 25, height: 25 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    left: 16,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10, lineHeight: 14 },
+});
