@@ -39,9 +39,10 @@ export function App({ store }: { store: AppStore }) {
               </NavigationContainer>
             </ActionSheetProvider>
             <DialogHost />
-            <ToastHost />
             <Startup />
           </BottomSheetModalProvider>
+          {/* After the sheets' portal, so that a message raised from an open sheet shows above it. */}
+          <ToastHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

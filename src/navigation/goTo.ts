@@ -13,7 +13,5 @@ export function goTo<R extends keyof RootStackParamList>(
   name: R,
   ...params: undefined extends Params<R> ? [Params<R>?] : [Params<R>]
 ): void {
-  navigation.dispatch(
-    CommonActions.navigate({ name, params: params[0] as object | undefined, pop: true }),
-  );
+  navigation.dispatch(CommonActions.navigate(name, params[0] as object | undefined, { pop: true }));
 }
