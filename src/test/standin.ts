@@ -41,18 +41,21 @@ export const standin = {
   clearRequests: () => call('POST', '/__test__/requests/clear', {}),
   /** Bodies the service received at an API path such as "/v1/user/carts/create", oldest first. */
   requests: async (apiPath: string) =>
-    (await call<{ requests: ReceivedRequest[] }>('GET', `/__test__/requests?path=${encodeURIComponent(apiPath)}`))
-      .requests,
+    (
+      await call<{ requests: ReceivedRequest[] }>(
+        'GET',
+        `/__test__/requests?path=${encodeURIComponent(apiPath)}`,
+      )
+    ).requests,
   fault: (fault: { path: string; kind: string; times?: number; ms?: number; envelope?: unknown }) =>
     call('POST', '/__test__/faults', fault),
   clearFaults: () => call('POST', '/__test__/faults/clear', {}),
   /** Signs a shopper in the way the login screen does: token and user in storage. */
   signIn: async (mobile = '13800000000') => {
-    const reply = await call<{ data: Record<string, unknown>; token_info: Record<string, unknown> }>(
-      'POST',
-      '/__test__/session',
-      { mobile },
-    );
+    const reply = await call<{
+      data: Record<string, unknown>;
+      token_info: Record<string, unknown>;
+    }>('POST', '/__test__/session', { mobile });
     await setStorage(StorageKey.TOKEN_INFO, reply.token_info);
     await setStorage(StorageKey.USER_INFO, reply.data);
     await setStorage(StorageKey.USER_ONLINE, { online: true });

@@ -31,16 +31,25 @@ export function BottomPanel({ visible, onClose, children }: BottomPanelProps) {
   const ref = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const visibleRef = useRef(visible);
-  visibleRef.current = visible;
   const [closingHeight, setClosingHeight] = useState(0);
 
+  // NOTE: a dismiss sent to a sheet that was never presented leaves the library "dismissing",
+  // and it then ignores the next present; only a shown sheet is dismissed.
+  const presented = useRef(false);
   useEffect(() => {
-    if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    visibleRef.current = visible;
+    if (visible) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [visible]);
 
   // The library also reports the dismissals we asked for; only a user's own dismissal is news.
   const onDismiss = useCallback(() => {
+    presented.current = false;
     if (visibleRef.current) onClose();
   }, [onClose]);
 

@@ -1,5 +1,5 @@
-import { showToast } from '@/components/Toast';
 import type { Selection } from '@/components/GoodsModal/specSelection';
+import { showToast } from '@/components/Toast';
 import { failureMsg } from '@/services/envelope';
 import { ajax, url, type Envelope } from '@/services/request';
 
@@ -16,17 +16,17 @@ export function cartsCreate(body: CartsCreateBody): Promise<Envelope> {
 }
 
 /** The shared checks before an add from the specification sheet, in the order they apply. */
-export function selectionProblem(updateInfo: Pick<Selection, 'isover'>, num: string): string | null {
+export function selectionProblem(
+  updateInfo: Pick<Selection, 'isover'>,
+  num: string,
+): string | null {
   if (!updateInfo.isover) return '请选择规格';
   if (Number(num) === 0) return '购买数量不能为0';
   return null;
 }
 
 /** Sends the add and tells the shopper; resolves with whether the service accepted it. */
-export async function addToCart(
-  body: CartsCreateBody,
-  badgeRead: () => unknown,
-): Promise<boolean> {
+export async function addToCart(body: CartsCreateBody, badgeRead: () => unknown): Promise<boolean> {
   try {
     const envelope = await cartsCreate(body);
     showToast(envelope.msg);

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { showToast } from '@/components/Toast';
 import { useSpecSelection } from '@/components/GoodsModal/useSpecSelection';
+import { showToast } from '@/components/Toast';
 import { goTo } from '@/navigation/goTo';
 import { useUserSession } from '@/store/hooks';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
@@ -73,3 +73,5 @@ export function useQuickPurchase(goods: GoodsRecord) {
     num: current.num,
   };
 }
+
+export type QuickPurchase = ReturnType<typeof useQuickPurchase>;

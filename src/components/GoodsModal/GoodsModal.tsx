@@ -21,7 +21,8 @@ export interface GoodsModalProps {
   sureClick?: () => void;
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+const hasValue = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
 export function sheetPicture(goods: GoodsRecord, selection: Selection) {
   const thum = goods.thum || selection.thum;
@@ -81,7 +82,9 @@ export const GoodsModal = memo(function GoodsModal({
                   style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
                   onPress={() => itemClick(position, option.name)}
                 >
-                  <Text style={chosen ? styles.chipTextChosen : styles.chipText}>{option.name}</Text>
+                  <Text style={chosen ? styles.chipTextChosen : styles.chipText}>
+                    {option.name}
+                  </Text>
                 </Pressable>
               );
             })}

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { showToast } from '@/components/Toast';
 import { Images } from '@/assets/images';
+import { showToast } from '@/components/Toast';
 import { GOODSNUM } from '@/utils/constants';
 
 export interface StepperProps {
@@ -45,7 +45,12 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
 
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="减少数量" hitSlop={HIT} onPress={minus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="减少数量"
+        hitSlop={HIT}
+        onPress={minus}
+      >
         <Image source={Images.stepperMinus} style={styles.icon} />
       </Pressable>
       <TextInput
@@ -57,7 +62,12 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
         placeholder=" "
         textAlign="center"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="增加数量" hitSlop={HIT} onPress={plus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="增加数量"
+        hitSlop={HIT}
+        onPress={plus}
+      >
         <Image source={Images.stepperPlus} style={styles.icon} />
       </Pressable>
     </View>

@@ -17,7 +17,10 @@ const identityOf = (goods: GoodsRecord | null | undefined) =>
  * Selection state of one sheet. It may be set up before the goods record arrives; once the
  * record is there (or is another goods) the selection is derived from it afresh.
  */
-export function useSpecSelection(goods: GoodsRecord | null | undefined, initial?: SelectionInitial) {
+export function useSpecSelection(
+  goods: GoodsRecord | null | undefined,
+  initial?: SelectionInitial,
+) {
   const identity = identityOf(goods);
   const [state, setState] = useState(() => ({
     identity,

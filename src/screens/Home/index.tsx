@@ -1,16 +1,132 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import React, { useCallback, useMemo } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '@/assets/images';
 import { Empty } from '@/components/Empty';
 import { FirstModal } from '@/components/FirstModal';
+import { Goods } from '@/components/Goods';
+import type { GoodsRecord } from '@/components/Goods/types';
+import { goTo } from '@/navigation/goTo';
+import { useUserSession } from '@/store/hooks';
+
+import { bannerTarget, type BannerRecord, type SortTagRecord, type Target } from './homeData';
+import { BannerPager, ShopTags, Shortcuts } from './Sections';
+import { styles } from './styles';
+import { useHome } from './useHome';
+
+const keyOf = (goods: GoodsRecord) => goods.uuid;
+
+// Two cards fill a row: the first keeps to the left edge, the second to the right.
+const renderGoods: ListRenderItem<GoodsRecord> = ({ item, index }) => (
+  <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
+    <Goods data={item} />
+  </View>
+);
 
 export default function Home() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const { userOnline, loginTip } = useUserSession();
+  const { homeData, refresing, onRefresh } = useHome();
+
+  const open = useCallback(
+    (target: Target | null) => {
+      if (!target) return;
+      if (target.route === 'CatesList') goTo(navigation, 'CatesList', target.params);
+      else goTo(navigation, 'GoodsDetail', target.params);
+    },
+    [navigation],
+  );
+  const onBanner = useCallback((b: BannerRecord) => open(bannerTarget(b, false)), [open]);
+  const onFeature = useCallback((b: BannerRecord) => open(bannerTarget(b, true)), [open]);
+  const onCoupon = useCallback(() => goTo(navigation, 'CouponList'), [navigation]);
+  const onShortcut = useCallback(
+    (tag: SortTagRecord) => goTo(navigation, 'CatesList', { item: tag }),
+    [navigation],
+  );
+  const onSearch = useCallback(() => {
+    if (userOnline) goTo(navigation, 'Search');
+    else loginTip(() => goTo(navigation, 'Login'));
+  }, [userOnline, loginTip, navigation]);
+
+  const { banner, coupon, feature, sortTag, shopTag, goods } = homeData;
+  const header = useMemo(
+    () => (
+      <View>
+        <BannerPager
+          data={banner}
+          height={189}
+          fallback={Images.bannerPlaceholder}
+          label="轮播图"
+          onPress={onBanner}
+          autoplay
+        />
+        <ShopTags tags={shopTag} />
+        <Shortcuts data={sortTag} onPress={onShortcut} />
+        <BannerPager
+          data={coupon}
+          height={220}
+          fallback={Images.bannerCouponPlaceholder}
+          label="领券横幅"
+          onPress={onCoupon}
+        />
+        <BannerPager
+          data={feature}
+          height={145}
+          fallback={Images.bannerFeaturePlaceholder}
+          label="专题横幅"
+          onPress={onFeature}
+        />
+        <View style={styles.goodsGap} />
+        {goods.length === 0 ? <Empty /> : null}
+      </View>
+    ),
+    [
+      banner,
+      coupon,
+      feature,
+      sortTag,
+      shopTag,
+      goods.length,
+      onBanner,
+      onCoupon,
+      onFeature,
+      onShortcut,
+    ],
+  );
+
   return (
     <View style={styles.page}>
-      <Empty />
+      <View
+        style={[
+          styles.searchWrap,
+          { paddingTop: insets.top + (Platform.OS === 'android' ? 10 : 0) + 8 },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索关键词"
+          style={styles.searchBox}
+          onPress={onSearch}
+        >
+          <Image source={Images.search} style={styles.searchIcon} />
+          <Text style={styles.searchText}>搜索关键词</Text>
+        </Pressable>
+      </View>
+      <FlashList
+        data={goods}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={renderGoods}
+        ListHeaderComponent={header}
+        refreshing={refresing}
+        onRefresh={onRefresh}
+      />
       <FirstModal />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f7f7f7' } });

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { dimensionsOf } from '@/components/GoodsModal/specSelection';
+import * as navigation from '@/navigation/goTo';
+import { ajax } from '@/services/request';
+import { url } from '@/services/url';
+import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
+
+import { selectionProblem } from './cart';
+import { Goods } from './Goods';
+import type { GoodsRecord } from './types';
+
+const CREATE = '/v1/user/carts/create';
+const goTo = jest.spyOn(navigation, 'goTo');
+
+let plain: GoodsRecord;
+let twoDimensions: GoodsRecord;
+
+beforeAll(async () => {
+  await standin.reset();
+  const reply = await ajax<GoodsRecord[]>({
+    url: url.goodsList,
+    data: {
+      map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+      query_condition: { is_need_spec: 1 },
+    },
+  });
+  const goods = reply.data ?? [];
+  plain = goods.find((g) => !g.is_open_spec)!;
+  twoDimensions = goods.find((g) => g.is_open_spec && dimensionsOf(g).length === 2)!;
+});
+
+beforeEach(async () => {
+  goTo.mockClear();
+  await standin.reset();
+  await standin.clearFaults();
+  await standin.signIn();
+  await standin.clearRequests();
+});
+
+const mount = (goods: GoodsRecord, signedIn = true) =>
+  renderScreen(() => <Goods data={goods} />, { signedIn });
+
+const cartButton = (goods: GoodsRecord) =>
+  screen.getByRole('button', { name: `${goods.name}加入购物车` });
+
+const created = async () => (await standin.requests(CREATE)).map((r) => r.body);
+
+describe('selectionProblem', () => {
+  test.each<[string, boolean, string, string | null]>([
+    ['an incomplete choice comes first, even with quantity 0', false, '0', '请选择规格'],
+    ['a complete choice with quantity 0', true, '0', '购买数量不能为0'],
+    ['an empty quantity counts as 0', true, '', '购买数量不能为0'],
+    ['a complete choice with a quantity', true, '2', null],
+  ])('%s', (_case, isover, num, expected) => {
+    expect(selectionProblem({ isover }, num)).toBe(expected);
+  });
+});
+
+describe('Goods card', () => {
+  test('shows the goods and opens its detail', () => {
+    mount(plain);
+    expect(screen.getByText(`¥${plain.sell_price}`)).toBeTruthy();
+    expect(screen.getByText(`已售${plain.sell_num}件`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: plain.name }));
+    expect(goTo).toHaveBeenCalledWith(expect.anything(), 'GoodsDetail', { uuid: plain.uuid });
+  });
+
+  test('a goods without specifications is added with one tap and the badge follows', async () => {
+    const { store } = mount(plain);
+    fireEvent.press(cartButton(plain));
+    await waitFor(async () => expect(await created()).toHaveLength(1));
+    expect((await created())[0]).toEqual({
+      order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+      goods_uuid: plain.uuid,
+      spec_group_id_str: '',
+      num: '1',
+    });
+    expect(screen.queryByText('商品规格')).toBeNull();
+    await waitFor(() => expect(store.getState().init.badge).toBe(1));
+  });
+
+  test('signed out, the cart button asks for login and never opens the sheet', async () => {
+    mount(twoDimensions, false);
+    fireEvent.press(cartButton(twoDimensions));
+    expect(await screen.findByText('您还没有登录')).toBeTruthy();
+    expect(screen.queryByText('商品规格')).toBeNull();
+    expect(await created()).toHaveLength(0);
+  });
+
+  test('the sheet refuses an incomplete choice, then adds the chosen group and quantity', async () => {
+    mount(twoDimensions);
+    fireEvent.press(cartButton(twoDimensions));
+    expect(screen.getByText('商品规格')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    expect(await screen.findByText('请选择规格')).toBeTruthy();
+
+    const group = (twoDimensions.spec_group_info ?? [])[0];
+    group.spec_group_option
+      .split('_')
+      .forEach((option) => fireEvent.press(screen.getByRole('button', { name: option })));
+    fireEvent.changeText(screen.getByLabelText('购买数量'), '3');
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+
+    await waitFor(async () => expect(await created()).toHaveLength(1));
+    expect((await created())[0]).toEqual({
+      order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+      goods_uuid: twoDimensions.uuid,
+      spec_group_id_str: group.id_str,
+      num: '3',
+    });
+    expect(screen.queryByText('商品规格')).toBeNull();
+
+    // The choice and quantity stay with the card for the next opening.
+    fireEvent.press(cartButton(twoDimensions));
+    expect(screen.getByText(`已选：${group.spec_group_option}`)).toBeTruthy();
+    expect(screen.getByLabelText('购买数量')).toHaveDisplayValue('3');
+  });
+
+  test('a goods sold by specification without dimensions is complete at once', async () => {
+    const noDimensions: GoodsRecord = {
+      ...plain,
+      is_open_spec: 1,
+      spec_info: [],
+      spec_group_info: [],
+    };
+    mount(noDimensions);
+    fireEvent.press(cartButton(noDimensions));
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    await waitFor(async () => expect(await created()).toHaveLength(1));
+    expect((await created())[0]).toMatchObject({ spec_group_id_str: '', num: '1' });
+  });
+
+  test('a refused add shows the service message and leaves the badge alone', async () => {
+    await standin.fault({
+      path: CREATE,
+      kind: 'envelope',
+      envelope: { code: 0, msg: '库存不足', data: null },
+    });
+    const { store } = mount(plain);
+    fireEvent.press(cartButton(plain));
+    expect((await screen.findAllByText('库存不足')).length).toBeGreaterThan(0);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await standin.requests('/v1/user/carts/info')).toHaveLength(0);
+    expect(store.getState().init.badge).not.toBe(1);
+  });
+});

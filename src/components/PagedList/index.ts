@@ -1,0 +1,14 @@
+export {
+  FIRST_PAGE,
+  listGet,
+  pageOf,
+  recordsOf,
+  type ListEnvelope,
+  type PageRecord,
+} from './listGet';
+export { ListFooter } from './ListFooter';
+export {
+  usePagedListLoader,
+  type PagedListLoader,
+  type PagedListState,
+} from './usePagedListLoader';

@@ -1,0 +1,46 @@
+import { ajax, type Envelope } from '@/services/request';
+
+/** The page record the service takes in `page` and answers beside the records. */
+export interface PageRecord {
+  page_num: number;
+  page_limit: number;
+  data_count?: number;
+  [extra: string]: unknown;
+}
+
+/** Every list starts here: page 1, 30 records, no count known yet. */
+export const FIRST_PAGE: Readonly<PageRecord> = Object.freeze({
+  page_num: 1,
+  page_limit: 30,
+  data_count: 0,
+});
+
+/** A list reply: the records in `data`, the page record in `page`. */
+export interface ListEnvelope<T> extends Envelope<T[]> {
+  page?: Partial<PageRecord>;
+}
+
+/**
+ * Sends one list request: `{ page, map, query_condition }` and `sort` only when given
+ * (an empty `sort` record is still sent). Resolves with the envelope or rejects with
+ * the pipeline's failure, after the pipeline has told the user.
+ */
+export function listGet<T = unknown>(
+  endpoint: string,
+  page: PageRecord,
+  map: object = {},
+  query_condition: object = {},
+  sort?: object,
+): Promise<ListEnvelope<T>> {
+  const body: Record<string, unknown> = { page, map, query_condition };
+  if (sort !== undefined) body.sort = sort;
+  return ajax<T[]>({ url: endpoint, data: body }) as Promise<ListEnvelope<T>>;
+}
+
+/** The records of a reply; a missing or malformed `data` counts as none. */
+export const recordsOf = <T>(envelope: ListEnvelope<T>): T[] =>
+  Array.isArray(envelope.data) ? envelope.data : [];
+
+/** The page record of a reply; a missing one counts as an empty record. */
+export const pageOf = (envelope: ListEnvelope<unknown>): Partial<PageRecord> =>
+  envelope.page && typeof envelope.page === 'object' ? envelope.page : {};

@@ -1,0 +1,141 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { GoodsRecord } from '@/components/Goods/types';
+import { dimensionsOf } from '@/components/GoodsModal/specSelection';
+import * as navigation from '@/navigation/goTo';
+import { ajax } from '@/services/request';
+import { url } from '@/services/url';
+import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
+
+import type { TopGroup } from './categoryTree';
+
+import Category from './index';
+
+const LIST = '/v1/user/goods/list';
+const TREE = '/v1/user/goods_groups/list_tree';
+const CREATE = '/v1/user/carts/create';
+const goTo = jest.spyOn(navigation, 'goTo');
+
+let tree: TopGroup[];
+
+beforeAll(async () => {
+  await standin.reset();
+  const reply = await ajax<TopGroup[]>({
+    url: url.goodsListTree,
+    data: { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' } },
+  });
+  tree = reply.data ?? [];
+});
+
+beforeEach(async () => {
+  goTo.mockClear();
+  await standin.reset();
+  await standin.clearFaults();
+  await standin.signIn();
+  await standin.clearRequests();
+});
+
+const groupsAsked = async () =>
+  (await standin.requests(LIST)).map(
+    (r) => (r.body.map as { goods_group_uuid: string }).goods_group_uuid,
+  );
+
+const childUuid = (top: number, sub: number) => tree[top].children![sub].uuid!;
+
+describe('Category', () => {
+  test('asks for the tree once, then follows the chosen group with the right bodies', async () => {
+    renderScreen(Category, { signedIn: true });
+    await waitFor(async () => expect(await groupsAsked()).toEqual(['', childUuid(0, 0)]));
+    const [tree1] = await standin.requests(TREE);
+    expect(tree1.body).toEqual({ map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' } });
+    const [, first] = await standin.requests(LIST);
+    expect(first.body).toEqual({
+      page: { page_num: 1, page_limit: 30, data_count: 0 },
+      map: { goods_group_uuid: childUuid(0, 0), order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+      query_condition: { is_need_spec: 1 },
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: tree[0].children![1].name }));
+    await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(childUuid(0, 1)));
+    expect(screen.getByRole('button', { name: tree[0].children![1].name })).toBeSelected();
+
+    // Another top-level group always starts at its first sub-group.
+    fireEvent.press(screen.getByRole('button', { name: tree[1].name }));
+    await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(childUuid(1, 0)));
+    expect(screen.getByRole('button', { name: tree[1].children![0].name })).toBeSelected();
+    expect(await standin.requests(TREE)).toHaveLength(1);
+  });
+
+  test('a top-level group without children asks with an empty group and shows the empty state', async () => {
+    await standin.fault({
+      path: TREE,
+      kind: 'envelope',
+      envelope: {
+        code: 1,
+        msg: 'ok',
+        data: [{ name: '空组', thum: '', children: [] }, tree[0]],
+      },
+    });
+    renderScreen(Category);
+    await screen.findByRole('button', { name: '空组' });
+    await waitFor(async () => expect(await groupsAsked()).toEqual(['']));
+    fireEvent.press(screen.getByRole('button', { name: tree[0].name }));
+    await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(childUuid(0, 0)));
+    fireEvent.press(screen.getByRole('button', { name: '空组' }));
+    await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(''));
+    await waitFor(() => expect(screen.getByTestId('empty')).toBeTruthy());
+  });
+
+  test.each<[string, (g: GoodsRecord) => boolean]>([
+    ['without specifications adds quantity 1 at once', (g) => !g.is_open_spec],
+    [
+      'sold by specification adds the sheet choice and quantity',
+      (g) => !!g.is_open_spec && dimensionsOf(g).length > 0,
+    ],
+  ])('a row %s', async (_case, kind) => {
+    renderScreen(Category, { signedIn: true });
+    await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
+    const reply = await ajax<GoodsRecord[]>({
+      url: url.goodsList,
+      data: {
+        map: { goods_group_uuid: childUuid(0, 0), order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+        query_condition: { is_need_spec: 1 },
+      },
+    });
+    const goods = (reply.data ?? []).find(kind);
+    if (!goods) throw new Error('the seed lacks such goods in the first sub-group');
+    const cart = await screen.findByRole('button', { name: `${goods.name}加入购物车` });
+    fireEvent.press(cart);
+    let spec = '';
+    let num = '1';
+    if (goods.is_open_spec) {
+      const group = goods.spec_group_info![0];
+      spec = group.id_str;
+      num = '4';
+      group.spec_group_option
+        .split('_')
+        .forEach((o) => fireEvent.press(screen.getByRole('button', { name: o })));
+      fireEvent.changeText(screen.getByLabelText('购买数量'), num);
+      fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    }
+    await waitFor(async () => expect(await standin.requests(CREATE)).toHaveLength(1));
+    expect((await standin.requests(CREATE))[0].body).toEqual({
+      order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+      goods_uuid: goods.uuid,
+      spec_group_id_str: spec,
+      num,
+    });
+  });
+
+  test('signed out, groups and goods open but the cart button asks for login', async () => {
+    renderScreen(Category);
+    await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
+    const carts = await screen.findAllByRole('button', { name: /加入购物车$/ });
+    fireEvent.press(carts[0]);
+    expect(await screen.findByText('您还没有登录')).toBeTruthy();
+    expect(screen.queryByText('商品规格')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(goTo).toHaveBeenCalledWith(expect.anything(), 'Search');
+  });
+});

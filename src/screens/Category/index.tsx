@@ -1,0 +1,128 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import React, { memo, useCallback } from 'react';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { Empty } from '@/components/Empty';
+import type { GoodsRecord } from '@/components/Goods/types';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { ListFooter } from '@/components/PagedList';
+import { goTo } from '@/navigation/goTo';
+import { imageMogr } from '@/utils/utils';
+
+import type { SubGroup, TopGroup } from './categoryTree';
+import { GoodsRow } from './GoodsRow';
+import { styles } from './styles';
+import { useCategory } from './useCategory';
+
+const keyOf = (goods: GoodsRecord) => goods.uuid;
+const renderRow: ListRenderItem<GoodsRecord> = ({ item }) => <GoodsRow data={item} />;
+
+const GroupStrip = memo(function GroupStrip({
+  tree,
+  onChoose,
+}: {
+  tree: TopGroup[];
+  onChoose: (index: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const itemWidth = (width - 28) / 5;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      {tree.map((group, index) => (
+        <Pressable
+          key={`${index}-${group.name ?? ''}`}
+          accessibilityRole="button"
+          accessibilityLabel={group.name ?? ''}
+          style={[styles.group, { width: itemWidth }]}
+          onPress={() => onChoose(index)}
+        >
+          <Image
+            source={group.thum ? { uri: group.thum + imageMogr() } : Images.goodsDefault}
+            style={styles.groupPicture}
+            contentFit="cover"
+          />
+          <Text style={styles.groupName} numberOfLines={1}>
+            {group.name ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const SubColumn = memo(function SubColumn({
+  groups,
+  chosen,
+  onChoose,
+}: {
+  groups: SubGroup[];
+  chosen: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
+      {groups.map((group, index) => {
+        const isChosen = index === chosen;
+        return (
+          <Pressable
+            key={group.uuid ?? `${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={group.name ?? ''}
+            accessibilityState={{ selected: isChosen }}
+            style={[styles.sub, isChosen && styles.subChosen]}
+            onPress={() => onChoose(index)}
+          >
+            <Text style={[styles.subText, isChosen && styles.subTextChosen]} numberOfLines={2}>
+              {group.name ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+export default function Category() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { tree, subGroups, cateindex, chooseTop, chooseSub, goods } = useCategory();
+  const { list, refresing, onRefresh, onEndReached, bottomLoading } = goods;
+  const onSearch = useCallback(() => goTo(navigation, 'Search'), [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <GroupStrip tree={tree} onChoose={chooseTop} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        style={styles.searchBox}
+        onPress={onSearch}
+      >
+        <Iconfont iconfont={Glyph.search} color="#999" size={15} />
+        <Text style={styles.searchText}>搜索</Text>
+      </Pressable>
+      <View style={styles.panes}>
+        <SubColumn groups={subGroups} chosen={cateindex} onChoose={chooseSub} />
+        <View style={styles.goods}>
+          {list.length === 0 ? (
+            <Empty />
+          ) : (
+            <FlashList
+              data={list}
+              keyExtractor={keyOf}
+              renderItem={renderRow}
+              refreshing={refresing}
+              onRefresh={onRefresh}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.3}
+              ListFooterComponent={<ListFooter loading={bottomLoading} />}
+              contentContainerStyle={styles.goodsContent}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+
+import { primaryColor } from '@/utils/colors';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  strip: { flexGrow: 0, paddingHorizontal: 7, paddingVertical: 10 },
+  group: { marginRight: 7, alignItems: 'center' },
+  groupPicture: { width: 44, height: 44, borderRadius: 22 },
+  groupName: { marginTop: 6, fontSize: 12, color: '#333' },
+  searchBox: {
+    marginHorizontal: 12,
+    marginBottom: 10,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#f2f2f2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  searchText: { marginLeft: 8, color: '#999', fontSize: 14 },
+  panes: { flex: 1, flexDirection: 'row' },
+  column: { width: 110, flexGrow: 0, backgroundColor: '#f5f5f5' },
+  sub: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  subChosen: { backgroundColor: '#fff' },
+  subText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  subTextChosen: { color: primaryColor },
+  goods: { flex: 1 },
+  goodsContent: { paddingHorizontal: 10, paddingTop: 9 },
+  row: { flexDirection: 'row', marginBottom: 9 },
+  rowBody: { flex: 1, flexDirection: 'row' },
+  rowPicture: { width: 74, height: 74, borderRadius: 2 },
+  rowText: { flex: 1, marginLeft: 10, paddingRight: 34 },
+  rowName: { fontSize: 14, lineHeight: 19, color: '#333' },
+  rowPrice: { marginTop: 6, fontSize: 15, color: '#DC2B2D' },
+  rowCart: {
+    position: 'absolute',
+    right: 0,
+    bottom: 2,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

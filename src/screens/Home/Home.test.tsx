@@ -1,0 +1,166 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as navigation from '@/navigation/goTo';
+import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
+
+import { bannerTarget, shopTagSlots, type BannerRecord } from './homeData';
+
+import Home from './index';
+
+const goTo = jest.spyOn(navigation, 'goTo');
+
+const received = async (path: string) =>
+  (await standin.requests(`/v1/user${path}`)).map((r) => r.body);
+
+describe('home sections', () => {
+  test.each<[string, BannerRecord, boolean, ReturnType<typeof bannerTarget>]>([
+    [
+      'a group link opens its goods list',
+      { link_type: 'GOODS_GROUP', link_value: 'grp' },
+      false,
+      { route: 'CatesList', params: { item: { goods_group_uuid: 'grp' } } },
+    ],
+    [
+      'a goods link opens the detail',
+      { link_type: 'GOODS', link_value: 'g1' },
+      false,
+      { route: 'GoodsDetail', params: { uuid: 'g1' } },
+    ],
+    [
+      'a top banner without a goods does nothing',
+      { link_type: 'GOODS', link_value: '' },
+      false,
+      null,
+    ],
+    [
+      'a feature banner without a goods still opens the detail',
+      { link_type: 'GOODS', link_value: '' },
+      true,
+      { route: 'GoodsDetail', params: { uuid: '' } },
+    ],
+    ['another link type is inert', { link_type: 'NONE', link_value: 'x' }, true, null],
+  ])('%s', (_case, banner, followEmptyGoods, expected) => {
+    expect(bannerTarget(banner, followEmptyGoods)).toEqual(expected);
+  });
+
+  test.each<[string, unknown[], string[]]>([
+    ['no tags leave three empty slots', [], ['', '', '']],
+    ['tags after the third are dropped', ['a', 'b', 'c', 'd'], ['a', 'b', 'c']],
+    ['fewer tags leave the rest empty', ['a'], ['a', '', '']],
+  ])('shop tags: %s', (_case, tags, expected) => {
+    expect(shopTagSlots(tags)).toEqual(expected);
+  });
+});
+
+describe('Home', () => {
+  beforeEach(async () => {
+    goTo.mockClear();
+    await standin.reset();
+    await standin.clearFaults();
+    await standin.clearRequests();
+  });
+
+  test('starts its six loads with the configured bodies', async () => {
+    renderScreen(Home);
+    await waitFor(async () => expect(await received('/goods/list')).toHaveLength(1));
+    expect(await received('/banners/get_all')).toEqual(
+      expect.arrayContaining([
+        { map: { type_value: 'INDEX_PAGE_BANNER' } },
+        { map: { type_value: 'INDEX_COUPON' } },
+      ]),
+    );
+    expect(await received('/banners/list')).toEqual([{ map: { type_value: 'INDEX_FEATURE' } }]);
+    const configs = await received('/configs/read');
+    expect(configs.map((b) => b.type_value).sort()).toEqual(
+      ['INDEX_GOODS', 'SHOP_SORT_TAGS', 'SHOP_TAGS'].sort(),
+    );
+    const config = await standin.post<{ data: { content: string[] } }>('/v1/user/configs/read', {
+      type_value: 'INDEX_GOODS',
+    });
+    expect((await received('/goods/list'))[0]).toEqual({
+      map: { uuid: config.data.content, order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+      query_condition: { is_need_spec: 1 },
+    });
+  });
+
+  test('with no goods the sections stay and the empty picture shows below them', async () => {
+    await standin.fault({
+      path: '/v1/user/goods/list',
+      kind: 'envelope',
+      envelope: { code: 1, msg: 'ok', data: [] },
+    });
+    renderScreen(Home);
+    await waitFor(async () => expect(await received('/goods/list')).toHaveLength(1));
+    expect(await screen.findByTestId('empty')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '轮播图1' })).toBeTruthy();
+  });
+
+  const configure = async (top: BannerRecord, feature: BannerRecord) => {
+    // The top carousel and the coupon pager share an endpoint and get the same banner.
+    await standin.fault({
+      path: '/v1/user/banners/get_all',
+      kind: 'envelope',
+      times: 2,
+      envelope: { code: 1, msg: 'ok', data: [top] },
+    });
+    await standin.fault({
+      path: '/v1/user/banners/list',
+      kind: 'envelope',
+      envelope: { code: 1, msg: 'ok', data: [feature] },
+    });
+  };
+
+  test('banners, coupons, features and shortcuts lead where they are configured', async () => {
+    await configure(
+      { img: '', link_type: 'GOODS_GROUP', link_value: 'grp-top' },
+      { img: '', link_type: 'GOODS', link_value: '' },
+    );
+    renderScreen(Home);
+    const tags = await standin.post<{ data: { content: { name: string }[] } }>(
+      '/v1/user/configs/read',
+      { type_value: 'SHOP_SORT_TAGS' },
+    );
+
+    fireEvent.press(await screen.findByRole('button', { name: '轮播图1' }));
+    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'CatesList', {
+      item: { goods_group_uuid: 'grp-top' },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: '专题横幅1' }));
+    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'GoodsDetail', { uuid: '' });
+    fireEvent.press(screen.getByRole('button', { name: '领券横幅1' }));
+    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'CouponList');
+
+    const shortcut = tags.data.content[0];
+    fireEvent.press(await screen.findByRole('button', { name: shortcut.name }));
+    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'CatesList', { item: shortcut });
+  });
+
+  test('a top banner of a goods without its uuid does nothing', async () => {
+    await configure(
+      { img: '', link_type: 'GOODS', link_value: '' },
+      { img: '', link_type: 'GOODS_GROUP', link_value: 'grp-f' },
+    );
+    renderScreen(Home);
+    fireEvent.press(await screen.findByRole('button', { name: '轮播图1' }));
+    expect(goTo).not.toHaveBeenCalled();
+    fireEvent.press(await screen.findByRole('button', { name: '专题横幅1' }));
+    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'CatesList', {
+      item: { goods_group_uuid: 'grp-f' },
+    });
+  });
+
+  test.each<[string, boolean]>([
+    ['signed out, the search bar asks for login and stays', false],
+    ['signed in, the search bar opens the search', true],
+  ])('%s', async (_case, signedIn) => {
+    renderScreen(Home, { signedIn });
+    fireEvent.press(screen.getByRole('button', { name: '搜索关键词' }));
+    if (signedIn) {
+      expect(goTo).toHaveBeenCalledWith(expect.anything(), 'Search');
+    } else {
+      expect(await screen.findByText('您还没有登录')).toBeTruthy();
+      expect(goTo).not.toHaveBeenCalled();
+    }
+  });
+});
