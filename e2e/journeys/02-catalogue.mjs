@@ -106,7 +106,8 @@ export default [
         .last()
         .waitFor({ state: 'hidden', ...TIMEOUT });
 
-      await page.goBack();
+      // The purchase bar's "首页" leads back to the home tab, where the badge shows.
+      await page.getByRole('button', { name: '首页', exact: true }).last().click();
       await waitForCartCount(page, 2);
       if ((await cartCount(page)) !== 2) throw new Error('badge did not reach 2');
       await shot(page, 'catalogue-badge-after-sheet');
