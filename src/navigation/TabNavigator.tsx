@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty } from '@/components/Empty';
 import { Glyph, Iconfont } from '@/components/Iconfont';
@@ -73,13 +74,16 @@ export function makeTabNavigator(screens: TabScreens) {
   return function TabNavigator() {
     const { fontScale } = useFontScaleRead();
     const size = tabIconSize(fontScale);
+    const insets = useSafeAreaInsets();
     return (
       <Tab.Navigator
         initialRouteName="Home"
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: primaryColor,
-          tabBarLabelStyle: { fontSize: 15 },
+          tabBarLabelStyle: { fontSize: 15, lineHeight: 20 },
+          // The default bar is sized for small labels; at 15 the text would be cut at the foot.
+          tabBarStyle: { height: 58 + insets.bottom },
         }}
       >
         {tabs.map(({ key, glyph }) => {

@@ -37,7 +37,7 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
   const name = data.name ?? '';
 
   return (
-    <View style={[styles.card, { width: goodsCardWidth(width) }]}>
+    <View style={[styles.card, { width: goodsCardWidth(width) }]} testID="goods-card">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
