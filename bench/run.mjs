@@ -43,7 +43,9 @@ function bundleSizes(dir) {
 async function scrollToEnd(page) {
   // The goods list is the tallest scroller on the page; scroll it a screen at a time until
   // it stops growing, so the virtualised list has to mount and recycle rows on the way.
+  const seen = new Set();
   for (let steady = 0, i = 0; steady < 3 && i < 400; i += 1) {
+    for (const name of await page.locator(CARD).allInnerTexts()) seen.add(name.split('\n')[0]);
     const atEnd = await page.evaluate(() => {
       const scrollers = [...document.querySelectorAll('*')].filter(
         (el) =>
@@ -57,6 +59,7 @@ async function scrollToEnd(page) {
     steady = atEnd ? steady + 1 : 0;
     await page.waitForTimeout(60);
   }
+  return seen.size;
 }
 
 async function oneRun(browser, base) {
@@ -92,7 +95,7 @@ async function oneRun(browser, base) {
   );
   const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
   const cardsBefore = await page.locator(CARD).count();
-  await scrollToEnd(page);
+  const cardsSeen = await scrollToEnd(page);
   await page.waitForTimeout(500);
   const nodesAfter = await page.evaluate(() => document.getElementsByTagName('*').length);
   const cardsAfter = await page.locator(CARD).count();
@@ -104,6 +107,7 @@ async function oneRun(browser, base) {
     nodesAfter,
     cardsBefore,
     cardsAfter,
+    cardsSeen,
   };
 }
 
@@ -137,7 +141,7 @@ try {
     `  DOM nodes before scrolling ${pick('nodesBefore')} (${pick('cardsBefore')} cards mounted)`,
   );
   console.log(
-    `  DOM nodes at the end       ${pick('nodesAfter')} (${pick('cardsAfter')} cards mounted)`,
+    `  DOM nodes at the end       ${pick('nodesAfter')} (${pick('cardsAfter')} cards mounted, ${pick('cardsSeen')} goods passed)`,
   );
   console.log(`Web JS (${sizes.chunks} files)`);
   console.log(
