@@ -4,12 +4,11 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { Glyph, Iconfont } from '@/components/Iconfont';
 import { goTo } from '@/navigation/goTo';
 import { useUserSession } from '@/store/hooks';
-import { primaryColor } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
 
+import { CartButton } from './CartButton';
 import { PurchaseSheet } from './PurchaseSheet';
 import type { GoodsRecord } from './types';
 import { useQuickPurchase } from './useQuickPurchase';
@@ -53,15 +52,7 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
           <Text style={styles.sold}>已售{String(data.sell_num ?? 0)}件</Text>
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name}加入购物车`}
-        style={styles.cart}
-        onPress={onCart}
-        hitSlop={6}
-      >
-        <Iconfont iconfont={Glyph.addToCart} color="#fff" size={16} />
-      </Pressable>
+      <CartButton name={name} onPress={onCart} size={28} glyphSize={16} style={styles.cart} />
       <PurchaseSheet goods={data} purchase={purchase} />
     </View>
   );
@@ -75,15 +66,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, lineHeight: 19, color: '#333', height: 38 },
   price: { marginTop: 4, fontSize: 16, color: '#DC2B2D' },
   sold: { marginTop: 2, fontSize: 12, color: '#999' },
-  cart: {
-    position: 'absolute',
-    right: 8,
-    bottom: 10,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cart: { position: 'absolute', right: 8, bottom: 10 },
 });

@@ -8,11 +8,19 @@ import type { QuickPurchase } from './useQuickPurchase';
 
 export interface PurchaseSheetProps {
   goods: GoodsRecord;
-  purchase: QuickPurchase;
+  purchase: Pick<
+    QuickPurchase,
+    'visible' | 'setVisible' | 'updateInfo' | 'num' | 'itemClick' | 'setNum' | 'addClick'
+  >;
+  testID?: string;
 }
 
-/** The specification sheet a card opens from its cart button, with the quantity stepper. */
-export const PurchaseSheet = memo(function PurchaseSheet({ goods, purchase }: PurchaseSheetProps) {
+/** The specification sheet with the quantity stepper, opened by a cart button. */
+export const PurchaseSheet = memo(function PurchaseSheet({
+  goods,
+  purchase,
+  testID,
+}: PurchaseSheetProps) {
   const { visible, setVisible, updateInfo, num, itemClick, setNum, addClick } = purchase;
   const close = useCallback(() => setVisible(false), [setVisible]);
   const data = useMemo(() => ({ updateInfo, num, dafaults: goods }), [updateInfo, num, goods]);
@@ -24,6 +32,7 @@ export const PurchaseSheet = memo(function PurchaseSheet({ goods, purchase }: Pu
         setVisible={setVisible}
         setNum={setNum}
         addClick={addClick}
+        testID={testID}
       />
     </BottomPanel>
   );

@@ -19,6 +19,7 @@ export interface GoodsModalProps {
   setNum?: (num: string) => void;
   addClick?: () => void;
   sureClick?: () => void;
+  testID?: string;
 }
 
 const hasValue = (value: unknown) =>
@@ -36,6 +37,7 @@ export const GoodsModal = memo(function GoodsModal({
   setNum,
   addClick,
   sureClick,
+  testID,
 }: GoodsModalProps) {
   const { updateInfo, num, dafaults: goods } = data;
   const parts = chosenParts(updateInfo.titles);
@@ -46,7 +48,7 @@ export const GoodsModal = memo(function GoodsModal({
   const buttonText = stepperMode ? '加入购物车' : '确认';
 
   return (
-    <View style={styles.sheet}>
+    <View style={styles.sheet} testID={testID}>
       <View style={styles.head}>
         <Text style={styles.title}>商品规格</Text>
         <Iconfont

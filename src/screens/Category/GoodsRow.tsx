@@ -2,9 +2,14 @@ import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { goodsPicture, PurchaseSheet, useCartPress, useQuickPurchase } from '@/components/Goods';
+import {
+  CartButton,
+  goodsPicture,
+  PurchaseSheet,
+  useCartPress,
+  useQuickPurchase,
+} from '@/components/Goods';
 import type { GoodsRecord } from '@/components/Goods/types';
-import { Glyph, Iconfont } from '@/components/Iconfont';
 
 import { styles } from './styles';
 
@@ -28,15 +33,7 @@ export const GoodsRow = memo(function GoodsRow({ data }: { data: GoodsRecord }) 
           <Text style={styles.rowPrice}>¥{String(data.sell_price ?? '')}</Text>
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name}加入购物车`}
-        style={styles.rowCart}
-        onPress={onCart}
-        hitSlop={6}
-      >
-        <Iconfont iconfont={Glyph.addToCart} color="#fff" size={15} />
-      </Pressable>
+      <CartButton name={name} onPress={onCart} size={26} glyphSize={15} style={styles.rowCart} />
       <PurchaseSheet goods={data} purchase={purchase} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
@@ -8,7 +8,7 @@ import { Images } from '@/assets/images';
 import { Empty } from '@/components/Empty';
 import type { GoodsRecord } from '@/components/Goods/types';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { ListFooter } from '@/components/PagedList';
+import { PagedFlashList } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
 import { imageMogr } from '@/utils/utils';
 
@@ -88,7 +88,6 @@ const SubColumn = memo(function SubColumn({
 export default function Category() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { tree, subGroups, cateindex, chooseTop, chooseSub, goods } = useCategory();
-  const { list, refresing, onRefresh, onEndReached, bottomLoading } = goods;
   const onSearch = useCallback(() => goTo(navigation, 'Search'), [navigation]);
 
   return (
@@ -106,18 +105,13 @@ export default function Category() {
       <View style={styles.panes}>
         <SubColumn groups={subGroups} chosen={cateindex} onChoose={chooseSub} />
         <View style={styles.goods}>
-          {list.length === 0 ? (
+          {goods.list.length === 0 ? (
             <Empty />
           ) : (
-            <FlashList
-              data={list}
+            <PagedFlashList
+              loader={goods}
               keyExtractor={keyOf}
               renderItem={renderRow}
-              refreshing={refresing}
-              onRefresh={onRefresh}
-              onEndReached={onEndReached}
-              onEndReachedThreshold={0.3}
-              ListFooterComponent={<ListFooter loading={bottomLoading} />}
               contentContainerStyle={styles.goodsContent}
             />
           )}

@@ -33,15 +33,5 @@ export const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 10, paddingRight: 34 },
   rowName: { fontSize: 14, lineHeight: 19, color: '#333' },
   rowPrice: { marginTop: 6, fontSize: 15, color: '#DC2B2D' },
-  rowCart: {
-    position: 'absolute',
-    right: 0,
-    bottom: 2,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  rowCart: { position: 'absolute', right: 0, bottom: 2 },
 });

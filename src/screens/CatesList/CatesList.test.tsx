@@ -75,15 +75,15 @@ describe('CatesList', () => {
       routes: ['TabNavigator'],
     });
     await waitFor(async () => expect(await standin.requests(LIST)).toHaveLength(1));
-    expect(screen.queryByRole('button', { name: '购物车' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^购物车/ })).toBeNull();
     act(() => {
       store.dispatch(changeBadge(2));
     });
-    fireEvent.press(await screen.findByRole('button', { name: '购物车' }));
+    fireEvent.press(await screen.findByRole('button', { name: '购物车2件' }));
     expect(goTo).toHaveBeenCalledWith(expect.anything(), 'TabNavigator', { screen: 'GoodsCart' });
     act(() => {
       store.dispatch(changeBadge(0));
     });
-    await waitFor(() => expect(screen.queryByRole('button', { name: '购物车' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^购物车/ })).toBeNull());
   });
 });

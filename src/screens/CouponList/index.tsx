@@ -1,10 +1,10 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CouponCentreCard, type CouponTemplate } from '@/components/Coupon';
 import { Empty } from '@/components/Empty';
-import { ListFooter } from '@/components/PagedList';
+import { PagedFlashList } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
 import { useUserSession } from '@/store/hooks';
@@ -16,7 +16,8 @@ const keyOf = (coupon: CouponTemplate) => coupon.uuid;
 
 export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
   const { userOnline } = useUserSession();
-  const { list, refresing, onRefresh, onEndReached, bottomLoading, empty, draw } = useCouponList();
+  const coupons = useCouponList();
+  const { draw } = coupons;
 
   // Once offered, the link stays for the life of the screen, also after a sign-out.
   const [mineShown, setMineShown] = useState(userOnline);
@@ -46,16 +47,11 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
 
   return (
     <View style={styles.page}>
-      <FlashList
-        data={list}
+      <PagedFlashList
+        loader={coupons}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={refresing}
-        onRefresh={onRefresh}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
-        ListHeaderComponent={empty ? <Empty /> : null}
-        ListFooterComponent={<ListFooter loading={bottomLoading} />}
+        ListHeaderComponent={coupons.empty ? <Empty /> : null}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -15,8 +15,8 @@ import { BottomPanel } from '@/components/BottomPanel';
 import { CommentBrief } from '@/components/Comment';
 import type { CouponTemplate } from '@/components/Coupon';
 import { addToCart } from '@/components/Goods/cart';
+import { PurchaseSheet } from '@/components/Goods/PurchaseSheet';
 import type { GoodsRecord } from '@/components/Goods/types';
-import { GoodsModal } from '@/components/GoodsModal';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { usePagedListLoader } from '@/components/PagedList';
 import { SafeHtml } from '@/components/SafeHtml';
@@ -247,38 +247,10 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
         onCart={() => showTab('GoodsCart')}
         onMain={mainPress}
       />
-      <BottomPanel visible={rowSheet.visible} onClose={() => rowSheet.setVisible(false)}>
-        <View testID="goods-sheet">
-          <GoodsModal
-            data={{ updateInfo: rowSheet.updateInfo, num: rowSheet.num, dafaults: record }}
-            itemClick={rowSheet.itemClick}
-            setVisible={rowSheet.setVisible}
-            setNum={rowSheet.setNum}
-            addClick={rowSheet.addClick}
-          />
-        </View>
-      </BottomPanel>
-      <BottomPanel visible={barSheet.visible} onClose={() => barSheet.setVisible(false)}>
-        <View testID="goods-sheet">
-          <GoodsModal
-            data={{ updateInfo: barSheet.updateInfo, num: barSheet.num, dafaults: record }}
-            itemClick={barSheet.itemClick}
-            setVisible={barSheet.setVisible}
-            setNum={barSheet.setNum}
-            addClick={barSheet.addClick}
-          />
-        </View>
-      </BottomPanel>
+      <PurchaseSheet goods={record} purchase={rowSheet} testID="goods-sheet" />
+      <PurchaseSheet goods={record} purchase={barSheet} testID="goods-sheet" />
       <BottomPanel visible={couponVisible} onClose={() => setCouponVisible(false)}>
-        <CouponSheet
-          list={coupons.list}
-          refresing={coupons.refresing}
-          bottomLoading={coupons.bottomLoading}
-          onRefresh={coupons.onRefresh}
-          onEndReached={coupons.onEndReached}
-          onDraw={draw}
-          onClose={() => setCouponVisible(false)}
-        />
+        <CouponSheet coupons={coupons} onDraw={draw} onClose={() => setCouponVisible(false)} />
       </BottomPanel>
     </View>
   );

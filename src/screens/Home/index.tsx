@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { useCallback, useMemo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
@@ -8,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets/images';
 import { Empty } from '@/components/Empty';
 import { FirstModal } from '@/components/FirstModal';
-import { Goods } from '@/components/Goods';
+import { GoodsGrid } from '@/components/Goods';
 import type { GoodsRecord } from '@/components/Goods/types';
 import { goTo } from '@/navigation/goTo';
 import { useUserSession } from '@/store/hooks';
@@ -19,13 +18,6 @@ import { styles } from './styles';
 import { useHome } from './useHome';
 
 const keyOf = (goods: GoodsRecord) => goods.uuid;
-
-// Two cards fill a row: the first keeps to the left edge, the second to the right.
-const renderGoods: ListRenderItem<GoodsRecord> = ({ item, index }) => (
-  <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
-    <Goods data={item} />
-  </View>
-);
 
 export default function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -117,11 +109,10 @@ export default function Home() {
           <Text style={styles.searchText}>搜索关键词</Text>
         </Pressable>
       </View>
-      <FlashList
+      <GoodsGrid
         data={goods}
-        numColumns={2}
+        rowGap={7}
         keyExtractor={keyOf}
-        renderItem={renderGoods}
         ListHeaderComponent={header}
         refreshing={refresing}
         onRefresh={onRefresh}

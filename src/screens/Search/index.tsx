@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { SearchField } from '@/components/SearchField';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
-import { placeholderColor } from '@/utils/colors';
 
 import { isSubmittable } from './keyword';
 import { styles } from './styles';
@@ -45,22 +45,13 @@ export default function Search({ navigation }: ScreenProps<'Search'>) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.box}>
-        <Iconfont iconfont={Glyph.search} color="#ccc" size={16} />
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={submit}
-          autoFocus
-          placeholder="搜索关键词"
-          placeholderTextColor={placeholderColor}
-          returnKeyType="search"
-          returnKeyLabel="搜索"
-          enterKeyHint="search"
-          accessibilityLabel="搜索关键词"
-        />
-      </View>
+      <SearchField
+        style={styles.box}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        autoFocus
+      />
       <View style={styles.headingRow}>
         <Text style={styles.heading}>历史搜索记录</Text>
         {historyList.length > 0 ? (

@@ -5,24 +5,7 @@ import { textColor } from '@/utils/colors';
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: '#fff',
-  },
-  input: {
-    flex: 1,
-    marginLeft: 8,
-    paddingVertical: 0,
-    fontSize: 14,
-    color: textColor,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  box: { height: 36, marginTop: 10, borderRadius: 18, backgroundColor: '#fff' },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

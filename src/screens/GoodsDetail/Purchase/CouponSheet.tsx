@@ -1,37 +1,26 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CouponDetailCard, type CouponTemplate } from '@/components/Coupon';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { ListFooter } from '@/components/PagedList';
+import { PagedFlashList, type PagedSource } from '@/components/PagedList';
 import { textColor } from '@/utils/colors';
 
 const keyOf = (coupon: CouponTemplate) => coupon.uuid;
 
 export interface CouponSheetProps {
-  list: CouponTemplate[];
-  refresing: boolean;
-  bottomLoading: boolean;
-  onRefresh: () => void;
-  onEndReached: () => void;
+  coupons: PagedSource<CouponTemplate>;
   onDraw: (coupon: CouponTemplate) => void;
   onClose: () => void;
 }
 
-export function CouponSheet({
-  list,
-  refresing,
-  bottomLoading,
-  onRefresh,
-  onEndReached,
-  onDraw,
-  onClose,
-}: CouponSheetProps) {
+export function CouponSheet({ coupons, onDraw, onClose }: CouponSheetProps) {
   const renderItem: ListRenderItem<CouponTemplate> = useCallback(
     ({ item }) => <CouponDetailCard data={item} onDraw={onDraw} />,
     [onDraw],
   );
+  const height = Math.min(500, Math.max(coupons.list.length, 1) * 110 + 20);
   return (
     <View style={styles.sheet}>
       <View style={styles.head}>
@@ -44,16 +33,11 @@ export function CouponSheet({
           onPress={onClose}
         />
       </View>
-      <View style={[styles.list, { height: Math.min(500, Math.max(list.length, 1) * 110 + 20) }]}>
-        <FlashList
-          data={list}
+      <View style={[styles.list, { height }]}>
+        <PagedFlashList
+          loader={coupons}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          refreshing={refresing}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          ListFooterComponent={<ListFooter loading={bottomLoading} />}
           contentContainerStyle={styles.content}
         />
       </View>

@@ -1,12 +1,18 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { primaryColor } from '@/utils/colors';
 
 /** The header's cart picture with the cart count; the caller hides it while the count is 0. */
-export function HeaderCart({ count, onPress }: { count: number; onPress: () => void }) {
+export const HeaderCart = memo(function HeaderCart({
+  count,
+  onPress,
+}: {
+  count: number;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +27,7 @@ export function HeaderCart({ count, onPress }: { count: number; onPress: () => v
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { width: 46, height: 30, paddingRight: 12, justifyContent: 'flex-end' },

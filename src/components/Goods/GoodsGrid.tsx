@@ -1,0 +1,56 @@
+import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PagedFlashList, type PagedFlashListProps } from '@/components/PagedList';
+
+import { Goods } from './Goods';
+import type { GoodsRecord } from './types';
+
+interface GridLayout {
+  /** Space under each row, beyond the card's own margin. */
+  rowGap?: number;
+}
+
+export type GoodsGridProps = Omit<FlashListProps<GoodsRecord>, 'renderItem' | 'numColumns'> &
+  GridLayout;
+
+export type PagedGoodsGridProps = Omit<
+  PagedFlashListProps<GoodsRecord>,
+  'renderItem' | 'numColumns'
+> &
+  GridLayout;
+
+export const goodsKeyByPosition = (_goods: GoodsRecord, index: number) => String(index);
+
+// Two cards fill a row: the first keeps to the left edge, the second to the right, so the
+// gap left by the card width falls between them.
+function useGoodsCell(rowGap: number): ListRenderItem<GoodsRecord> {
+  const gap = useMemo(() => ({ marginBottom: rowGap }), [rowGap]);
+  return useCallback(
+    ({ item, index }) => (
+      <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right, gap]}>
+        <Goods data={item} />
+      </View>
+    ),
+    [gap],
+  );
+}
+
+/** Goods cards in two columns. */
+export function GoodsGrid({ rowGap = 0, ...list }: GoodsGridProps) {
+  const renderItem = useGoodsCell(rowGap);
+  return <FlashList {...list} numColumns={2} renderItem={renderItem} />;
+}
+
+/** Goods cards in two columns, loaded page by page. */
+export function PagedGoodsGrid({ rowGap = 0, ...list }: PagedGoodsGridProps) {
+  const renderItem = useGoodsCell(rowGap);
+  return <PagedFlashList {...list} numColumns={2} renderItem={renderItem} />;
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+});

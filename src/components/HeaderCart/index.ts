@@ -1,0 +1,2 @@
+export { HeaderCart } from './HeaderCart';
+export { useHeaderCart } from './useHeaderCart';

@@ -1,0 +1,40 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import React from 'react';
+
+import { ListFooter } from './ListFooter';
+import type { PagedListLoader } from './usePagedListLoader';
+
+/** What a paged list needs from `usePagedListLoader`: its records and its paging controls. */
+export type PagedSource<T> = Pick<
+  PagedListLoader<T>,
+  'list' | 'refresing' | 'bottomLoading' | 'onRefresh' | 'onEndReached'
+>;
+
+export type PagedFlashListProps<T> = Omit<
+  FlashListProps<T>,
+  | 'data'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'ListFooterComponent'
+> & { loader: PagedSource<T> };
+
+/**
+ * A FlashList fed by the paged list loader: pull-to-refresh, the next page near the end
+ * and the loading footer under the last row.
+ */
+export function PagedFlashList<T>({ loader, ...list }: PagedFlashListProps<T>) {
+  const { list: data, refresing, bottomLoading, onRefresh, onEndReached } = loader;
+  return (
+    <FlashList
+      {...list}
+      data={data}
+      refreshing={refresing}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      ListFooterComponent={<ListFooter loading={bottomLoading} />}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import React from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { placeholderColor, textColor } from '@/utils/colors';
+
+export type SearchFieldProps = Omit<TextInputProps, 'style'> & {
+  /** The rounded box around the glyph and the field: its size and colour. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The keyword field of the search screens, with the keyboard's key set to search. */
+export function SearchField({ style, ...input }: SearchFieldProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <Iconfont iconfont={Glyph.search} color="#ccc" size={16} />
+      <TextInput
+        style={styles.input}
+        placeholder="搜索关键词"
+        placeholderTextColor={placeholderColor}
+        returnKeyType="search"
+        returnKeyLabel="搜索"
+        enterKeyHint="search"
+        accessibilityLabel="搜索关键词"
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  input: {
+    flex: 1,
+    marginLeft: 8,
+    paddingVertical: 0,
+    fontSize: 14,
+    color: textColor,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});
