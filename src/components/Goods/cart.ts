@@ -15,7 +15,7 @@ export function cartsCreate(body: CartsCreateBody): Promise<Envelope> {
   return ajax({ url: url.cartsCreate, data: body });
 }
 
-/** The shared checks before an add from the specification sheet, in the order they apply. */
+/** The shared checks before an add from a goods sheet, in the order they apply. */
 export function selectionProblem(
   updateInfo: Pick<Selection, 'isover'>,
   num: string,

@@ -1,6 +1,6 @@
 import type { GoodsRecord, SpecDimension } from '@/components/Goods/types';
 
-/** The shopper's choice in the specification sheet and the combination it matches. */
+/** The shopper's choice of options on a goods sheet and the combination it matches. */
 export interface Selection {
   titles: string;
   id_str: string;
