@@ -81,8 +81,10 @@ export function userCouponRecord(
   };
 }
 
-export const USER_COUPON_SELECT = `SELECT c.*, uc.id AS user_coupon_id, uc.uuid AS user_coupon_uuid, uc.status, uc.draw_time, uc.expire_time
-  FROM user_coupons uc JOIN coupons c ON c.id = uc.coupon_id`;
+export const USER_COUPON_COLUMNS =
+  'c.*, uc.id AS user_coupon_id, uc.uuid AS user_coupon_uuid, uc.status, uc.draw_time, uc.expire_time';
+export const USER_COUPON_FROM = 'FROM user_coupons uc JOIN coupons c ON c.id = uc.coupon_id';
+export const USER_COUPON_SELECT = `SELECT ${USER_COUPON_COLUMNS} ${USER_COUPON_FROM}`;
 
 /** Marks unused coupons whose validity has run out as expired, so every reader sees the same state. */
 export function expireCoupons(db: Database.Database, userId: number, now: number): void {

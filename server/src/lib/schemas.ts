@@ -38,6 +38,11 @@ export type Page = z.output<typeof pageSchema>;
 
 export const looseRecord = z.record(z.string(), z.unknown()).optional().default({});
 
+/** The body every paged listing accepts: the page, plus the filters some listings read. */
+export const listBody = z
+  .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
+  .loose();
+
 export function pageReply(page: Page, count: number) {
   return { page: { page_num: page.page_num, page_limit: page.page_limit, data_count: count } };
 }

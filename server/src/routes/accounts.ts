@@ -94,6 +94,20 @@ function recentWechatAccount(svc: Service, accountUuid: string, now: number): We
   return account;
 }
 
+/** Puts the account on a number nobody else holds, once that number's code checks out. */
+function moveToMobile(
+  svc: Service,
+  user: UserRow,
+  target: { mobile: string; code: string },
+  now: number,
+): void {
+  if (userByMobile(svc, target.mobile)) refuse('该手机号已被其他账号绑定');
+  consumeCode(svc, target.mobile, target.code);
+  svc.db
+    .prepare('UPDATE users SET mobile = ?, update_time = ? WHERE id = ?')
+    .run(target.mobile, now, user.id);
+}
+
 export function accountRoutes(): Endpoint[] {
   return [
     endpoint('/v1/user/accounts/login', 'none', loginSchema, (input, call) => {
@@ -225,11 +239,7 @@ export function accountRoutes(): Endpoint[] {
       (input, call) => {
         const { svc, user, now } = call;
         if (user.mobile) refuse('您已绑定手机号，如需更换请修改绑定手机号码');
-        if (userByMobile(svc, input.mobile)) refuse('该手机号已被其他账号绑定');
-        consumeCode(svc, input.mobile, input.code);
-        svc.db
-          .prepare('UPDATE users SET mobile = ?, update_time = ? WHERE id = ?')
-          .run(input.mobile, now, user.id);
+        moveToMobile(svc, user, input, now);
         return { msg: '绑定成功' };
       },
     ),
@@ -241,11 +251,7 @@ export function accountRoutes(): Endpoint[] {
       (input, call) => {
         const { svc, user, now } = call;
         if (user.mobile === input.mobile) refuse('新手机号不能与当前手机号相同');
-        if (userByMobile(svc, input.mobile)) refuse('该手机号已被其他账号绑定');
-        consumeCode(svc, input.mobile, input.code);
-        svc.db
-          .prepare('UPDATE users SET mobile = ?, update_time = ? WHERE id = ?')
-          .run(input.mobile, now, user.id);
+        moveToMobile(svc, user, input, now);
         return { msg: '手机号修改成功' };
       },
     ),

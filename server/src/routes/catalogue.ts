@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { endpoint, type Call, type Endpoint } from '../http.js';
 import { refuse } from '../service.js';
-import { looseRecord, pageReply, pageSchema } from '../lib/schemas.js';
+import { listBody, looseRecord, pageReply } from '../lib/schemas.js';
+import { pagedRows, readPage } from '../lib/paging.js';
 import { parseJsonList, parseJsonObject } from '../lib/json.js';
 import { absolute, placeholders } from '../lib/urls.js';
 import { dateTime } from '../lib/time.js';
@@ -173,7 +174,7 @@ export function catalogueRoutes(): Endpoint[] {
         const from = `FROM goods g JOIN goods_groups gg ON gg.id = g.group_id WHERE ${where.join(' AND ')}`;
         const withSpec = Number(input.query_condition.is_need_spec) === 1;
         const paged = input.page !== undefined;
-        const page = pageSchema.parse(input.page ?? undefined);
+        const page = readPage(input.page);
         const count = (svc.db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number })
           .n;
         let rows: GoodsRow[];
@@ -345,57 +346,49 @@ export function catalogueRoutes(): Endpoint[] {
       return { msg: '搜索记录已清空' };
     }),
 
-    endpoint(
-      '/v1/user/goods/get_goods_comment_list',
-      'optional',
-      z
-        .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
-        .loose(),
-      (input, call) => {
-        const goodsUuid = typeof input.map.goods_uuid === 'string' ? input.map.goods_uuid : '';
-        const page = pageSchema.parse(input.page ?? undefined);
-        const goods = call.svc.db.prepare('SELECT id FROM goods WHERE uuid = ?').get(goodsUuid) as
-          { id: number } | undefined;
-        if (!goods) return { data: [], extra: pageReply(page, 0) };
-        const count = (
-          call.svc.db
-            .prepare('SELECT COUNT(*) AS n FROM comments WHERE goods_id = ?')
-            .get(goods.id) as { n: number }
-        ).n;
-        const rows = call.svc.db
-          .prepare(
-            `SELECT c.*, u.nick_name, u.avatar FROM comments c LEFT JOIN users u ON u.id = c.user_id
-             WHERE c.goods_id = ? ORDER BY c.create_time DESC, c.id DESC LIMIT ? OFFSET ?`,
-          )
-          .all(goods.id, page.page_limit, (page.page_num - 1) * page.page_limit) as {
-          uuid: string;
-          content: string;
-          score: number;
-          imgs: string;
-          is_anonymous: number;
-          reply_content: string;
-          create_time: number;
-          nick_name: string | null;
-          avatar: string | null;
-        }[];
-        const data = rows.map((c) => ({
-          uuid: c.uuid,
-          content: c.content,
-          score: c.score,
-          imgs: parseJsonList<string>(c.imgs).map((p) => absolute(call.origin, p)),
-          is_anonymous: c.is_anonymous,
-          reply_content: c.reply_content,
-          create_time: dateTime(c.create_time),
-          user_info: c.is_anonymous
-            ? { nick_name: '', avatar: '' }
-            : {
-                nick_name: c.nick_name ?? '',
-                avatar: c.avatar ? absolute(call.origin, c.avatar) : '',
-              },
-        }));
-        return { data, extra: pageReply(page, count) };
-      },
-    ),
+    endpoint('/v1/user/goods/get_goods_comment_list', 'optional', listBody, (input, call) => {
+      const goodsUuid = typeof input.map.goods_uuid === 'string' ? input.map.goods_uuid : '';
+      const page = readPage(input.page);
+      const goods = call.svc.db.prepare('SELECT id FROM goods WHERE uuid = ?').get(goodsUuid) as
+        { id: number } | undefined;
+      if (!goods) return { data: [], extra: pageReply(page, 0) };
+      const { rows, extra } = pagedRows<{
+        uuid: string;
+        content: string;
+        score: number;
+        imgs: string;
+        is_anonymous: number;
+        reply_content: string;
+        create_time: number;
+        nick_name: string | null;
+        avatar: string | null;
+      }>(
+        call.svc.db,
+        {
+          select: 'c.*, u.nick_name, u.avatar',
+          from: 'FROM comments c LEFT JOIN users u ON u.id = c.user_id WHERE c.goods_id = ?',
+          orderBy: 'c.create_time DESC, c.id DESC',
+          args: [goods.id],
+        },
+        page,
+      );
+      const data = rows.map((c) => ({
+        uuid: c.uuid,
+        content: c.content,
+        score: c.score,
+        imgs: parseJsonList<string>(c.imgs).map((p) => absolute(call.origin, p)),
+        is_anonymous: c.is_anonymous,
+        reply_content: c.reply_content,
+        create_time: dateTime(c.create_time),
+        user_info: c.is_anonymous
+          ? { nick_name: '', avatar: '' }
+          : {
+              nick_name: c.nick_name ?? '',
+              avatar: c.avatar ? absolute(call.origin, c.avatar) : '',
+            },
+      }));
+      return { data, extra };
+    }),
   ];
 }
 

@@ -114,3 +114,18 @@ describe('my coupons', () => {
     assert.equal((await mine(await t.signIn('13912129999'))).length, 0);
   });
 });
+
+test('a malformed page record is refused as a bad request, not a fault', async () => {
+  for (const page of ['junk', { page_num: {} }]) {
+    const reply = (await t.post('/v1/user/coupons/list', {
+      page,
+      map: {},
+      query_condition: {},
+    })) as {
+      code: number;
+      msg: string;
+    };
+    assert.equal(reply.code, 0);
+    assert.equal(reply.msg, '分页参数格式不正确');
+  }
+});

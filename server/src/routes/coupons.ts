@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { endpoint, type Endpoint } from '../http.js';
 import { refuse } from '../service.js';
-import { looseRecord, pageReply, pageSchema } from '../lib/schemas.js';
+import { listBody } from '../lib/schemas.js';
+import { pagedRows, readPage } from '../lib/paging.js';
 import { uuid } from '../lib/random.js';
 import { dateOnly } from '../lib/time.js';
 import { notify } from '../domain/users.js';
@@ -9,7 +10,8 @@ import {
   expireCoupons,
   templateRecord,
   userCouponRecord,
-  USER_COUPON_SELECT,
+  USER_COUPON_COLUMNS,
+  USER_COUPON_FROM,
   type CouponRow,
   type UserCouponRow,
 } from '../domain/coupons.js';
@@ -18,34 +20,25 @@ const DAY = 86400000;
 
 export function couponRoutes(): Endpoint[] {
   return [
-    endpoint(
-      '/v1/user/coupons/list',
-      'optional',
-      z
-        .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
-        .loose(),
-      (input, call) => {
-        const page = pageSchema.parse(input.page ?? undefined);
-        const { db } = call.svc;
-        const count = (
-          db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE is_active = 1').get() as { n: number }
-        ).n;
-        const rows = db
-          .prepare('SELECT * FROM coupons WHERE is_active = 1 ORDER BY sort, id LIMIT ? OFFSET ?')
-          .all(page.page_limit, (page.page_num - 1) * page.page_limit) as CouponRow[];
-        const drawnTotal = db.prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ?');
-        const drawnMine = db.prepare(
-          'SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ? AND user_id = ?',
-        );
-        const data = rows.map((c) =>
-          templateRecord(c, {
-            total: (drawnTotal.get(c.id) as { n: number }).n,
-            mine: call.user ? (drawnMine.get(c.id, call.user.id) as { n: number }).n : 0,
-          }),
-        );
-        return { data, extra: pageReply(page, count) };
-      },
-    ),
+    endpoint('/v1/user/coupons/list', 'optional', listBody, (input, call) => {
+      const { db } = call.svc;
+      const { rows, extra } = pagedRows<CouponRow>(
+        db,
+        { select: '*', from: 'FROM coupons WHERE is_active = 1', orderBy: 'sort, id' },
+        readPage(input.page),
+      );
+      const drawnTotal = db.prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ?');
+      const drawnMine = db.prepare(
+        'SELECT COUNT(*) AS n FROM user_coupons WHERE coupon_id = ? AND user_id = ?',
+      );
+      const data = rows.map((c) =>
+        templateRecord(c, {
+          total: (drawnTotal.get(c.id) as { n: number }).n,
+          mine: call.user ? (drawnMine.get(c.id, call.user.id) as { n: number }).n : 0,
+        }),
+      );
+      return { data, extra };
+    }),
 
     endpoint(
       '/v1/user/user_coupons/draw',
@@ -96,35 +89,27 @@ export function couponRoutes(): Endpoint[] {
       },
     ),
 
-    endpoint(
-      '/v1/user/user_coupons/list',
-      'user',
-      z
-        .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
-        .loose(),
-      (input, call) => {
-        const { svc, user, now } = call;
-        expireCoupons(svc.db, user.id, now);
-        const page = pageSchema.parse(input.page ?? undefined);
-        const status =
-          input.map.status === undefined || input.map.status === ''
-            ? null
-            : Number(input.map.status);
-        if (status !== null && ![1, 2, 3].includes(status)) refuse('优惠券状态不正确');
-        const where = status === null ? 'uc.user_id = ?' : 'uc.user_id = ? AND uc.status = ?';
-        const args = status === null ? [user.id] : [user.id, status];
-        const count = (
-          svc.db
-            .prepare(`SELECT COUNT(*) AS n FROM user_coupons uc WHERE ${where}`)
-            .get(...args) as { n: number }
-        ).n;
-        const rows = svc.db
-          .prepare(
-            `${USER_COUPON_SELECT} WHERE ${where} ORDER BY uc.status, uc.draw_time DESC, uc.id DESC LIMIT ? OFFSET ?`,
-          )
-          .all(...args, page.page_limit, (page.page_num - 1) * page.page_limit) as UserCouponRow[];
-        return { data: rows.map((r) => userCouponRecord(r)), extra: pageReply(page, count) };
-      },
-    ),
+    endpoint('/v1/user/user_coupons/list', 'user', listBody, (input, call) => {
+      const { svc, user, now } = call;
+      expireCoupons(svc.db, user.id, now);
+      const page = readPage(input.page);
+      const status =
+        input.map.status === undefined || input.map.status === '' ? null : Number(input.map.status);
+      if (status !== null && ![1, 2, 3].includes(status)) refuse('优惠券状态不正确');
+      const { rows, extra } = pagedRows<UserCouponRow>(
+        svc.db,
+        {
+          select: USER_COUPON_COLUMNS,
+          from:
+            status === null
+              ? `${USER_COUPON_FROM} WHERE uc.user_id = ?`
+              : `${USER_COUPON_FROM} WHERE uc.user_id = ? AND uc.status = ?`,
+          orderBy: 'uc.status, uc.draw_time DESC, uc.id DESC',
+          args: status === null ? [user.id] : [user.id, status],
+        },
+        page,
+      );
+      return { data: rows.map((r) => userCouponRecord(r)), extra };
+    }),
   ];
 }

@@ -3,7 +3,8 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { endpoint, type Endpoint, type SignedInCall } from '../http.js';
 import { refuse, type Service } from '../service.js';
-import { looseRecord, pageReply, pageSchema } from '../lib/schemas.js';
+import { listBody } from '../lib/schemas.js';
+import { pagedRows, readPage } from '../lib/paging.js';
 import { money, type Cents } from '../lib/money.js';
 import { uuid } from '../lib/random.js';
 import { dateTime, dateTimeOrEmpty, parseDateTime, startOfDay } from '../lib/time.js';
@@ -18,9 +19,6 @@ import {
 } from '../domain/ordersCommission.js';
 
 const DAY = 86400000;
-const listBody = z
-  .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
-  .loose();
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
@@ -128,28 +126,25 @@ export function distributionRoutes(): Endpoint[] {
     ),
 
     endpoint('/v1/user/shopping_commissions/child_user_list', 'user', listBody, (input, call) => {
-      const { db } = call.svc;
-      const page = pageSchema.parse(input.page ?? undefined);
-      const count = (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM users WHERE parent_user_id = ?')
-          .get(call.user.id) as { n: number }
-      ).n;
-      const rows = db
-        .prepare(
-          `SELECT u.uuid, u.nick_name, u.avatar, u.create_time,
-                  (SELECT COUNT(*) FROM orders o WHERE o.user_id = u.id AND o.pay_time IS NOT NULL) AS order_num,
-                  (SELECT COALESCE(SUM(o.total_cents), 0) FROM orders o WHERE o.user_id = u.id AND o.pay_time IS NOT NULL) AS order_cents
-           FROM users u WHERE u.parent_user_id = ? ORDER BY u.create_time DESC, u.id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(call.user.id, page.page_limit, (page.page_num - 1) * page.page_limit) as {
+      const { rows, extra } = pagedRows<{
         uuid: string;
         nick_name: string;
         avatar: string;
         create_time: number;
         order_num: number;
         order_cents: number;
-      }[];
+      }>(
+        call.svc.db,
+        {
+          select: `u.uuid, u.nick_name, u.avatar, u.create_time,
+                  (SELECT COUNT(*) FROM orders o WHERE o.user_id = u.id AND o.pay_time IS NOT NULL) AS order_num,
+                  (SELECT COALESCE(SUM(o.total_cents), 0) FROM orders o WHERE o.user_id = u.id AND o.pay_time IS NOT NULL) AS order_cents`,
+          from: 'FROM users u WHERE u.parent_user_id = ?',
+          orderBy: 'u.create_time DESC, u.id DESC',
+          args: [call.user.id],
+        },
+        readPage(input.page),
+      );
       const data = rows.map((r) => ({
         uuid: r.uuid,
         user_info: {
@@ -161,27 +156,27 @@ export function distributionRoutes(): Endpoint[] {
         total_order_money: money(r.order_cents),
         total_order_num: r.order_num,
       }));
-      return { data, extra: pageReply(page, count) };
+      return { data, extra };
     }),
 
     endpoint('/v1/user/shopping_commissions/income_order_list', 'user', listBody, (input, call) => {
       const { svc, user, origin } = call;
-      const page = pageSchema.parse(input.page ?? undefined);
+      const page = readPage(input.page);
       const status = text(input.query_condition.status ?? input.map.status) as
         CommissionStatus | '';
       if (status && !(status in ORDER_COMMISSION_FILTERS)) refuse('佣金状态不正确');
       const where = `o.id IN (SELECT order_id FROM commissions WHERE distributor_id = ?)${status ? ` AND ${ORDER_COMMISSION_FILTERS[status]}` : ''}`;
       const args = status ? [user.id, user.id] : [user.id];
-      const count = (
-        svc.db.prepare(`SELECT COUNT(*) AS n FROM orders o WHERE ${where}`).get(...args) as {
-          n: number;
-        }
-      ).n;
-      const orders = svc.db
-        .prepare(
-          `SELECT o.* FROM orders o WHERE ${where} ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(...args, page.page_limit, (page.page_num - 1) * page.page_limit) as OrderRow[];
+      const { rows: orders, extra } = pagedRows<OrderRow>(
+        svc.db,
+        {
+          select: 'o.*',
+          from: `FROM orders o WHERE ${where}`,
+          orderBy: 'o.create_time DESC, o.id DESC',
+          args,
+        },
+        page,
+      );
       const ids = orders.map((o) => o.id);
       const goods = goodsOfOrders(svc.db, ids);
       const commissions = ids.length
@@ -252,12 +247,12 @@ export function distributionRoutes(): Endpoint[] {
           }),
         };
       });
-      return { data, extra: pageReply(page, count) };
+      return { data, extra };
     }),
 
     endpoint('/v1/user/asset_logs/list', 'user', listBody, (input, call) => {
       const { svc, user } = call;
-      const page = pageSchema.parse(input.page ?? undefined);
+      const page = readPage(input.page);
       const asset = text(input.map.asset_type_value) || 'COMMISSION_MONEY';
       const type = text(input.map.type_value);
       if (type && !(type in ASSET_LOG_NAMES)) refuse('收支类型不正确');
@@ -278,17 +273,7 @@ export function distributionRoutes(): Endpoint[] {
         conditions.push(`create_time ${op} ?`);
         args.push(ms);
       }
-      const where = conditions.join(' AND ');
-      const count = (
-        svc.db.prepare(`SELECT COUNT(*) AS n FROM asset_logs WHERE ${where}`).get(...args) as {
-          n: number;
-        }
-      ).n;
-      const rows = svc.db
-        .prepare(
-          `SELECT * FROM asset_logs WHERE ${where} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(...args, page.page_limit, (page.page_num - 1) * page.page_limit) as {
+      const { rows, extra } = pagedRows<{
         uuid: string;
         asset_type_value: string;
         type_value: AssetLogType;
@@ -296,7 +281,16 @@ export function distributionRoutes(): Endpoint[] {
         change_cents: number;
         balance_cents: number;
         create_time: number;
-      }[];
+      }>(
+        svc.db,
+        {
+          select: '*',
+          from: `FROM asset_logs WHERE ${conditions.join(' AND ')}`,
+          orderBy: 'create_time DESC, id DESC',
+          args,
+        },
+        page,
+      );
       const data = rows.map((r) => ({
         uuid: r.uuid,
         asset_type_value: r.asset_type_value,
@@ -308,7 +302,7 @@ export function distributionRoutes(): Endpoint[] {
         create_time: dateTime(r.create_time),
         update_time: dateTime(r.create_time),
       }));
-      return { data, extra: pageReply(page, count) };
+      return { data, extra };
     }),
 
     endpoint(

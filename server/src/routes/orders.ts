@@ -2,7 +2,8 @@ import crypto from 'node:crypto';
 import { z } from 'zod';
 import { endpoint, type Endpoint, type SignedInCall } from '../http.js';
 import { refuse } from '../service.js';
-import { looseRecord, optionalText, pageReply, pageSchema, wholeNumber } from '../lib/schemas.js';
+import { listBody, optionalText, wholeNumber } from '../lib/schemas.js';
+import { pagedRows, readPage } from '../lib/paging.js';
 import { money } from '../lib/money.js';
 import { uuid } from '../lib/random.js';
 import { dateTime } from '../lib/time.js';
@@ -92,10 +93,6 @@ const orderKey = z
     uuid: z.unknown().optional().transform(text),
     order_flow_type_value: z.string().optional(),
   })
-  .loose();
-
-const listBody = z
-  .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
   .loose();
 
 function findOwnOrder(call: SignedInCall, key: { order_no?: string; uuid?: string }): OrderRow {
@@ -291,28 +288,28 @@ export function orderRoutes(): Endpoint[] {
     endpoint('/v1/user/orders/list', 'user', listBody, (input, call) => {
       const { svc, user, now, origin } = call;
       expireUnpaid(svc, now, user.id);
-      const page = pageSchema.parse(input.page ?? undefined);
+      const page = readPage(input.page);
       const status = text(input.query_condition.status_flag ?? input.map.status_flag);
       if (status && !ORDER_STATUSES.includes(status as OrderStatus)) refuse('订单状态不正确');
       const where = status ? 'user_id = ? AND status_flag = ?' : 'user_id = ?';
       const args = status ? [user.id, status] : [user.id];
-      const count = (
-        svc.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(...args) as {
-          n: number;
-        }
-      ).n;
-      const rows = svc.db
-        .prepare(
-          `SELECT * FROM orders WHERE ${where} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(...args, page.page_limit, (page.page_num - 1) * page.page_limit) as OrderRow[];
+      const { rows, extra } = pagedRows<OrderRow>(
+        svc.db,
+        {
+          select: '*',
+          from: `FROM orders WHERE ${where}`,
+          orderBy: 'create_time DESC, id DESC',
+          args,
+        },
+        page,
+      );
       const goods = goodsOfOrders(
         svc.db,
         rows.map((r) => r.id),
       );
       return {
         data: rows.map((r) => orderRecord(svc, origin, r, goods.get(r.id) ?? [])),
-        extra: pageReply(page, count),
+        extra,
       };
     }),
 
@@ -458,21 +455,20 @@ export function orderRoutes(): Endpoint[] {
 
     endpoint('/v1/user/return_orders/list', 'user', listBody, (input, call) => {
       const { svc, user, origin } = call;
-      const page = pageSchema.parse(input.page ?? undefined);
       const status = text(input.query_condition.status_flag);
-      const where = status ? 'user_id = ? AND status_flag = ?' : 'user_id = ?';
-      const args = status ? [user.id, status] : [user.id];
-      const count = (
-        svc.db.prepare(`SELECT COUNT(*) AS n FROM return_orders WHERE ${where}`).get(...args) as {
-          n: number;
-        }
-      ).n;
-      const rows = svc.db
-        .prepare(
-          `SELECT * FROM return_orders WHERE ${where} ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(...args, page.page_limit, (page.page_num - 1) * page.page_limit) as ReturnOrderRow[];
-      return { data: rows.map((r) => refundRecord(svc, origin, r)), extra: pageReply(page, count) };
+      const { rows, extra } = pagedRows<ReturnOrderRow>(
+        svc.db,
+        {
+          select: '*',
+          from: status
+            ? 'FROM return_orders WHERE user_id = ? AND status_flag = ?'
+            : 'FROM return_orders WHERE user_id = ?',
+          orderBy: 'create_time DESC, id DESC',
+          args: status ? [user.id, status] : [user.id],
+        },
+        readPage(input.page),
+      );
+      return { data: rows.map((r) => refundRecord(svc, origin, r)), extra };
     }),
 
     endpoint(

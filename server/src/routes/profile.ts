@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { endpoint, type Endpoint } from '../http.js';
 import { refuse } from '../service.js';
-import { looseRecord, MOBILE, pageReply, pageSchema } from '../lib/schemas.js';
+import { listBody, MOBILE } from '../lib/schemas.js';
+import { pagedRows, readPage } from '../lib/paging.js';
 import { uuid } from '../lib/random.js';
 import { dateTime } from '../lib/time.js';
 import {
@@ -59,32 +60,19 @@ const addressFields = z
 
 export function accountExtrasRoutes(): Endpoint[] {
   return [
-    endpoint(
-      '/v1/user/addresses/list',
-      'user',
-      z
-        .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
-        .loose(),
-      (input, call) => {
-        const { db } = call.svc;
-        const page = pageSchema.parse(input.page ?? undefined);
-        const count = (
-          db
-            .prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ? AND is_deleted = 0')
-            .get(call.user.id) as { n: number }
-        ).n;
-        const rows = db
-          .prepare(
-            'SELECT * FROM addresses WHERE user_id = ? AND is_deleted = 0 ORDER BY is_default DESC, update_time DESC, id DESC LIMIT ? OFFSET ?',
-          )
-          .all(
-            call.user.id,
-            page.page_limit,
-            (page.page_num - 1) * page.page_limit,
-          ) as AddressRow[];
-        return { data: rows.map(addressRecord), extra: pageReply(page, count) };
-      },
-    ),
+    endpoint('/v1/user/addresses/list', 'user', listBody, (input, call) => {
+      const { rows, extra } = pagedRows<AddressRow>(
+        call.svc.db,
+        {
+          select: '*',
+          from: 'FROM addresses WHERE user_id = ? AND is_deleted = 0',
+          orderBy: 'is_default DESC, update_time DESC, id DESC',
+          args: [call.user.id],
+        },
+        readPage(input.page),
+      );
+      return { data: rows.map(addressRecord), extra };
+    }),
 
     endpoint(
       '/v1/user/addresses/read',
@@ -195,47 +183,38 @@ export function accountExtrasRoutes(): Endpoint[] {
       },
     ),
 
-    endpoint(
-      '/v1/user/notifications/list',
-      'user',
-      z
-        .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
-        .loose(),
-      (input, call) => {
-        const { db } = call.svc;
-        const page = pageSchema.parse(input.page ?? undefined);
-        const count = (
-          db
-            .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?')
-            .get(call.user.id) as { n: number }
-        ).n;
-        const rows = db
-          .prepare(
-            'SELECT * FROM notifications WHERE user_id = ? ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?',
-          )
-          .all(call.user.id, page.page_limit, (page.page_num - 1) * page.page_limit) as {
-          uuid: string;
-          type_value: string;
-          content: string;
-          append_uuid: string;
-          create_time: number;
-          update_time: number;
-        }[];
-        const data = rows.map((n) => ({
-          uuid: n.uuid,
-          type_value: n.type_value,
-          type_value_info: {
-            value: n.type_value,
-            name: NOTIFICATION_NAMES[n.type_value as NotificationType] ?? '系统通知',
-          },
-          content: n.content,
-          append_uuid: n.append_uuid,
-          create_time: dateTime(n.create_time),
-          update_time: dateTime(n.update_time),
-        }));
-        return { data, extra: pageReply(page, count) };
-      },
-    ),
+    endpoint('/v1/user/notifications/list', 'user', listBody, (input, call) => {
+      const { rows, extra } = pagedRows<{
+        uuid: string;
+        type_value: string;
+        content: string;
+        append_uuid: string;
+        create_time: number;
+        update_time: number;
+      }>(
+        call.svc.db,
+        {
+          select: '*',
+          from: 'FROM notifications WHERE user_id = ?',
+          orderBy: 'create_time DESC, id DESC',
+          args: [call.user.id],
+        },
+        readPage(input.page),
+      );
+      const data = rows.map((n) => ({
+        uuid: n.uuid,
+        type_value: n.type_value,
+        type_value_info: {
+          value: n.type_value,
+          name: NOTIFICATION_NAMES[n.type_value as NotificationType] ?? '系统通知',
+        },
+        content: n.content,
+        append_uuid: n.append_uuid,
+        create_time: dateTime(n.create_time),
+        update_time: dateTime(n.update_time),
+      }));
+      return { data, extra };
+    }),
 
     endpoint(
       '/v1/user/feedbacks/create',

@@ -1,16 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
 import { Empty } from '@/components/Empty';
 import type { GoodsRecord } from '@/components/Goods/types';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { PagedFlashList } from '@/components/PagedList';
+import { PictureStrip } from '@/components/PictureStrip';
 import { goTo } from '@/navigation/goTo';
-import { imageMogr } from '@/utils/utils';
 
 import type { SubGroup, TopGroup } from './categoryTree';
 import { GoodsRow } from './GoodsRow';
@@ -19,39 +17,6 @@ import { useCategory } from './useCategory';
 
 const keyOf = (goods: GoodsRecord) => goods.uuid;
 const renderRow: ListRenderItem<GoodsRecord> = ({ item }) => <GoodsRow data={item} />;
-
-const GroupStrip = memo(function GroupStrip({
-  tree,
-  onChoose,
-}: {
-  tree: TopGroup[];
-  onChoose: (index: number) => void;
-}) {
-  const { width } = useWindowDimensions();
-  const itemWidth = (width - 28) / 5;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-      {tree.map((group, index) => (
-        <Pressable
-          key={`${index}-${group.name ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={group.name ?? ''}
-          style={[styles.group, { width: itemWidth }]}
-          onPress={() => onChoose(index)}
-        >
-          <Image
-            source={group.thum ? { uri: group.thum + imageMogr() } : Images.goodsDefault}
-            style={styles.groupPicture}
-            contentFit="cover"
-          />
-          <Text style={styles.groupName} numberOfLines={1}>
-            {group.name ?? ''}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-});
 
 const SubColumn = memo(function SubColumn({
   groups,
@@ -89,10 +54,11 @@ export default function Category() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { tree, subGroups, cateindex, chooseTop, chooseSub, goods } = useCategory();
   const onSearch = useCallback(() => goTo(navigation, 'Search'), [navigation]);
+  const onGroup = useCallback((_group: TopGroup, index: number) => chooseTop(index), [chooseTop]);
 
   return (
     <View style={styles.page}>
-      <GroupStrip tree={tree} onChoose={chooseTop} />
+      <PictureStrip data={tree} onPress={onGroup} style={styles.strip} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="搜索"

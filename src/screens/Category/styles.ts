@@ -4,10 +4,7 @@ import { primaryColor } from '@/utils/colors';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  strip: { flexGrow: 0, paddingHorizontal: 7, paddingVertical: 10 },
-  group: { marginRight: 7, alignItems: 'center' },
-  groupPicture: { width: 44, height: 44, borderRadius: 22 },
-  groupName: { marginTop: 6, fontSize: 12, color: '#333' },
+  strip: { paddingVertical: 10 },
   searchBox: {
     marginHorizontal: 12,
     marginBottom: 10,

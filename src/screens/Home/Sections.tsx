@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { imageMogr } from '@/utils/utils';
 
-import { shopTagSlots, shortcutWidth, type BannerRecord, type SortTagRecord } from './homeData';
+import { shopTagSlots, type BannerRecord } from './homeData';
 import { styles } from './styles';
 
 type Picture = number | { uri: string };
@@ -95,38 +94,5 @@ export const ShopTags = memo(function ShopTags({ tags }: { tags: string[] }) {
         </View>
       ))}
     </View>
-  );
-});
-
-export const Shortcuts = memo(function Shortcuts({
-  data,
-  onPress,
-}: {
-  data: SortTagRecord[];
-  onPress: (tag: SortTagRecord) => void;
-}) {
-  const { width } = useWindowDimensions();
-  const itemWidth = shortcutWidth(width);
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.shortcuts}>
-      {data.map((tag, index) => (
-        <Pressable
-          key={`${index}-${tag.name ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={tag.name ?? ''}
-          style={[styles.shortcut, { width: itemWidth }]}
-          onPress={() => onPress(tag)}
-        >
-          <Image
-            source={tag.thum ? { uri: tag.thum + imageMogr() } : Images.goodsDefault}
-            style={styles.shortcutPicture}
-            contentFit="cover"
-          />
-          <Text style={styles.shortcutName} numberOfLines={1}>
-            {tag.name ?? ''}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
   );
 });

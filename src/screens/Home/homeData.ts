@@ -57,5 +57,3 @@ export function bannerTarget(banner: BannerRecord, followEmptyGoods: boolean): T
 /** Always three slots; the service may send fewer tags or more. */
 export const shopTagSlots = (tags: readonly unknown[]): string[] =>
   [0, 1, 2].map((i) => (typeof tags[i] === 'string' ? (tags[i] as string) : ''));
-
-export const shortcutWidth = (screenWidth: number) => (screenWidth - 28) / 5;

@@ -9,11 +9,12 @@ import { Empty } from '@/components/Empty';
 import { FirstModal } from '@/components/FirstModal';
 import { GoodsGrid } from '@/components/Goods';
 import type { GoodsRecord } from '@/components/Goods/types';
+import { PictureStrip } from '@/components/PictureStrip';
 import { goTo } from '@/navigation/goTo';
 import { useUserSession } from '@/store/hooks';
 
 import { bannerTarget, type BannerRecord, type SortTagRecord, type Target } from './homeData';
-import { BannerPager, ShopTags, Shortcuts } from './Sections';
+import { BannerPager, ShopTags } from './Sections';
 import { styles } from './styles';
 import { useHome } from './useHome';
 
@@ -58,7 +59,7 @@ export default function Home() {
           autoplay
         />
         <ShopTags tags={shopTag} />
-        <Shortcuts data={sortTag} onPress={onShortcut} />
+        <PictureStrip data={sortTag} onPress={onShortcut} style={styles.shortcuts} />
         <BannerPager
           data={coupon}
           height={220}

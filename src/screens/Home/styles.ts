@@ -29,10 +29,7 @@ export const styles = StyleSheet.create({
   tags: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 10 },
   tagSlot: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tagText: { color: '#018a85', fontSize: 13, marginLeft: 4 },
-  shortcuts: { backgroundColor: '#fff', paddingHorizontal: 7, paddingVertical: 12 },
-  shortcut: { marginRight: 7, alignItems: 'center' },
-  shortcutPicture: { width: 44, height: 44, borderRadius: 22 },
-  shortcutName: { marginTop: 6, fontSize: 12, color: '#333' },
+  shortcuts: { backgroundColor: '#fff', paddingVertical: 12 },
   sectionGap: { height: 7 },
   goodsGap: { height: 7 },
 });

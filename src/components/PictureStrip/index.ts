@@ -1,0 +1,1 @@
+export { PictureStrip, pictureStripItemWidth, type PictureStripItem } from './PictureStrip';
