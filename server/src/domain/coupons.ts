@@ -34,13 +34,10 @@ function preferentialValue(c: CouponRow): number {
   return c.type_value === 'CASH' ? c.cash_cents / 100 : c.discount_tenths / 10;
 }
 
-export function templateRecord(
-  c: CouponRow,
-  drawn: { total: number; mine: number } = { total: 0, mine: 0 },
-): Record<string, unknown> {
+/** What a template and a drawn coupon both say about their value and where they apply. */
+function couponTerms(c: CouponRow) {
   const limited = c.limit_type_value !== 'NO';
   return {
-    uuid: c.uuid,
     name: c.name,
     desc: c.description,
     type_value: c.type_value,
@@ -49,6 +46,16 @@ export function templateRecord(
     limit_value: limited ? c.limit_cents / 100 : 0,
     is_limit_max_preferential_money: limited ? c.limit_cents / 100 : 0,
     able_use_goods_type_value: c.able_use_goods_type_value,
+  };
+}
+
+export function templateRecord(
+  c: CouponRow,
+  drawn: { total: number; mine: number } = { total: 0, mine: 0 },
+): Record<string, unknown> {
+  return {
+    uuid: c.uuid,
+    ...couponTerms(c),
     goods_uuids: parseJsonList<string>(c.goods_uuids),
     use_time_limit_day_num_in_get_after: c.valid_days,
     total_num: c.total_num,
@@ -62,19 +69,11 @@ export function userCouponRecord(
   c: UserCouponRow,
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  const limited = c.limit_type_value !== 'NO';
   return {
     uuid: c.user_coupon_uuid,
     coupon_uuid: c.uuid,
     status: c.status,
-    name: c.name,
-    desc: c.description,
-    type_value: c.type_value,
-    preferential_value: preferentialValue(c),
-    limit_type_value: limited ? 'LIMIT' : 'NO',
-    limit_value: limited ? c.limit_cents / 100 : 0,
-    is_limit_max_preferential_money: limited ? c.limit_cents / 100 : 0,
-    able_use_goods_type_value: c.able_use_goods_type_value,
+    ...couponTerms(c),
     draw_time: dateTime(c.draw_time),
     expire_time: dateTime(c.expire_time),
     ...extra,
