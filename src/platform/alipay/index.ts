@@ -1,0 +1,40 @@
+import { settings } from '@/services/settings';
+
+import { cancelled, errorMessage, failed, ok, unavailable, type BridgeOutcome } from '../result';
+import { sandboxPost } from '../sandboxHost/sandboxClient';
+import { askSandbox } from '../sandboxHost/sandboxQueue';
+
+import { ALIPAY_PAID, outTradeNoOf, type AlipayPayContext } from './alipay.shared';
+
+export type { AlipayPayContext, AlipayResult } from './alipay.shared';
+
+// Without an Alipay app in the browser, the same sandbox switch as WeChat's lets an in-app sheet
+// and the stand-in service's payment sandbox stand for it.
+export async function isAlipayInstalled(): Promise<boolean> {
+  return settings.wechatSandbox;
+}
+
+export async function pay(
+  orderString: string,
+  context: AlipayPayContext,
+): Promise<BridgeOutcome<{ resultStatus: string }>> {
+  if (!settings.wechatSandbox) return unavailable;
+  const answer = await askSandbox({
+    kind: 'alipay',
+    order_no: context.order_no,
+    amount: context.amount,
+  });
+  if (answer === 'cancel') return cancelled;
+  const tradeNo = outTradeNoOf(orderString);
+  try {
+    // The provider's notification names the payment the order string was signed for; an order
+    // string without one still pays the order it was prepared for.
+    await sandboxPost(
+      '/pay/notify',
+      tradeNo ? { prepay_id: tradeNo } : { order_no: context.order_no, way: 'ALI' },
+    );
+    return ok({ resultStatus: ALIPAY_PAID });
+  } catch (error) {
+    return failed(errorMessage(error));
+  }
+}

@@ -1,0 +1,1 @@
+export { appVersion, platformName, type PlatformName } from './index';
