@@ -3,13 +3,15 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from './components/Dialog';
 import { showToast, ToastHost } from './components/Toast';
+import { makeLinking } from './navigation/linking';
+import { Routes, type RouteName } from './navigation/routes';
 import { stackScreens } from './navigation/screens';
 import { StackNavigator } from './navigation/StackNavigator';
 import { alert } from './platform/dialogs';
@@ -34,7 +36,7 @@ export function App({ store }: { store: AppStore }) {
         <Provider store={store}>
           <BottomSheetModalProvider>
             <ActionSheetProvider>
-              <NavigationContainer>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
                 <StackNavigator screens={stackScreens} />
               </NavigationContainer>
             </ActionSheetProvider>
@@ -48,5 +50,16 @@ export function App({ store }: { store: AppStore }) {
     </GestureHandlerRootView>
   );
 }
+
+const linking = makeLinking(
+  Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [],
+);
+
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) => {
+    const title = options?.title || (route && Routes[route.name as RouteName]?.title) || '首页';
+    return `${title} - Vellumo`;
+  },
+};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,13 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Routes, STACK_ORDER, TabRoutes, type RouteName } from './routes';
+import { Routes, STACK_ORDER, TabRoutes } from './routes';
+import type { StackScreens } from './screens';
 import { optionGet } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-export type StackScreens = Partial<Record<RouteName, React.ComponentType<any>>>;
 
 const tabOrder: string[] = Object.values(TabRoutes).map((tab) => tab.name);
 
@@ -49,19 +48,19 @@ export function StackNavigator({ screens }: { screens: StackScreens }) {
         headerShadowVisible: false,
       }}
     >
-      {STACK_ORDER.filter((name) => screens[name]).map((name) =>
+      {STACK_ORDER.map((name) =>
         name === 'TabNavigator' ? (
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name]!}
+            component={screens.TabNavigator}
             options={({ route }) => optionGet(tabState(route))}
           />
         ) : (
           <Stack.Screen
             key={name}
             name={name}
-            component={screens[name]!}
+            component={screens[name] as React.ComponentType<object>}
             options={{ title: Routes[name].title }}
           />
         ),

@@ -1,88 +1,121 @@
-const route = <N extends string>(name: N, title: string) => ({ name, title }) as const;
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export const Routes = {
-  TabNavigator: route('TabNavigator', '首页'),
-  Login: route('Login', '登录'),
-  CouponList: route('CouponList', '领劵中心'),
-  GoodsDetail: route('GoodsDetail', '商品详情页'),
-  UserCouponList: route('UserCouponList', '我的劵'),
-  Search: route('Search', '搜索'),
-  OrderDetail: route('OrderDetail', '订单详情'),
-  CommentList: route('CommentList', '评价列表'),
-  OrderConfirm: route('OrderConfirm', '订单确认'),
-  PayResult: route('PayResult', '支付结果'),
-  UserAddress: route('UserAddress', '我的收货地址'),
-  UserAddressDetail: route('UserAddressDetail', '编辑收货地址'),
-  BudgetList: route('BudgetList', '收支明细'),
-  DistributionCenter: route('DistributionCenter', '分销中心'),
-  DistributionOrder: route('DistributionOrder', '分销订单'),
-  Settlement: route('Settlement', '结算中心'),
-  Withdrawals: route('Withdrawals', '收益提现'),
-  Invitation: route('Invitation', '邀请好友'),
-  InvitationCode: route('InvitationCode', '邀请好友'),
-  Abouts: route('Abouts', '关于我们'),
-  Feedback: route('Feedback', '问题反馈'),
-  Contract: route('Contract', '协议内容'),
-  CustomerList: route('CustomerList', '客户列表'),
-  Messages: route('Messages', '消息通知'),
-  Setting: route('Setting', '个人信息'),
-  Refund: route('Refund', '申请退款'),
-  RefundDetail: route('RefundDetail', '退款详情'),
-  Comments: route('Comments', '评价'),
-  SettingChange: route('SettingChange', '修改信息'),
-  CatesList: route('CatesList', '类目'),
-  SearchGoodsList: route('SearchGoodsList', '搜索'),
-  SecondPay: route('SecondPay', '补差价'),
-  Position: route('Position', '地址定位'),
-  OrderMapInfo: route('OrderMapInfo', '配送信息'),
+import type { CatesListItem, TabParamList } from './types';
+
+type Rec = Record<string, unknown>;
+
+/**
+ * How a route's parameters live in its web address. `parse` turns an address
+ * segment back into a parameter, `stringify` a parameter into a segment; a
+ * parameter that `stringify` maps to `undefined` stays out of the address.
+ */
+export interface RouteLink {
+  path: string;
+  parse?: Record<string, (segment: string) => unknown>;
+  stringify?: Record<string, (value: never) => string | undefined>;
+}
+
+interface RouteEntry<P> extends RouteLink {
+  title: string;
+  /** Type-only: the route's parameter record. */
+  readonly params?: P;
+}
+
+const entry =
+  <P = undefined>() =>
+  (title: string, link: string | RouteLink): RouteEntry<P> =>
+    typeof link === 'string' ? { title, path: link } : { title, ...link };
+
+const keep = (value: string) => value;
+// Records that cannot live in an address are left out of it; their screens fall back on reload.
+const omit = () => undefined;
+const orderNoOf = (data: { order_no?: unknown } | undefined) =>
+  data?.order_no === undefined ? undefined : String(data.order_no);
+
+/**
+ * The one route table, in the stack's registration order (the first entry is
+ * where the app starts): titles, parameter records and web addresses.
+ */
+export const ROUTE_TABLE = {
+  TabNavigator: entry<NavigatorScreenParams<TabParamList> | undefined>()('首页', ''),
+  Login: entry()('登录', 'login'),
+  GoodsDetail: entry<{ uuid: string }>()('商品详情页', 'goods/:uuid'),
+  CouponList: entry()('领劵中心', 'coupons'),
+  UserCouponList: entry()('我的劵', 'my-coupons'),
+  Search: entry()('搜索', 'search'),
+  OrderDetail: entry<{ data: { order_no: string } & Rec }>()('订单详情', {
+    path: 'order/:data',
+    parse: { data: (order_no) => ({ order_no }) },
+    stringify: { data: orderNoOf },
+  }),
+  CommentList: entry<{ goods_uuid: string }>()('评价列表', 'goods/:goods_uuid/comments'),
+  OrderConfirm: entry<{ data: Rec[] } | undefined>()('订单确认', {
+    path: 'checkout',
+    stringify: { data: omit },
+  }),
+  PayResult: entry<{ order_no: string }>()('支付结果', 'pay-result/:order_no'),
+  UserAddress: entry<{ type?: string } | undefined>()('我的收货地址', 'addresses'),
+  UserAddressDetail: entry<{ uuid?: string } | undefined>()('编辑收货地址', 'address/:uuid?'),
+  BudgetList: entry()('收支明细', 'distribution/budget'),
+  DistributionCenter: entry()('分销中心', 'distribution'),
+  DistributionOrder: entry()('分销订单', 'distribution/orders'),
+  Invitation: entry()('邀请好友', 'invitation'),
+  Settlement: entry()('结算中心', 'distribution/settlement'),
+  Withdrawals: entry<{ money?: string | number; type: string }>()('收益提现', 'distribution/withdraw'),
+  Feedback: entry()('问题反馈', 'feedback'),
+  Abouts: entry()('关于我们', 'about'),
+  InvitationCode: entry()('邀请好友', 'invitation/code'),
+  Contract: entry<{ title: string; type_value: string }>()('协议内容', 'contract/:type_value'),
+  CustomerList: entry()('客户列表', 'distribution/customers'),
+  Setting: entry()('个人信息', 'settings'),
+  Messages: entry()('消息通知', 'messages'),
+  Refund: entry<{ data?: Rec; order_no: string }>()('申请退款', {
+    path: 'order/:order_no/refund',
+    stringify: { data: omit },
+  }),
+  RefundDetail: entry<{ return_order_no: string }>()('退款详情', 'refund/:return_order_no'),
+  Comments: entry<{ data: { order_no?: string; goods_info?: Rec[] } & Rec }>()('评价', {
+    path: 'order/:data/comment',
+    parse: { data: (order_no) => ({ order_no }) },
+    stringify: { data: orderNoOf },
+  }),
+  SettingChange: entry<{ type: string }>()('修改信息', 'settings/:type'),
+  CatesList: entry<{ item: CatesListItem }>()('类目', {
+    path: 'category/:item',
+    parse: { item: (goods_group_uuid) => ({ goods_group_uuid }) },
+    stringify: { item: (item: CatesListItem | undefined) => item?.goods_group_uuid },
+  }),
+  SearchGoodsList: entry<{ key: string }>()('搜索', { path: 'search/:key', parse: { key: keep } }),
+  SecondPay: entry<{ data: { order_no: string } & Rec }>()('补差价', {
+    path: 'order/:data/second-pay',
+    parse: { data: (order_no) => ({ order_no }) },
+    stringify: { data: orderNoOf },
+  }),
+  Position: entry<
+    { address?: { longitude?: number | string; latitude?: number | string } & Rec } | undefined
+  >()('地址定位', { path: 'position', stringify: { address: omit } }),
+  OrderMapInfo: entry<{ order_no: string }>()('配送信息', 'order/:order_no/map'),
 } as const;
 
-export type RouteName = keyof typeof Routes;
+type Table = typeof ROUTE_TABLE;
+export type RouteName = keyof Table;
+export type ParamsOf<R extends RouteName> = Table[R] extends RouteEntry<infer P> ? P : never;
+
+export const Routes = Object.freeze(
+  Object.fromEntries(
+    Object.entries(ROUTE_TABLE).map(([name, { title }]) => [name, { name, title }]),
+  ),
+) as { readonly [R in RouteName]: { readonly name: R; readonly title: string } };
 
 /** The stack's registration order; the first entry is where the app starts. */
-export const STACK_ORDER: readonly RouteName[] = [
-  'TabNavigator',
-  'Login',
-  'GoodsDetail',
-  'CouponList',
-  'UserCouponList',
-  'Search',
-  'OrderDetail',
-  'CommentList',
-  'OrderConfirm',
-  'PayResult',
-  'UserAddress',
-  'UserAddressDetail',
-  'BudgetList',
-  'DistributionCenter',
-  'DistributionOrder',
-  'Invitation',
-  'Settlement',
-  'Withdrawals',
-  'Feedback',
-  'Abouts',
-  'InvitationCode',
-  'Contract',
-  'CustomerList',
-  'Setting',
-  'Messages',
-  'Refund',
-  'RefundDetail',
-  'Comments',
-  'SettingChange',
-  'CatesList',
-  'SearchGoodsList',
-  'SecondPay',
-  'Position',
-  'OrderMapInfo',
-];
+export const STACK_ORDER = Object.keys(ROUTE_TABLE) as readonly RouteName[];
 
 export const TabRoutes = {
-  HomePage: { name: 'Home', title: '首页' },
-  CategoryPage: { name: 'Category', title: '分类' },
-  GoodsCartPage: { name: 'GoodsCart', title: '购物车' },
-  OrderPage: { name: 'Order', title: '订单' },
-  MinePage: { name: 'Mine', title: '我的' },
+  HomePage: { name: 'Home', title: '首页', path: '' },
+  CategoryPage: { name: 'Category', title: '分类', path: 'category' },
+  GoodsCartPage: { name: 'GoodsCart', title: '购物车', path: 'cart' },
+  OrderPage: { name: 'Order', title: '订单', path: 'orders' },
+  MinePage: { name: 'Mine', title: '我的', path: 'mine' },
 } as const;
 
 export type TabName = (typeof TabRoutes)[keyof typeof TabRoutes]['name'];

@@ -1,21 +1,54 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import Category from '@/screens/Category';
+import GoodsCart from '@/screens/GoodsCart';
 import Home from '@/screens/Home';
+import Mine from '@/screens/Mine';
+import Order from '@/screens/Order';
 
-import { withSuspense, type StackScreens } from './StackNavigator';
+import type { RouteName } from './routes';
+import { withSuspense } from './StackNavigator';
 import { makeTabNavigator } from './TabNavigator';
+import type { ScreenProps } from './types';
+
+export type StackScreens = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // Tabs load with the app; every other screen arrives in its own chunk when first opened.
-const TabNavigator = makeTabNavigator({ Home, Category });
+const TabNavigator = makeTabNavigator({ Home, Category, GoodsCart, Order, Mine });
 
 export const stackScreens: StackScreens = {
   TabNavigator,
-  Contract: withSuspense(lazy(() => import('@/screens/Contract'))),
+  Login: withSuspense(lazy(() => import('@/screens/Login'))),
+  GoodsDetail: withSuspense(lazy(() => import('@/screens/GoodsDetail'))),
+  CouponList: withSuspense(lazy(() => import('@/screens/CouponList'))),
+  UserCouponList: withSuspense(lazy(() => import('@/screens/UserCouponList'))),
   Search: withSuspense(lazy(() => import('@/screens/Search'))),
+  OrderDetail: withSuspense(lazy(() => import('@/screens/OrderDetail'))),
+  CommentList: withSuspense(lazy(() => import('@/screens/CommentList'))),
+  OrderConfirm: withSuspense(lazy(() => import('@/screens/OrderConfirm'))),
+  PayResult: withSuspense(lazy(() => import('@/screens/PayResult'))),
+  UserAddress: withSuspense(lazy(() => import('@/screens/UserAddress'))),
+  UserAddressDetail: withSuspense(lazy(() => import('@/screens/UserAddressDetail'))),
+  BudgetList: withSuspense(lazy(() => import('@/screens/BudgetList'))),
+  DistributionCenter: withSuspense(lazy(() => import('@/screens/DistributionCenter'))),
+  DistributionOrder: withSuspense(lazy(() => import('@/screens/DistributionOrder'))),
+  Invitation: withSuspense(lazy(() => import('@/screens/Invitation'))),
+  Settlement: withSuspense(lazy(() => import('@/screens/Settlement'))),
+  Withdrawals: withSuspense(lazy(() => import('@/screens/Withdrawals'))),
+  Feedback: withSuspense(lazy(() => import('@/screens/Feedback'))),
+  Abouts: withSuspense(lazy(() => import('@/screens/Abouts'))),
+  InvitationCode: withSuspense(lazy(() => import('@/screens/InvitationCode'))),
+  Contract: withSuspense(lazy(() => import('@/screens/Contract'))),
+  CustomerList: withSuspense(lazy(() => import('@/screens/CustomerList'))),
+  Setting: withSuspense(lazy(() => import('@/screens/Setting'))),
+  Messages: withSuspense(lazy(() => import('@/screens/Messages'))),
+  Refund: withSuspense(lazy(() => import('@/screens/Refund'))),
+  RefundDetail: withSuspense(lazy(() => import('@/screens/RefundDetail'))),
+  Comments: withSuspense(lazy(() => import('@/screens/Comments'))),
+  SettingChange: withSuspense(lazy(() => import('@/screens/SettingChange'))),
   CatesList: withSuspense(lazy(() => import('@/screens/CatesList'))),
   SearchGoodsList: withSuspense(lazy(() => import('@/screens/SearchGoodsList'))),
-  GoodsDetail: withSuspense(lazy(() => import('@/screens/GoodsDetail'))),
-  CommentList: withSuspense(lazy(() => import('@/screens/CommentList'))),
-  CouponList: withSuspense(lazy(() => import('@/screens/CouponList'))),
+  SecondPay: withSuspense(lazy(() => import('@/screens/SecondPay'))),
+  Position: withSuspense(lazy(() => import('@/screens/Position'))),
+  OrderMapInfo: withSuspense(lazy(() => import('@/screens/OrderMapInfo'))),
 };

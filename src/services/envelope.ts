@@ -43,13 +43,18 @@ export class RequestFailure extends Error {
   }
 }
 
-/** The service's message of a failure, or undefined when it carried none. */
+/**
+ * The service's message of a failure (a pipeline failure or the data layer's
+ * record of one), or undefined when it carried none.
+ */
 export function failureMsg(failure: unknown): string | undefined {
-  if (failure instanceof RequestFailure) {
-    const msg = failure.body?.msg;
-    return typeof msg === 'string' && msg !== '' ? msg : undefined;
-  }
-  return undefined;
+  const msg =
+    failure instanceof RequestFailure
+      ? failure.body?.msg
+      : failure && typeof failure === 'object'
+        ? (failure as { msg?: unknown }).msg
+        : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>

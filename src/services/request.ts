@@ -1,29 +1,46 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import type { BodyOf, ReplyOf } from './contracts';
 import { readEnvelope, RequestFailure, wantsRefresh, type Envelope } from './envelope';
 import { notify } from './notifier';
 import { packageRequestConfig, retryAfterTokenRefresh } from './token';
 import { createLongLivedTransport } from './transport';
-import { commonUrl, url, userUrl } from './url';
+import { commonUrl, url, userUrl, type Endpoint, type EndpointAddress } from './url';
 
 export { url };
-export type { Envelope };
+export type { Endpoint, EndpointAddress, Envelope };
 
 export const TEXT_NO_NETWORK = '网络连接错误，请检查您的网络状态';
 export const TEXT_SERVER_FAULT = '服务器开小差了，请稍后再试';
 export const TEXT_RELOGIN_SUFFIX = '，请退出登录';
 
-export interface RequestOptions {
-  url: string;
-  method?: string;
-  data?: unknown;
+/** How a caller may shape one request besides its address and body. */
+export interface CallOptions {
+  method?: 'post' | 'get';
   isShowLoading?: boolean;
   codeZeroCatch?: (envelope: Envelope) => void;
-  [transportOption: string]: unknown;
+  /** Milliseconds; 0 waits for ever (uploads). */
+  timeout?: number;
 }
 
-type CallerOptions = Pick<RequestOptions, 'codeZeroCatch'>;
+type BodyField<K extends Endpoint> = object extends BodyOf<K>
+  ? { data?: BodyOf<K> }
+  : Record<string, never> extends BodyOf<K>
+    ? { data?: BodyOf<K> }
+    : { data: BodyOf<K> };
+
+/** One request: the endpoint's address from `url`, its typed body and the call options. */
+export type RequestOptions<K extends Endpoint = Endpoint> = CallOptions & {
+  url: EndpointAddress<K>;
+} & BodyField<K>;
+
+interface PreparedRequest extends CallOptions {
+  url: string;
+  data: unknown;
+}
+
+type CallerOptions = Pick<CallOptions, 'codeZeroCatch'>;
 
 const userTransport = createLongLivedTransport();
 // Every status reaches the common executor: it tells "not exactly 200" apart itself.
@@ -33,7 +50,7 @@ commonTransport.defaults.validateStatus = () => true;
 const userAddresses = new Set<string>(Object.values(userUrl));
 const commonAddresses = new Set<string>(Object.values(commonUrl));
 
-const overrides: Record<string, Partial<RequestOptions>> = {
+const overrides: Record<string, Partial<CallOptions>> = {
   [url.resourceUpload]: { timeout: 0 },
 };
 
@@ -86,7 +103,7 @@ export async function ajaxExecute(
   throw new RequestFailure('response', { response });
 }
 
-async function userExecute(options: RequestOptions): Promise<Envelope> {
+async function userExecute(options: PreparedRequest): Promise<Envelope> {
   const { isShowLoading: _loading, codeZeroCatch, ...request } = options;
   try {
     await packageRequestConfig(request);
@@ -96,7 +113,7 @@ async function userExecute(options: RequestOptions): Promise<Envelope> {
   return ajaxExecute(request as AxiosRequestConfig, { codeZeroCatch });
 }
 
-async function commonExecute(options: RequestOptions): Promise<Envelope> {
+async function commonExecute(options: PreparedRequest): Promise<Envelope> {
   let response: AxiosResponse;
   try {
     response = await commonTransport.request({
@@ -122,14 +139,20 @@ async function commonExecute(options: RequestOptions): Promise<Envelope> {
  * success; rejects with a `RequestFailure` after the user has been told what
  * went wrong (see the pipeline texts above).
  */
-export async function ajax<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
-  const { url: address, method = 'post', data = {}, isShowLoading = false, ...rest } = options;
+export async function ajax<K extends Endpoint>(options: RequestOptions<K>): Promise<ReplyOf<K>> {
+  const {
+    url: address,
+    method = 'post',
+    data = {},
+    isShowLoading = false,
+    ...rest
+  } = options as CallOptions & { url: string; data?: unknown };
   if (!(await isConnected())) {
     notify.toast(TEXT_NO_NETWORK);
     throw new RequestFailure('refused');
   }
   if (!address) throw new RequestFailure('refused');
-  const prepared: RequestOptions = {
+  const prepared: PreparedRequest = {
     url: address,
     method,
     data,
@@ -137,7 +160,7 @@ export async function ajax<T = unknown>(options: RequestOptions): Promise<Envelo
     ...rest,
     ...overrides[address],
   };
-  if (userAddresses.has(address)) return (await userExecute(prepared)) as Envelope<T>;
-  if (commonAddresses.has(address)) return (await commonExecute(prepared)) as Envelope<T>;
+  if (userAddresses.has(address)) return (await userExecute(prepared)) as ReplyOf<K>;
+  if (commonAddresses.has(address)) return (await commonExecute(prepared)) as ReplyOf<K>;
   throw new RequestFailure('refused');
 }

@@ -93,6 +93,11 @@ export type UserEndpoint = 'refreshToken' | keyof typeof userPaths;
 export type CommonEndpoint = keyof typeof commonPaths;
 export type Endpoint = UserEndpoint | CommonEndpoint;
 
+declare const endpointBrand: unique symbol;
+/** A full endpoint address that remembers its name, so `ajax` can infer the body and reply types. */
+export type EndpointAddress<K extends Endpoint = Endpoint> = string & { readonly [endpointBrand]: K };
+type Addresses<K extends Endpoint> = Readonly<{ [N in K]: EndpointAddress<N> }>;
+
 function prefixed<K extends string>(prefix: string, paths: Record<K, string>): Record<K, string> {
   const out = {} as Record<K, string>;
   for (const name of Object.keys(paths) as K[]) out[name] = prefix + paths[name];
@@ -103,15 +108,13 @@ function prefixed<K extends string>(prefix: string, paths: Record<K, string>): R
 export function buildCatalogues(baseUrl: string) {
   const userPrefix = `${baseUrl}/${V1}/${USER}`;
   const commonPrefix = `${baseUrl}/${V1}/${COMMON}`;
-  const userUrl: Readonly<Record<UserEndpoint, string>> = Object.freeze({
+  const userUrl = Object.freeze({
     // NOTE: a user-family endpoint that lives under the common prefix; only the token refresher sends it.
     refreshToken: `${commonPrefix}/helpers/refresh_token`,
     ...prefixed(userPrefix, userPaths),
-  });
-  const commonUrl: Readonly<Record<CommonEndpoint, string>> = Object.freeze(
-    prefixed(commonPrefix, commonPaths),
-  );
-  const url: Readonly<Record<Endpoint, string>> = Object.freeze({ ...userUrl, ...commonUrl });
+  }) as Addresses<UserEndpoint>;
+  const commonUrl = Object.freeze(prefixed(commonPrefix, commonPaths)) as Addresses<CommonEndpoint>;
+  const url: Addresses<Endpoint> = Object.freeze({ ...userUrl, ...commonUrl });
   return { userUrl, commonUrl, url };
 }
 

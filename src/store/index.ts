@@ -1,11 +1,18 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { api } from '@/services/api/base';
+
 import { initSlice } from './initSlice';
 import { orderInitSlice } from './orderInitSlice';
 
 export function createAppStore() {
   return configureStore({
-    reducer: { init: initSlice.reducer, orderinit: orderInitSlice.reducer },
+    reducer: {
+      init: initSlice.reducer,
+      orderinit: orderInitSlice.reducer,
+      [api.reducerPath]: api.reducer,
+    },
+    middleware: (getDefault) => getDefault().concat(api.middleware),
   });
 }
 

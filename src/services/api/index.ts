@@ -1,0 +1,1 @@
+export { api, call, toCallFailure, type CallFailure, type EndpointCall, type Reply } from './base';

@@ -1,0 +1,7 @@
+import type { Untyped } from './contract';
+
+export interface CouponContracts {
+  couponsList: Untyped;
+  userCouponsList: Untyped;
+  userCouponsDraw: Untyped;
+}
