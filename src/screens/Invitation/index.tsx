@@ -1,0 +1,13 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { Empty } from '@/components/Empty';
+
+// Placeholder until the screen is built.
+export default function Invitation() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Empty />
+    </View>
+  );
+}
