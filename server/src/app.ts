@@ -63,6 +63,19 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
     return c.json({ code: 500, msg: '服务器内部错误', data: null }, 500);
   });
 
+  // Paths are percent-decoded further down (the web root, the pictures); a broken escape such as "/%ff" is the
+  // caller's mistake and must not surface as a fault there.
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    try {
+      decodeURIComponent(url.pathname);
+      decodeURIComponent(url.search);
+    } catch {
+      return c.json({ code: 0, msg: '请求地址格式不正确', data: null }, 400);
+    }
+    await next();
+  });
+
   const origins = svc.config.corsOrigins;
   if (origins.length > 0) {
     app.use(

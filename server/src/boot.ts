@@ -7,6 +7,7 @@ import { seed, wipe } from './db/seed.js';
 import { pictureCacheClear } from './routes/images.js';
 import type { Service } from './service.js';
 import { Clock } from './lib/time.js';
+import { RequestLog } from './sandbox/requestLog.js';
 
 /** Builds the shared service state on an opened, migrated database; seeds it when it holds no shop yet. */
 export function createService(config: Config, log?: (line: string) => void): Service {
@@ -18,7 +19,7 @@ export function createService(config: Config, log?: (line: string) => void): Ser
     smsOutbox: [],
     wechatCodes: new Map(),
     loginFailures: new Map(),
-    recorded: [],
+    recorded: new RequestLog(),
     faults: [],
     log: log ?? ((line) => (config.quiet ? undefined : void process.stderr.write(`${line}\n`))),
   };
@@ -34,7 +35,7 @@ export function resetShop(svc: Service): void {
   svc.smsOutbox.length = 0;
   svc.wechatCodes.clear();
   svc.loginFailures.clear();
-  svc.recorded.length = 0;
+  svc.recorded.clear();
   svc.faults.length = 0;
   pictureCacheClear();
 }

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { Refusal, type Service } from './service.js';
+import { bodyHasLoneSurrogate, INVALID_TEXT } from './lib/text.js';
 import { checkToken, type SessionRow, type UserRow } from './domain/sessions.js';
 
 export type Access = 'user' | 'optional' | 'none';
@@ -13,6 +14,8 @@ export interface Call {
   /** Scheme and host the caller used; picture addresses are made absolute with it. */
   origin: string;
   headers: Record<string, string>;
+  /** The network address the request came from. */
+  client: string;
   now: number;
 }
 
@@ -73,6 +76,13 @@ export function originOf(c: Context, publicUrl: string | null): string {
   return `${proto}://${host}`;
 }
 
+/** The peer's address; forwarded-for headers are not read, since any caller can write them. */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  const address = env?.incoming?.socket?.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address || 'unknown';
+}
+
 export function headerRecord(c: Context): Record<string, string> {
   const out: Record<string, string> = {};
   c.req.raw.headers.forEach((value, key) => {
@@ -120,6 +130,7 @@ export async function runEndpoint(
       return { code: 0, msg: '登录状态已失效', data: null, re_login: 1 };
     }
   }
+  if (bodyHasLoneSurrogate(body)) return { code: 0, msg: INVALID_TEXT, data: null };
   const parsed = ep.schema.safeParse(body, { error: () => GENERIC });
   if (!parsed.success) return { code: 0, msg: firstIssueMessage(parsed.error), data: null };
   const call: Call = {
@@ -128,6 +139,7 @@ export async function runEndpoint(
     session,
     origin: originOf(c, svc.config.publicUrl),
     headers: headerRecord(c),
+    client: clientAddress(c),
     now: svc.clock.now(),
   };
   try {

@@ -2,6 +2,8 @@ import type Database from 'better-sqlite3';
 
 import type { Config } from './config.js';
 import type { Clock } from './lib/time.js';
+import type { RequestLog } from './sandbox/requestLog.js';
+import type { GuardEntry } from './domain/signInGuard.js';
 
 export interface SmsMessage {
   mobile: string;
@@ -45,9 +47,10 @@ export interface Service {
   smsOutbox: SmsMessage[];
   /** Sandbox WeChat authorisation codes: code → issued account details. */
   wechatCodes: Map<string, { unionid: string; nick_name: string; avatar: string; expires: number }>;
-  /** Failed password sign-ins per mobile, for the temporary lock. */
-  loginFailures: Map<string, { count: number; since: number }>;
-  recorded: RecordedRequest[];
+  /** Failed password sign-ins per number and client, for the growing wait. */
+  loginFailures: Map<string, GuardEntry>;
+  /** Test mode: a window of the latest requests each endpoint received. */
+  recorded: RequestLog;
   faults: Fault[];
   log: (line: string) => void;
 }

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { loadConfig } from '../config.js';
 import { Clock } from '../lib/time.js';
 import { Prng } from '../lib/random.js';
+import { RequestLog } from '../sandbox/requestLog.js';
 import type { Service } from '../service.js';
 import type { UserRow } from '../domain/sessions.js';
 import {
@@ -41,7 +42,7 @@ export function seedOrders(
     smsOutbox: [],
     wechatCodes: new Map(),
     loginFailures: new Map(),
-    recorded: [],
+    recorded: new RequestLog(),
     faults: [],
     log: () => undefined,
   };

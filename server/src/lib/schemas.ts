@@ -11,30 +11,7 @@ export const wholeNumber = (message: string) =>
     return Number(text);
   });
 
-export const optionalText = (max = 200) =>
-  z
-    .union([z.string(), z.number()])
-    .optional()
-    .nullable()
-    .transform((v) => (v === undefined || v === null ? '' : String(v)))
-    .refine((v) => v.length <= max, { message: `内容不能超过${max}个字` });
-
 export const flowType = z.string().optional();
-
-export const pageSchema = z
-  .object({
-    page_num: z.union([z.number(), z.string()]).optional(),
-    page_limit: z.union([z.number(), z.string()]).optional(),
-  })
-  .loose()
-  .optional()
-  .transform((p) => {
-    const num = Math.max(1, Math.trunc(Number(p?.page_num ?? 1)) || 1);
-    const limit = Math.min(100, Math.max(1, Math.trunc(Number(p?.page_limit ?? 30)) || 30));
-    return { page_num: num, page_limit: limit };
-  });
-
-export type Page = z.output<typeof pageSchema>;
 
 export const looseRecord = z.record(z.string(), z.unknown()).optional().default({});
 
@@ -42,10 +19,6 @@ export const looseRecord = z.record(z.string(), z.unknown()).optional().default(
 export const listBody = z
   .object({ page: z.unknown().optional(), map: looseRecord, query_condition: looseRecord })
   .loose();
-
-export function pageReply(page: Page, count: number) {
-  return { page: { page_num: page.page_num, page_limit: page.page_limit, data_count: count } };
-}
 
 export const MOBILE = /^1\d{10}$/;
 export const NICK_NAME = /^[A-Za-z0-9\u4e00-\u9fa5]{2,6}$/;

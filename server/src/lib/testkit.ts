@@ -1,3 +1,5 @@
+import http from 'node:http';
+import sharp from 'sharp';
 import { startService, type Running } from '../boot.js';
 import { loadConfig } from '../config.js';
 import type { Service } from '../service.js';
@@ -18,6 +20,10 @@ export interface TestService {
   raw: (path: string, init?: RequestInit) => Promise<Response>;
   /** Signs in through the test route and gives the session token. */
   signIn: (mobile?: string) => Promise<string>;
+  /** Uploads a small real picture as that shopper and gives its address. */
+  upload: (token: string) => Promise<string>;
+  /** Posts from another loopback address, as a second client on another network would. */
+  postFrom: (address: string, path: string, body?: unknown) => Promise<Envelope>;
   close: () => Promise<void>;
 }
 
@@ -47,7 +53,48 @@ export async function startTestService(env: Record<string, string> = {}): Promis
     };
     return reply.token_info.token;
   };
-  return { url: running.url, svc: running.svc, logs, post, raw, signIn, close: running.close };
+  const upload = async (token: string) => {
+    const picture = await samplePicture('png');
+    const reply = await post(
+      '/v1/user/user_resources/upload_base64',
+      { source: 'TEST', base_str: `data:image/png;base64,${picture.toString('base64')}` },
+      token,
+    );
+    return String(dataOf(reply).url);
+  };
+  const postFrom = (address: string, path: string, body: unknown = {}) =>
+    new Promise<Envelope>((resolve, reject) => {
+      const target = new URL(`${running.url}${path}`);
+      const req = http.request(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: target.pathname,
+          method: 'POST',
+          localAddress: address,
+          headers: { 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => resolve(JSON.parse(text) as Envelope));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify(body));
+    });
+  return {
+    url: running.url,
+    svc: running.svc,
+    logs,
+    post,
+    raw,
+    signIn,
+    upload,
+    postFrom,
+    close: running.close,
+  };
 }
 
 /** The `data` of an envelope as a record, failing the test when the reply was not a success. */
@@ -59,4 +106,15 @@ export function dataOf(reply: Envelope): Record<string, unknown> {
 export function listOf(reply: Envelope): Record<string, unknown>[] {
   if (reply.code !== 1) throw new Error(`expected success, got code ${reply.code}: ${reply.msg}`);
   return reply.data as Record<string, unknown>[];
+}
+
+/** A small picture with some detail in it, encoded as `format`. */
+export function samplePicture(format: 'png' | 'jpeg' | 'webp' | 'gif'): Promise<Buffer> {
+  const width = 48;
+  const height = 32;
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < pixels.length; i++) pixels[i] = (i * 37) % 256;
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .toFormat(format)
+    .toBuffer();
 }

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { DEFAULT_SEED_PASSWORD } from '../config.js';
-import { dataOf, startTestService, type Envelope, type TestService } from '../lib/testkit.js';
+import {
+  dataOf,
+  samplePicture,
+  startTestService,
+  type Envelope,
+  type TestService,
+} from '../lib/testkit.js';
 
 let t: TestService;
 before(async () => {
@@ -382,10 +388,7 @@ describe('profile', () => {
   });
 
   test('an uploaded picture becomes the avatar only for the shopper who uploaded it', async () => {
-    const png = Buffer.from(
-      '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
-      'hex',
-    );
+    const png = await samplePicture('png');
     const owner = await t.signIn();
     const upload = dataOf(
       await t.post(

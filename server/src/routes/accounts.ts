@@ -12,12 +12,16 @@ import {
 } from '../domain/sessions.js';
 import { registerUser, userById, userByMobile, userRecord } from '../domain/users.js';
 import { consumeCode, sendCode } from '../domain/sms.js';
+import {
+  clearPasswordFailures,
+  notePasswordFailure,
+  passwordWait,
+  waitMessage,
+} from '../domain/signInGuard.js';
 import { acceptedPicture } from './images.js';
 import { absolute } from '../lib/urls.js';
 import { uuid } from '../lib/random.js';
 
-const LOCK_AFTER = 5;
-const LOCK_MS = 15 * 60 * 1000;
 const WECHAT_AUTH_VALID_MS = 10 * 60 * 1000;
 
 function pictureOrRefuse(call: SignedInCall, value: string): string {
@@ -61,20 +65,6 @@ const loginSchema = z.discriminatedUnion(
   { message: '不支持的登录方式' },
 );
 
-function checkLock(svc: Service, mobile: string, now: number): void {
-  const entry = svc.loginFailures.get(mobile);
-  if (entry && entry.count >= LOCK_AFTER && now - entry.since < LOCK_MS) {
-    refuse(`密码错误次数过多，请${Math.ceil((LOCK_MS - (now - entry.since)) / 60000)}分钟后再试`);
-  }
-}
-
-function noteFailure(svc: Service, mobile: string, now: number): void {
-  const entry = svc.loginFailures.get(mobile);
-  if (!entry || now - entry.since >= LOCK_MS)
-    svc.loginFailures.set(mobile, { count: 1, since: now });
-  else entry.count += 1;
-}
-
 interface WechatAccountRow {
   id: number;
   uuid: string;
@@ -113,16 +103,18 @@ export function accountRoutes(): Endpoint[] {
     endpoint('/v1/user/accounts/login', 'none', loginSchema, (input, call) => {
       const { svc, now } = call;
       if (input.login_way === 'MOBILE') {
-        checkLock(svc, input.mobile, now);
+        const wait = passwordWait(svc, input.mobile, call.client, now);
+        if (wait > 0) refuse(waitMessage(wait));
         const user = userByMobile(svc, input.mobile);
         if (!user || !verifyPassword(input.login_password, user.login_password_hash)) {
-          noteFailure(svc, input.mobile, now);
+          notePasswordFailure(svc, input.mobile, call.client, now);
           refuse('手机号或密码错误');
         }
-        svc.loginFailures.delete(input.mobile);
+        clearPasswordFailures(svc, input.mobile, call.client);
         return signedIn(call, user, '登录成功');
       }
       consumeCode(svc, input.mobile, input.code);
+      clearPasswordFailures(svc, input.mobile, call.client);
       const existing = userByMobile(svc, input.mobile);
       if (existing) return signedIn(call, existing, '登录成功');
       const created = registerUser(svc, input.mobile, { parentUuid: input.parent_user_uuid });

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { endpoint, type Call, type Endpoint } from '../http.js';
 import { refuse } from '../service.js';
-import { listBody, looseRecord, pageReply } from '../lib/schemas.js';
-import { pagedRows, readPage } from '../lib/paging.js';
+import { listBody, looseRecord } from '../lib/schemas.js';
+import { pagedRows, pageReply, readPage } from '../lib/paging.js';
+import { clip, textOf } from '../lib/text.js';
 import { parseJsonList, parseJsonObject } from '../lib/json.js';
 import { absolute, placeholders } from '../lib/urls.js';
 import { dateTime } from '../lib/time.js';
@@ -52,7 +53,7 @@ export function shopInfo(call: Pick<Call, 'svc'>): Record<string, unknown> {
 }
 
 function keywordOf(map: Record<string, unknown>): string {
-  return typeof map.name === 'string' ? map.name.trim().slice(0, 30) : '';
+  return clip(textOf(map.name), 30);
 }
 
 export function catalogueRoutes(): Endpoint[] {
@@ -175,18 +176,11 @@ export function catalogueRoutes(): Endpoint[] {
         const withSpec = Number(input.query_condition.is_need_spec) === 1;
         const paged = input.page !== undefined;
         const page = readPage(input.page);
-        const count = (svc.db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number })
-          .n;
-        let rows: GoodsRow[];
-        if (paged) {
-          rows = svc.db
-            .prepare(`SELECT g.* ${from} ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
-            .all(...args, page.page_limit, (page.page_num - 1) * page.page_limit) as GoodsRow[];
-        } else {
-          rows = svc.db
-            .prepare(`SELECT g.* ${from} ORDER BY ${orderBy} LIMIT 1000`)
-            .all(...args) as GoodsRow[];
-        }
+        const { rows, extra } = pagedRows<GoodsRow>(
+          svc.db,
+          { select: 'g.*', from, orderBy, args },
+          paged ? page : null,
+        );
         if (uuidOrder && Object.keys(sort).length === 0) {
           const pos = new Map(uuidOrder.map((u, i) => [u, i]));
           rows.sort((a, b) => (pos.get(a.uuid) ?? 0) - (pos.get(b.uuid) ?? 0));
@@ -208,13 +202,7 @@ export function catalogueRoutes(): Endpoint[] {
         const data = rows.map((r) =>
           goodsRecord(call.origin, r, { withSpec, specs: specs.get(r.id) }),
         );
-        return {
-          data,
-          extra: pageReply(
-            paged ? page : { page_num: 1, page_limit: Math.max(rows.length, 1) },
-            count,
-          ),
-        };
+        return { data, extra };
       },
     ),
 

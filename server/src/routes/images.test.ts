@@ -78,7 +78,7 @@ describe('base64 uploads', () => {
     [
       'text posing as a picture',
       `data:image/jpeg;base64,${Buffer.from('<script>alert(1)</script>').toString('base64')}`,
-      '只能上传 PNG、JPEG、GIF、WEBP 或 BMP 图片',
+      '只能上传 PNG、JPEG、GIF 或 WEBP 图片',
     ],
     [
       'a picture header with nothing behind it',

@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import sharp from 'sharp';
 import { z } from 'zod';
 import type { Service } from '../service.js';
-import { refuse } from '../service.js';
+import { refuse, Refusal } from '../service.js';
+import { clip, cleanText, hasLoneSurrogate } from '../lib/text.js';
 import { endpoint, type Endpoint } from '../http.js';
 import { CATALOGUE, type Shape } from '../db/catalogue.js';
 import { avatarSvg, bannerSvg, emptySvg, goodsSvg, groupSvg } from '../pictures/draw.js';
@@ -158,26 +159,89 @@ export function pictureCacheClear(): void {
   cache.clear();
 }
 
-/** Picture kinds accepted by their leading bytes; the data-URL prefix the client sends is not trusted. */
-export function sniffImage(bytes: Buffer): { mime: string; ext: string } | null {
+type Kind = 'png' | 'jpeg' | 'gif' | 'webp';
+
+/**
+ * The kind the leading bytes claim, only to choose which decoder may look at the upload: the decoder then decides.
+ * Everything else (SVG, TIFF, HEIF, BMP, text) never reaches one, since the picture library would gladly render SVG.
+ */
+function claimedKind(bytes: Buffer): Kind | null {
   if (
     bytes.length >= 8 &&
     bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
   )
-    return { mime: 'image/png', ext: 'png' };
+    return 'png';
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return { mime: 'image/jpeg', ext: 'jpg' };
+    return 'jpeg';
   const head = bytes.subarray(0, 6).toString('latin1');
-  if (head === 'GIF87a' || head === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
+  if (head === 'GIF87a' || head === 'GIF89a') return 'gif';
   if (
     bytes.length >= 12 &&
     bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
     bytes.subarray(8, 12).toString('latin1') === 'WEBP'
   )
-    return { mime: 'image/webp', ext: 'webp' };
-  if (bytes.length >= 26 && bytes[0] === 0x42 && bytes[1] === 0x4d)
-    return { mime: 'image/bmp', ext: 'bmp' };
+    return 'webp';
   return null;
+}
+
+/**
+ * Markup or script inside a picture makes it a polyglot, a file a browser could also run as a page. Compressed
+ * pixels spell none of these by chance; camera metadata (XMP) is XML without them.
+ */
+const MARKUP = /<(?:script|html|body|svg|iframe|object|embed|!doctype|\?php)[\s>/]/i;
+
+/** Phone photos stay sharp at this size; anything larger is scaled down when stored. */
+const STORED_MAX_SIDE = 4096;
+/** Refuses decompression bombs: a few megabytes of PNG can claim a picture of billions of pixels. */
+const MAX_INPUT_PIXELS = 100_000_000;
+
+const STORED: Record<Kind, { mime: string; ext: string }> = {
+  png: { mime: 'image/png', ext: 'png' },
+  // Only the first frame of a GIF is kept, as a PNG.
+  gif: { mime: 'image/png', ext: 'png' },
+  jpeg: { mime: 'image/jpeg', ext: 'jpg' },
+  webp: { mime: 'image/webp', ext: 'webp' },
+};
+
+const NOT_A_PICTURE = '只能上传 PNG、JPEG、GIF 或 WEBP 图片';
+const BROKEN = '图片已损坏，请重新选择';
+/** File names are shown back in lists; longer ones are cut. */
+export const UPLOAD_NAME_MAX = 100;
+
+/**
+ * Decodes an upload completely and re-encodes it: what is stored and served is what the decoder saw, upright and
+ * without metadata (no location from the camera), never the bytes as sent.
+ */
+export async function decodePicture(
+  bytes: Buffer,
+): Promise<{ bytes: Buffer; mime: string; ext: string }> {
+  const kind = claimedKind(bytes);
+  if (!kind) refuse(NOT_A_PICTURE);
+  if (MARKUP.test(bytes.toString('latin1'))) refuse(NOT_A_PICTURE);
+  let out: Buffer;
+  try {
+    const image = sharp(bytes, { failOn: 'warning', limitInputPixels: MAX_INPUT_PIXELS });
+    const meta = await image.metadata();
+    if (meta.format !== kind || !meta.width || !meta.height) refuse(BROKEN);
+    const upright = image
+      .rotate()
+      .resize({
+        width: STORED_MAX_SIDE,
+        height: STORED_MAX_SIDE,
+        fit: 'inside',
+        withoutEnlargement: true,
+      });
+    out =
+      kind === 'jpeg'
+        ? await upright.jpeg({ quality: 90 }).toBuffer()
+        : kind === 'webp'
+          ? await upright.webp({ quality: 90 }).toBuffer()
+          : await upright.png().toBuffer();
+  } catch (err) {
+    if (err instanceof Refusal) throw err;
+    refuse(BROKEN);
+  }
+  return { bytes: out, ...STORED[kind] };
 }
 
 async function storeUpload(
@@ -191,28 +255,28 @@ async function storeUpload(
   if (bytes.length === 0) refuse('图片内容为空');
   if (bytes.length > svc.config.uploadMaxBytes)
     refuse(`图片不能超过${sizeText(svc.config.uploadMaxBytes)}`);
-  const kind = sniffImage(bytes);
-  if (!kind) refuse('只能上传 PNG、JPEG、GIF、WEBP 或 BMP 图片');
-  if (kind.mime !== 'image/bmp') {
-    try {
-      const meta = await sharp(bytes).metadata();
-      if (!meta.width || !meta.height) refuse('图片已损坏，请重新选择');
-    } catch {
-      refuse('图片已损坏，请重新选择');
-    }
-  }
+  const picture = await decodePicture(bytes);
+  const fileName = clip(cleanText(hasLoneSurrogate(name) ? '' : name), UPLOAD_NAME_MAX) || 'image';
   const id = uuid();
   svc.db
     .prepare(
       'INSERT INTO uploads (uuid, user_id, file_name, mime, source, bytes, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
-    .run(id, userId, name.slice(0, 100), kind.mime, source.slice(0, 30), bytes, svc.clock.now());
+    .run(
+      id,
+      userId,
+      fileName,
+      picture.mime,
+      clip(cleanText(hasLoneSurrogate(source) ? '' : source), 30),
+      picture.bytes,
+      svc.clock.now(),
+    );
   return {
     uuid: id,
-    url: `${origin}/images/uploads/${id}.${kind.ext}`,
-    name,
-    size: bytes.length,
-    mime: kind.mime,
+    url: `${origin}/images/uploads/${id}.${picture.ext}`,
+    name: fileName,
+    size: picture.bytes.length,
+    mime: picture.mime,
   };
 }
 

@@ -409,6 +409,7 @@ describe('life cycle', () => {
     );
     assert.equal(received.status_flag, 'WAIT_COMMENT');
     const goods = received.goods_info as { uuid: string }[];
+    const photo = await t.upload(token);
     const commentBody = {
       coordinate: '#Y-1-14#',
       order_no: orderNo,
@@ -418,7 +419,7 @@ describe('life cycle', () => {
         {
           order_goods_uuid: goods[1]?.uuid,
           content: '',
-          imgs: ['/images/goods/x.png'],
+          imgs: [photo],
           score: '5',
         },
       ],
@@ -444,7 +445,7 @@ describe('life cycle', () => {
       {
         content: '此用户没有填写评价。',
         score: 5,
-        imgs: '["/images/goods/x.png"]',
+        imgs: JSON.stringify([new URL(photo).pathname]),
         is_anonymous: 1,
       },
     ]);
@@ -593,7 +594,7 @@ describe('refunds', () => {
     );
 
     const second = dataOf(
-      await apply(orderNo, lineUuid, { return_goods_imgs: [`${t.url}/images/upload/a.png`] }),
+      await apply(orderNo, lineUuid, { return_goods_imgs: [await t.upload(token)] }),
     );
     const fresh = dataOf(
       await t.post(

@@ -2,12 +2,14 @@ import crypto from 'node:crypto';
 import { z } from 'zod';
 import { endpoint, type Endpoint, type SignedInCall } from '../http.js';
 import { refuse } from '../service.js';
-import { listBody, optionalText, wholeNumber } from '../lib/schemas.js';
+import { listBody, wholeNumber } from '../lib/schemas.js';
+import { freeText, textOf } from '../lib/text.js';
 import { pagedRows, readPage } from '../lib/paging.js';
 import { money } from '../lib/money.js';
 import { uuid } from '../lib/random.js';
 import { dateTime } from '../lib/time.js';
-import { absolute, isPictureAddress, relativise } from '../lib/urls.js';
+import { absolute, isPictureAddress } from '../lib/urls.js';
+import { acceptedPicture } from './images.js';
 import { parseJsonObject } from '../lib/json.js';
 import {
   goodsOfOrder,
@@ -49,6 +51,10 @@ const COMMENT = '#Y-1-14#';
 const REFUND_APPLY = '#N-1-1#';
 const REFUND_WITHDRAW = '#N-0-1#';
 const MAX_PICTURES = 9;
+/** Lengths the order forms let a shopper type. */
+const MAX_REMARK = 200;
+const MAX_REFUND_DESC = 200;
+const MAX_COMMENT = 500;
 
 const goodsInfoSchema = z
   .array(
@@ -78,7 +84,7 @@ const orderBody = z
     goods_info: goodsInfoSchema,
     address_uuid: z.unknown().optional().transform(text),
     user_coupon_uuid: z.unknown().optional().transform(text),
-    other_info: optionalText(200),
+    other_info: freeText({ max: MAX_REMARK, tooLong: `备注不能超过${MAX_REMARK}个字` }),
     is_appointment_rider_time: z.unknown().optional(),
     appointment_begin_time: z.unknown().optional().transform(text),
     appointment_end_time: z.unknown().optional().transform(text),
@@ -102,13 +108,23 @@ function findOwnOrder(call: SignedInCall, key: { order_no?: string; uuid?: strin
   return order;
 }
 
-/** Picture addresses a shopper attached; the comment form's "2" placeholder and anything not a picture are dropped. */
-function pictureList(origin: string, value: unknown, strict: boolean): string[] {
+/**
+ * Pictures a shopper attached, held to the same rule as avatars and feedback: a picture of this service or the
+ * shopper's own upload, stored by path. A comment entry may carry the form's "2" placeholder, which is no address
+ * and is dropped; an address that is not an accepted picture refuses the whole request.
+ */
+function pictureList(
+  call: SignedInCall,
+  value: unknown,
+  opts: { placeholders: boolean; refusal: string },
+): string[] {
   const list = Array.isArray(value) ? value : [];
-  const pictures = list.filter((v): v is string => typeof v === 'string' && isPictureAddress(v));
-  if (strict && pictures.length !== list.length) refuse('凭证图片地址不正确，请重新上传');
-  if (pictures.length > MAX_PICTURES) refuse(`最多上传${MAX_PICTURES}张图片`);
-  return pictures.map((p) => relativise(origin, p));
+  const addresses = list.filter((v): v is string => typeof v === 'string' && isPictureAddress(v));
+  if (!opts.placeholders && addresses.length !== list.length) refuse(opts.refusal);
+  if (addresses.length > MAX_PICTURES) refuse(`最多上传${MAX_PICTURES}张图片`);
+  return addresses.map(
+    (address) => acceptedPicture(call.svc, call.user.id, address) ?? refuse(opts.refusal),
+  );
 }
 
 const scoreOf = (value: unknown, missing: string): number => {
@@ -125,12 +141,13 @@ const asRecord = (v: unknown): Record<string, unknown> =>
 const NO_COMMENT_TEXT = '此用户没有填写评价。';
 
 function comment(call: SignedInCall, order: OrderRow, body: Record<string, unknown>): OrderRow {
-  const { svc, now, origin } = call;
+  const { svc, now } = call;
   if (order.status_flag !== 'WAIT_COMMENT')
     refuse(order.status_flag === 'TRADE_SUCCESS' ? '该订单已评价' : '订单尚未完成，暂不能评价');
   const rider = asRecord(body.rider_comment_info);
   const riderScore = scoreOf(rider.score, '请为配送服务评分');
-  const riderContent = text(rider.content).trim().slice(0, 500);
+  const riderContent = textOf(rider.content, { multiline: true });
+  if (riderContent.length > MAX_COMMENT) refuse(`评价内容不能超过${MAX_COMMENT}个字`);
   const entries = Array.isArray(body.comment_info) ? (body.comment_info as unknown[]) : [];
   if (entries.length === 0) refuse('请为商品评分');
   const goods = new Map(goodsOfOrder(svc.db, order.id).map((g) => [g.uuid, g]));
@@ -141,13 +158,16 @@ function comment(call: SignedInCall, order: OrderRow, body: Record<string, unkno
     if (!line) refuse('评价的商品不属于该订单');
     if (seen.has(line.uuid)) refuse('同一商品只能评价一次');
     seen.add(line.uuid);
-    const content = text(entry.content).trim();
-    if (content.length > 500) refuse('评价内容不能超过500个字');
+    const content = textOf(entry.content, { multiline: true });
+    if (content.length > MAX_COMMENT) refuse(`评价内容不能超过${MAX_COMMENT}个字`);
     return {
       line,
       content: content || NO_COMMENT_TEXT,
       score: scoreOf(entry.score, '请为商品评分'),
-      imgs: pictureList(origin, entry.imgs, false),
+      imgs: pictureList(call, entry.imgs, {
+        placeholders: true,
+        refusal: '评价图片地址不正确，请重新上传',
+      }),
     };
   });
   const anonymous = Number(body.is_anonymous) === 1 ? 1 : 0;
@@ -346,7 +366,7 @@ export function orderRoutes(): Endpoint[] {
         const body = input as Record<string, unknown>;
         switch (input.coordinate) {
           case CANCEL: {
-            const memo = text(body.cancel_order_memo).trim();
+            const memo = textOf(body.cancel_order_memo);
             if (!memo) refuse('请选择取消理由');
             if (memo.length > 50) refuse('取消理由不能超过50个字');
             return {
@@ -527,8 +547,15 @@ export function orderRoutes(): Endpoint[] {
           order_goods_uuid: z.unknown().optional().transform(text),
           coordinate: z.unknown().optional().transform(text),
           return_goods_way: z.unknown().optional().transform(text),
-          return_goods_reason: z.unknown().optional().transform(text),
-          return_goods_desc: optionalText(200),
+          return_goods_reason: z
+            .unknown()
+            .optional()
+            .transform((v) => textOf(v)),
+          return_goods_desc: freeText({
+            max: MAX_REFUND_DESC,
+            tooLong: `退款说明不能超过${MAX_REFUND_DESC}个字`,
+            multiline: true,
+          }),
           return_goods_imgs: z.unknown().optional(),
         })
         .loose(),
@@ -536,7 +563,7 @@ export function orderRoutes(): Endpoint[] {
         if (input.coordinate !== REFUND_APPLY) refuse('不支持的退款操作');
         if (input.return_goods_way && input.return_goods_way !== 'MONEY')
           refuse('目前仅支持仅退款');
-        const reason = input.return_goods_reason.trim();
+        const reason = input.return_goods_reason;
         if (!reason) refuse('请选择退款原因');
         if (reason.length > 50) refuse('退款原因不能超过50个字');
         const order = findOwnOrder(call, { order_no: input.order_no });
@@ -544,12 +571,15 @@ export function orderRoutes(): Endpoint[] {
           ? orderGoodsByUuid(call.svc.db, input.order_goods_uuid)
           : undefined;
         if (!line || line.order_id !== order.id) refuse('订单商品不存在');
-        const imgs = pictureList(call.origin, input.return_goods_imgs, true);
+        const imgs = pictureList(call, input.return_goods_imgs, {
+          placeholders: false,
+          refusal: '凭证图片地址不正确，请重新上传',
+        });
         const ret = createRefund(
           call.svc,
           order,
           line,
-          { reason, description: input.return_goods_desc.trim(), imgs },
+          { reason, description: input.return_goods_desc, imgs },
           call.now,
         );
         return {

@@ -14,17 +14,13 @@ import {
 } from '../domain/addresses.js';
 import { NOTIFICATION_NAMES, type NotificationType } from '../domain/users.js';
 import { acceptedPicture } from './images.js';
+import { freeText } from '../lib/text.js';
 
 const MAX_FEEDBACK_PICTURES = 9;
 /** A fixed line with its area code, digits only, as the form keeps it. */
 const LANDLINE = /^0\d{9,11}$/;
 
-const text = (missing: string, max: number, tooLong: string) =>
-  z
-    .union([z.string(), z.number()], { message: missing })
-    .transform((v) => String(v).trim())
-    .refine((v) => v !== '', { message: missing })
-    .refine((v) => v.length <= max, { message: tooLong });
+const text = (missing: string, max: number, tooLong: string) => freeText({ missing, max, tooLong });
 
 /** Coordinates arrive as numbers or as texts (the map hands over "lng,lat" pieces); stored as text. */
 const coordinate = (min: number, max: number) =>
@@ -221,12 +217,12 @@ export function accountExtrasRoutes(): Endpoint[] {
       'user',
       z
         .object({
-          desc: z
-            .union([z.string(), z.null()])
-            .optional()
-            .transform((v) => (v ?? '').trim())
-            .refine((v) => v !== '', { message: '请描述您的问题' })
-            .refine((v) => v.length <= 500, { message: '问题描述不能超过500个字' }),
+          desc: freeText({
+            missing: '请描述您的问题',
+            max: 500,
+            tooLong: '问题描述不能超过500个字',
+            multiline: true,
+          }),
           imgs: z
             .array(z.string(), { message: '图片格式不正确' })
             .optional()

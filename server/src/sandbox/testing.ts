@@ -48,10 +48,10 @@ export function testRoutes(svc: Service, reset: () => void): Hono {
   });
   app.get('/requests', (c) => {
     const path = c.req.query('path');
-    return c.json({ requests: path ? svc.recorded.filter((r) => r.path === path) : svc.recorded });
+    return c.json({ requests: path ? svc.recorded.forPath(path) : svc.recorded.all() });
   });
   app.post('/requests/clear', (c) => {
-    svc.recorded.length = 0;
+    svc.recorded.clear();
     return c.json({ ok: true });
   });
   app.post('/faults', async (c) => {
