@@ -1,10 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,6 +13,7 @@ import { Routes, type RouteName } from './navigation/routes';
 import { stackScreens } from './navigation/screens';
 import { StackNavigator } from './navigation/StackNavigator';
 import { alert } from './platform/dialogs';
+import { PlatformHost } from './platform/sandboxHost';
 import { setNotifier } from './services/notifier';
 import { Startup } from './Startup';
 import type { AppStore } from './store';
@@ -31,23 +30,21 @@ export function App({ store }: { store: AppStore }) {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <BottomSheetModalProvider>
-            <ActionSheetProvider>
-              <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                <StackNavigator screens={stackScreens} />
-              </NavigationContainer>
-            </ActionSheetProvider>
-            <DialogHost />
-            <Startup />
-          </BottomSheetModalProvider>
-          {/* After the sheets' portal, so that a message raised from an open sheet shows above it. */}
+          <ActionSheetProvider>
+            <NavigationContainer linking={linking} documentTitle={documentTitle}>
+              <StackNavigator screens={stackScreens} />
+            </NavigationContainer>
+          </ActionSheetProvider>
+          <DialogHost />
+          <PlatformHost />
+          <Startup />
           <ToastHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

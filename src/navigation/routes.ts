@@ -61,7 +61,10 @@ export const ROUTE_TABLE = {
   DistributionOrder: entry()('分销订单', 'distribution/orders'),
   Invitation: entry()('邀请好友', 'invitation'),
   Settlement: entry()('结算中心', 'distribution/settlement'),
-  Withdrawals: entry<{ money?: string | number; type: string }>()('收益提现', 'distribution/withdraw'),
+  Withdrawals: entry<{ money?: string | number; type: string }>()(
+    '收益提现',
+    'distribution/withdraw',
+  ),
   Feedback: entry()('问题反馈', 'feedback'),
   Abouts: entry()('关于我们', 'about'),
   InvitationCode: entry()('邀请好友', 'invitation/code'),

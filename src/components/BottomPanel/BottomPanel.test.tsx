@@ -1,29 +1,50 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { BottomPanel } from './BottomPanel';
 
-// The library ignores a present that follows a dismiss of a sheet never shown, so the
-// panel must not dismiss what it has not presented.
-test('dismisses only a sheet it presented', () => {
-  const present = jest.spyOn(BottomSheetModal.prototype, 'present');
-  const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-  const panel = (visible: boolean) => (
-    <BottomPanel visible={visible} onClose={() => undefined}>
-      <Text>inside</Text>
-    </BottomPanel>
+function Harness({ onClose }: { onClose: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>open</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
+        <Text>shut</Text>
+      </Pressable>
+      <BottomPanel
+        visible={open}
+        title="选择规格"
+        onClose={() => {
+          onClose();
+          setOpen(false);
+        }}
+      >
+        <Text>inside</Text>
+      </BottomPanel>
+    </>
   );
-  const view = render(panel(false));
-  expect(dismiss).not.toHaveBeenCalled();
-  expect(view.queryByText('inside')).toBeNull();
+}
 
-  view.rerender(panel(true));
-  expect(present).toHaveBeenCalledTimes(1);
-  expect(view.getByText('inside')).toBeTruthy();
+test('mounts only while open and tells the owner only of the shopper closing it', async () => {
+  const onClose = jest.fn();
+  render(<Harness onClose={onClose} />);
+  expect(screen.queryByText('inside')).toBeNull();
 
-  view.rerender(panel(false));
-  expect(dismiss).toHaveBeenCalledTimes(1);
-  expect(view.queryByText('inside')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('open')));
+  expect(await screen.findByText('inside')).toBeTruthy();
+  expect(screen.getByText('选择规格')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('inside')).toBeNull();
+
+  // Closed by its owner: no report back, and gone all the same.
+  await act(async () => fireEvent.press(screen.getByText('open')));
+  expect(await screen.findByText('inside')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('shut')));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('inside')).toBeNull();
 });

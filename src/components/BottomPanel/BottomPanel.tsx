@@ -1,79 +1,35 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 
 export interface BottomPanelProps {
   visible: boolean;
+  /** The shopper closed the panel (backdrop, close control, Escape, swipe down, system back). */
   onClose: () => void;
+  /** Shown in the panel's header beside the close control; also the panel's accessible name. */
+  title?: string;
+  /** Accessible name when the panel shows no title of its own. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.5}
-      pressBehavior="close"
-    />
-  );
-}
+// NOTE: the sheet, its animation and gesture libraries arrive with the first panel a shopper
+// opens, not with the app: this file is all the start path carries.
+const Sheet = lazy(() => import('./Sheet'));
 
-/** The app's one slide-up panel: dimmed backdrop that closes it, content above the bottom inset. */
-export function BottomPanel({ visible, onClose, children }: BottomPanelProps) {
-  const ref = useRef<BottomSheetModal>(null);
-  const insets = useSafeAreaInsets();
-  const visibleRef = useRef(visible);
-  const [closingHeight, setClosingHeight] = useState(0);
-
-  // NOTE: a dismiss sent to a sheet that was never presented leaves the library "dismissing",
-  // and it then ignores the next present; only a shown sheet is dismissed.
-  const presented = useRef(false);
+/**
+ * The app's one slide-up panel: dimmed backdrop that closes it, content above the bottom
+ * inset, mounted only while open (and while it slides away).
+ */
+export function BottomPanel(props: BottomPanelProps) {
+  const { visible } = props;
+  const [mounted, setMounted] = useState(visible);
   useEffect(() => {
-    visibleRef.current = visible;
-    if (visible) {
-      presented.current = true;
-      ref.current?.present();
-    } else if (presented.current) {
-      presented.current = false;
-      ref.current?.dismiss();
-    }
+    if (visible) setMounted(true);
   }, [visible]);
-
-  // The library also reports the dismissals we asked for; only a user's own dismissal is news.
-  const onDismiss = useCallback(() => {
-    presented.current = false;
-    if (visibleRef.current) onClose();
-  }, [onClose]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setClosingHeight(event.nativeEvent.layout.height);
-  }, []);
-
+  const onClosed = useCallback(() => setMounted(false), []);
+  if (!mounted && !visible) return null;
   return (
-    <BottomSheetModal
-      ref={ref}
-      onDismiss={onDismiss}
-      backdropComponent={Backdrop}
-      enableDynamicSizing
-      handleComponent={null}
-      backgroundStyle={{ borderTopLeftRadius: 0, borderTopRightRadius: 0 }}
-    >
-      <BottomSheetView style={{ paddingBottom: insets.bottom }}>
-        {/* NOTE: content leaves at once on close; a spacer of its height keeps the slide-out smooth. */}
-        {visible ? (
-          <View onLayout={onLayout}>{children}</View>
-        ) : (
-          <View style={{ height: closingHeight }} />
-        )}
-      </BottomSheetView>
-    </BottomSheetModal>
+    <Suspense fallback={null}>
+      <Sheet {...props} onClosed={onClosed} />
+    </Suspense>
   );
 }

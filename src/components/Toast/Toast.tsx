@@ -13,17 +13,19 @@ const config: ToastConfig = {
 export function showToast(message: string): void {
   // An empty service message would only flash a blank pill.
   if (!message) return;
-  Toast.show({
-    type: 'info',
-    text1: message,
-    position: 'bottom',
-    visibilityTime: 2000,
-    bottomOffset: 120,
-  });
+  Toast.show({ type: 'info', text1: message, visibilityTime: 2000 });
 }
 
-export function ToastHost() {
-  return <Toast config={config} />;
+/**
+ * Where messages appear. The app's host shows them above the tab bar; an open panel
+ * mounts its own host ("top"), so a message neither hides behind nor covers its controls.
+ */
+export function ToastHost({ placement = 'bottom' }: { placement?: 'bottom' | 'top' }) {
+  return placement === 'top' ? (
+    <Toast config={config} position="top" topOffset={60} />
+  ) : (
+    <Toast config={config} position="bottom" bottomOffset={120} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,10 @@ export interface PageRecord {
 }
 
 /** The body every paged list takes; `sort` only where the screen sends one. */
-export interface ListBody<Map extends object = Record<string, unknown>, Query extends object = Record<string, unknown>> {
+export interface ListBody<
+  Map extends object = Record<string, unknown>,
+  Query extends object = Record<string, unknown>,
+> {
   page: PageRecord;
   map?: Map;
   query_condition?: Query;
@@ -28,8 +31,8 @@ export interface ListBody<Map extends object = Record<string, unknown>, Query ex
 }
 
 /** A paged list: records in `data`, the page record beside them. */
-export type ListContract<Row, Map extends object = Record<string, unknown>, Query extends object = Record<string, unknown>> = Contract<
-  ListBody<Map, Query>,
-  Row[],
-  { page?: Partial<PageRecord> }
->;
+export type ListContract<
+  Row,
+  Map extends object = Record<string, unknown>,
+  Query extends object = Record<string, unknown>,
+> = Contract<ListBody<Map, Query>, Row[], { page?: Partial<PageRecord> }>;

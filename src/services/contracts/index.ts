@@ -15,7 +15,8 @@ export type { Contract, ListBody, ListContract, PageRecord, Untyped } from './co
 
 /** Every endpoint of the catalogue with what it takes and answers, grouped by area. */
 export interface Contracts
-  extends CatalogueContracts,
+  extends
+    CatalogueContracts,
     CartContracts,
     CouponContracts,
     AccountContracts,
@@ -33,4 +34,6 @@ export type ReplyOf<K extends Endpoint> = Envelope<DataOf<K>> & Contracts[K]['ex
 // Fails to compile when an endpoint of the catalogue has no contract, or a contract no endpoint.
 type Missing = Exclude<Endpoint, keyof Contracts>;
 type Stray = Exclude<keyof Contracts, Endpoint>;
-export const contractsCoverCatalogue: [Missing, Stray] extends [never, never] ? true : [Missing, Stray] = true;
+export const contractsCoverCatalogue: [Missing, Stray] extends [never, never]
+  ? true
+  : [Missing, Stray] = true;

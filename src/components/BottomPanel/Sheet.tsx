@@ -1,0 +1,127 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { ToastHost } from '@/components/Toast';
+import { colors } from '@/utils/colors';
+
+import type { BottomPanelProps } from './BottomPanel';
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.5}
+      pressBehavior="close"
+      accessible={false}
+    />
+  );
+}
+
+export function SheetHeader({ title, onClose }: { title?: string; onClose: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title ?? ''}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}
+        style={styles.close}
+      >
+        <Iconfont iconfont={Glyph.close} size={18} color={colors.mutedText} />
+      </Pressable>
+    </View>
+  );
+}
+
+export default function Sheet({
+  visible,
+  onClose,
+  onClosed,
+  title,
+  accessibilityLabel,
+  children,
+}: BottomPanelProps & { onClosed: () => void }) {
+  const ref = useRef<BottomSheet>(null);
+  const insets = useSafeAreaInsets();
+  const visibleRef = useRef(visible);
+
+  useEffect(() => {
+    visibleRef.current = visible;
+    if (!visible) ref.current?.close();
+  }, [visible]);
+
+  // The library reports every close, ours included; only a shopper's own close is news.
+  const onSheetClose = useCallback(() => {
+    if (visibleRef.current) onClose();
+    onClosed();
+  }, [onClose, onClosed]);
+
+  const requestClose = useCallback(() => ref.current?.close(), []);
+  const name = title ?? accessibilityLabel ?? '弹出面板';
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={requestClose}
+      statusBarTranslucent
+    >
+      <GestureHandlerRootView style={styles.root}>
+        <BottomSheet
+          ref={ref}
+          index={0}
+          enableDynamicSizing
+          enablePanDownToClose
+          animateOnMount
+          onClose={onSheetClose}
+          backdropComponent={Backdrop}
+          handleComponent={null}
+          backgroundStyle={styles.background}
+          accessible={false}
+        >
+          <BottomSheetView
+            style={{ paddingBottom: insets.bottom }}
+            role="dialog"
+            aria-modal
+            aria-label={name}
+            accessibilityViewIsModal
+          >
+            {title !== undefined ? <SheetHeader title={title} onClose={requestClose} /> : null}
+            {children}
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+      {/* A message raised from inside the panel must show above it. */}
+      <ToastHost placement="top" />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  background: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  title: { fontSize: 16, fontWeight: '500', color: colors.text },
+  close: { position: 'absolute', right: 14, top: 14 },
+});
