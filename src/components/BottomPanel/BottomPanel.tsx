@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 
 export interface BottomPanelProps {
   visible: boolean;
@@ -22,9 +22,8 @@ const Sheet = lazy(() => import('./Sheet'));
 export function BottomPanel(props: BottomPanelProps) {
   const { visible } = props;
   const [mounted, setMounted] = useState(visible);
-  useEffect(() => {
-    if (visible) setMounted(true);
-  }, [visible]);
+  // Opening mounts at once; closing unmounts once the sheet reports it has slid away.
+  if (visible && !mounted) setMounted(true);
   const onClosed = useCallback(() => setMounted(false), []);
   if (!mounted && !visible) return null;
   return (
