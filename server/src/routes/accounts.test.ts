@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { DEFAULT_SEED_PASSWORD } from '../config.js';
+import { SIGN_IN_GUARD } from '../domain/signInGuard.js';
 import {
   dataOf,
   samplePicture,
@@ -74,23 +75,82 @@ describe('password sign-in', () => {
       assert.equal(reply.token_info, undefined);
     });
   }
+});
 
-  test('five wrong passwords lock the number, even against the right one, until the lock runs out', async () => {
-    for (let i = 0; i < 5; i++)
-      await t.post(LOGIN, { login_way: 'MOBILE', mobile: '13800000000', login_password: 'bad' });
-    const locked = await t.post(LOGIN, {
-      login_way: 'MOBILE',
-      mobile: '13800000000',
-      login_password: DEFAULT_SEED_PASSWORD,
+describe('wrong passwords slow the guesser down, not the owner', () => {
+  const MOBILE = '13800000000';
+  const OWNER = '127.0.0.1';
+  const GUESSER = '127.0.0.2';
+  const tryPassword = (client: string, password: string) =>
+    t.postFrom(client, LOGIN, { login_way: 'MOBILE', mobile: MOBILE, login_password: password });
+  const guess = async (client: string, times: number) => {
+    for (let i = 0; i < times; i++)
+      assert.equal((await tryPassword(client, `guess-${i}`)).msg, '手机号或密码错误');
+  };
+
+  test('another client’s wrong passwords do not stop the owner, while that client waits longer each time', async () => {
+    await guess(GUESSER, SIGN_IN_GUARD.freeTries + 1);
+    const owner = await tryPassword(OWNER, DEFAULT_SEED_PASSWORD);
+    assert.equal(owner.code, 1, owner.msg);
+    const held = await tryPassword(GUESSER, DEFAULT_SEED_PASSWORD);
+    assert.deepEqual(
+      [held.code, held.msg],
+      [0, '密码错误次数过多，请30秒后再试，或使用验证码登录'],
+      'a waiting client is not told whether its password was right',
+    );
+    await advance(30_000);
+    await guess(GUESSER, 1);
+    await advance(30_000);
+    assert.match((await tryPassword(GUESSER, 'again')).msg, /请30秒后再试/);
+    await advance(30_000);
+    await guess(GUESSER, 1);
+    assert.match((await tryPassword(GUESSER, 'again')).msg, /请2分钟后再试/);
+  });
+
+  test('the wait is capped, and it ends', async () => {
+    for (let i = 0; i < 12; i++) {
+      await tryPassword(GUESSER, 'wrong');
+      await advance(SIGN_IN_GUARD.maxDelayMs);
+    }
+    await tryPassword(GUESSER, 'wrong');
+    assert.match((await tryPassword(GUESSER, 'wrong')).msg, /请15分钟后再试/);
+    await advance(SIGN_IN_GUARD.maxDelayMs);
+    assert.equal((await tryPassword(GUESSER, DEFAULT_SEED_PASSWORD)).code, 1);
+  });
+
+  test('the owner who mistyped signs in by SMS code, which clears the wait on that client', async () => {
+    await guess(OWNER, SIGN_IN_GUARD.freeTries + 1);
+    assert.match((await tryPassword(OWNER, DEFAULT_SEED_PASSWORD)).msg, /密码错误次数过多/);
+    const code = await sendCode(MOBILE);
+    const bySms = await t.postFrom(OWNER, LOGIN, {
+      login_way: 'MOBILE_CODE',
+      mobile: MOBILE,
+      code,
     });
-    assert.match(locked.msg, /密码错误次数过多/);
-    await advance(16 * 60 * 1000);
-    const reply = await t.post(LOGIN, {
+    assert.equal(bySms.code, 1, bySms.msg);
+    assert.equal((await tryPassword(OWNER, DEFAULT_SEED_PASSWORD)).code, 1);
+  });
+
+  test('a right password clears the count, so later slips start again from free tries', async () => {
+    await guess(OWNER, SIGN_IN_GUARD.freeTries);
+    assert.equal((await tryPassword(OWNER, DEFAULT_SEED_PASSWORD)).code, 1);
+    await guess(OWNER, SIGN_IN_GUARD.freeTries);
+    assert.equal((await tryPassword(OWNER, DEFAULT_SEED_PASSWORD)).code, 1);
+  });
+
+  test('an unknown number is slowed down alike, so the wait tells nothing about who is registered', async () => {
+    for (let i = 0; i <= SIGN_IN_GUARD.freeTries; i++)
+      await t.postFrom(GUESSER, LOGIN, {
+        login_way: 'MOBILE',
+        mobile: '13911110000',
+        login_password: 'x',
+      });
+    const held = await t.postFrom(GUESSER, LOGIN, {
       login_way: 'MOBILE',
-      mobile: '13800000000',
-      login_password: DEFAULT_SEED_PASSWORD,
+      mobile: '13911110000',
+      login_password: 'x',
     });
-    assert.equal(reply.code, 1, reply.msg);
+    assert.match(held.msg, /密码错误次数过多/);
   });
 });
 

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
-import { dataOf, startTestService, type TestService } from '../lib/testkit.js';
+import zlib from 'node:zlib';
+import { dataOf, samplePicture, startTestService, type TestService } from '../lib/testkit.js';
+import { UPLOAD_NAME_MAX } from './images.js';
 
 let t: TestService;
 let token: string;
@@ -64,43 +66,142 @@ describe('base64 uploads', () => {
       token,
     );
 
-  test('a real picture is stored under its true kind, whatever the data prefix claims, and served back', async () => {
-    const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#0a8' } })
-      .png()
-      .toBuffer();
-    const data = dataOf(await upload(`data:image/jpeg;base64,${png.toString('base64')}`));
-    assert.match(String(data.url), /\/images\/uploads\/[0-9a-f-]+\.png$/);
-    const served = await widthOf(new URL(String(data.url)).pathname);
-    assert.deepEqual(served, { status: 200, width: 40, type: 'image/png' });
-  });
-
-  for (const [name, body, msg] of [
-    [
-      'text posing as a picture',
-      `data:image/jpeg;base64,${Buffer.from('<script>alert(1)</script>').toString('base64')}`,
-      '只能上传 PNG、JPEG、GIF 或 WEBP 图片',
-    ],
-    [
-      'a picture header with nothing behind it',
-      `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0]).toString('base64')}`,
-      '图片已损坏，请重新选择',
-    ],
-    ['something that is not base64', 'data:image/png;base64,@@@@', '图片数据格式不正确'],
-    [
-      'a picture above the size limit',
-      `data:image/png;base64,${Buffer.alloc(70 * 1024, 1).toString('base64')}`,
-      '图片不能超过64KB',
-    ],
+  for (const [format, ext, type] of [
+    ['png', 'png', 'image/png'],
+    ['jpeg', 'jpg', 'image/jpeg'],
+    ['webp', 'webp', 'image/webp'],
+    ['gif', 'png', 'image/png'],
   ] as const) {
-    test(`refuses ${name}`, async () => {
-      const reply = await upload(body);
-      assert.equal(reply.code, 0);
-      assert.equal(reply.msg, msg);
+    test(`a real ${format} picture is decoded, stored as ${type} and served back whole`, async () => {
+      const data = dataOf(
+        await upload(
+          `data:image/${format};base64,${(await samplePicture(format)).toString('base64')}`,
+        ),
+      );
+      assert.match(String(data.url), new RegExp(`/images/uploads/[0-9a-f-]+\\.${ext}$`));
+      assert.equal(data.mime, type);
+      assert.deepEqual(await widthOf(new URL(String(data.url)).pathname), {
+        status: 200,
+        width: 48,
+        type,
+      });
     });
   }
+
+  test('what is stored is the decoded picture re-encoded, not the bytes as sent: camera metadata is gone', async () => {
+    const sent = await sharp(await samplePicture('png'))
+      .jpeg()
+      .withExif({ IFD0: { Copyright: 'home-30.2741N-120.1551E' } })
+      .toBuffer();
+    assert.ok(sent.includes('home-30.2741N'));
+    const data = dataOf(await upload(`data:image/jpeg;base64,${sent.toString('base64')}`));
+    const served = Buffer.from(
+      await (await t.raw(new URL(String(data.url)).pathname)).arrayBuffer(),
+    );
+    assert.ok(!served.includes('home-30.2741N'));
+    assert.equal(data.size, served.length);
+  });
+
+  test('a very long file name is cut and cleaned before it is stored and echoed', async () => {
+    const png = await samplePicture('png');
+    const reply = await t.post(
+      '/v1/user/user_resources/upload_base64',
+      {
+        base_str: png.toString('base64'),
+        name: `\u202Egnp.exe\u0000${'长'.repeat(30_000)}`,
+      },
+      token,
+    );
+    const name = String(dataOf(reply).name);
+    assert.equal(name.length, UPLOAD_NAME_MAX);
+    assert.ok(name.startsWith('gnp.exe长'));
+  });
+
+  const NOT_A_PICTURE = '只能上传 PNG、JPEG、GIF 或 WEBP 图片';
+  const BROKEN = '图片已损坏，请重新选择';
+  const html = Buffer.from('<html><body><script>alert(document.cookie)</script></body></html>');
+  for (const [name, bytes, msg] of [
+    [
+      'text posing as a picture',
+      async () => Buffer.from('<script>alert(1)</script>'),
+      NOT_A_PICTURE,
+    ],
+    ['"BM" followed by HTML', async () => Buffer.concat([Buffer.from('BM'), html]), NOT_A_PICTURE],
+    [
+      'an SVG drawing',
+      async () =>
+        Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"><script>alert(1)</script></svg>',
+        ),
+      NOT_A_PICTURE,
+    ],
+    [
+      'a PNG with a page behind it (a polyglot)',
+      async () => Buffer.concat([await samplePicture('png'), html]),
+      NOT_A_PICTURE,
+    ],
+    [
+      'a GIF header before a script (a polyglot)',
+      async () => Buffer.from('GIF89a/*\u0000\u0001*/=1;alert(document.cookie);//'),
+      BROKEN,
+    ],
+    [
+      'a truncated PNG',
+      async () => {
+        const png = await samplePicture('png');
+        return png.subarray(0, Math.floor(png.length * 0.6));
+      },
+      BROKEN,
+    ],
+    [
+      'a JPEG signature on other bytes',
+      async () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), await samplePicture('png')]),
+      BROKEN,
+    ],
+    ['a header claiming 400 million pixels', async () => pixelBomb(20_000, 20_000), BROKEN],
+    [
+      'a picture header with nothing behind it',
+      async () => Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0]),
+      BROKEN,
+    ],
+    ['a picture above the size limit', async () => Buffer.alloc(70 * 1024, 1), '图片不能超过64KB'],
+  ] as const) {
+    test(`refuses ${name}`, async () => {
+      const before = t.svc.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get();
+      const reply = await upload(`data:image/png;base64,${(await bytes()).toString('base64')}`);
+      assert.deepEqual([reply.code, reply.msg], [0, msg]);
+      assert.equal(t.svc.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get(), before);
+    });
+  }
+
+  test('refuses something that is not base64', async () => {
+    assert.equal((await upload('data:image/png;base64,@@@@')).msg, '图片数据格式不正确');
+  });
 
   test('needs a signed-in shopper', async () => {
     const reply = await t.post('/v1/user/user_resources/upload_base64', { base_str: 'AAAA' });
     assert.equal(reply.msg, '请先登录');
   });
 });
+
+/** A PNG whose header claims a huge grey picture; the few bytes behind it would inflate to gigabytes. */
+function pixelBomb(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.alloc(width + 1))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

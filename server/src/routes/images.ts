@@ -223,14 +223,12 @@ export async function decodePicture(
     const image = sharp(bytes, { failOn: 'warning', limitInputPixels: MAX_INPUT_PIXELS });
     const meta = await image.metadata();
     if (meta.format !== kind || !meta.width || !meta.height) refuse(BROKEN);
-    const upright = image
-      .rotate()
-      .resize({
-        width: STORED_MAX_SIDE,
-        height: STORED_MAX_SIDE,
-        fit: 'inside',
-        withoutEnlargement: true,
-      });
+    const upright = image.rotate().resize({
+      width: STORED_MAX_SIDE,
+      height: STORED_MAX_SIDE,
+      fit: 'inside',
+      withoutEnlargement: true,
+    });
     out =
       kind === 'jpeg'
         ? await upright.jpeg({ quality: 90 }).toBuffer()

@@ -812,3 +812,91 @@ describe('fulfilment clock', () => {
     );
   });
 });
+
+describe('pictures on refunds and comments are this service’s or the shopper’s own', () => {
+  /** Addresses a shopper may not attach, each refused: the app only ever sends its own uploads. */
+  const FOREIGN: [string, () => Promise<string>][] = [
+    ['an outside tracker', async () => 'https://tracker.example.com/pixel.gif?u=13800000000'],
+    ['a path that climbs out of the pictures', async () => '/images/../../etc/passwd'],
+    ['a goods picture, which no shopper took', async () => '/images/goods/x.png'],
+    ['another shopper’s upload', async () => t.upload(await t.signIn(OTHER))],
+    [
+      'an upload address that was never issued',
+      async () => `${t.url}/images/uploads/00000000-0000-4000-8000-000000000000.png`,
+    ],
+  ];
+
+  const paidLine = async () => {
+    const [goods] = plainGoods(t);
+    assert.ok(goods);
+    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    await pay(orderNo);
+    const line = ((await readOrder(t, token, orderNo)).goods_info as { uuid: string }[])[0];
+    return { orderNo, line: line?.uuid ?? '' };
+  };
+  const refund = (orderNo: string, line: string, imgs: unknown[]) =>
+    t.post(
+      '/v1/user/return_orders/create',
+      {
+        order_goods_uuid: line,
+        coordinate: '#N-1-1#',
+        order_no: orderNo,
+        return_goods_way: 'MONEY',
+        return_goods_reason: '商品问题',
+        return_goods_imgs: imgs,
+      },
+      token,
+    );
+  const commentOn = async (orderNo: string, imgs: unknown[]) => {
+    const order = await readOrder(t, token, orderNo);
+    return t.post(
+      '/v1/user/orders/operate',
+      {
+        coordinate: '#Y-1-14#',
+        order_no: orderNo,
+        rider_comment_info: { content: '', score: 5 },
+        comment_info: (order.goods_info as { uuid: string }[]).map((g) => ({
+          order_goods_uuid: g.uuid,
+          content: '',
+          score: 5,
+          imgs,
+        })),
+      },
+      token,
+    );
+  };
+
+  test('a refund keeps the shopper’s own upload by path and refuses every other address', async () => {
+    const { orderNo, line } = await paidLine();
+    for (const [name, address] of FOREIGN) {
+      const reply = await refund(orderNo, line, [await address()]);
+      assert.deepEqual([reply.code, reply.msg], [0, '凭证图片地址不正确，请重新上传'], name);
+    }
+    const own = await t.upload(token);
+    const ret = dataOf(await refund(orderNo, line, [own]));
+    const stored = t.svc.db
+      .prepare('SELECT imgs FROM return_orders WHERE return_order_no = ?')
+      .pluck()
+      .get(ret.return_order_no);
+    assert.equal(stored, JSON.stringify([new URL(own).pathname]));
+  });
+
+  test('a comment keeps the shopper’s own upload, drops the form’s placeholder and refuses every other address', async () => {
+    const { orderNo } = await paidLine();
+    await move(t, orderNo, 'WAIT_COMMENT');
+    for (const [name, address] of FOREIGN) {
+      const reply = await commentOn(orderNo, ['2', await address()]);
+      assert.deepEqual([reply.code, reply.msg], [0, '评价图片地址不正确，请重新上传'], name);
+    }
+    const own = await t.upload(token);
+    dataOf(await commentOn(orderNo, ['2', own]));
+    const order = t.svc.db.prepare('SELECT id FROM orders WHERE order_no = ?').pluck().get(orderNo);
+    const stored = t.svc.db
+      .prepare(
+        'SELECT c.imgs FROM comments c JOIN order_goods og ON og.id = c.order_goods_id WHERE og.order_id = ?',
+      )
+      .pluck()
+      .all(order);
+    assert.deepEqual(stored, [JSON.stringify([new URL(own).pathname])]);
+  });
+});

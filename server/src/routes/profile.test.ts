@@ -101,12 +101,51 @@ describe('addresses', () => {
     ['no street details', { address: '' }, '请填写详细地址'],
     ['no coordinates', { longitude: undefined }, '请在地图上选择收货地址'],
     ['a latitude out of range', { latitude: '95' }, '请在地图上选择收货地址'],
+    ['a lone surrogate in the name', { consignee: '李\ud800四' }, '内容包含无法识别的字符'],
+    [
+      'a name of nothing but invisible characters',
+      { consignee: '\u200b\u202e\u0000' },
+      '请填写收货人',
+    ],
+    [
+      'a name longer than the form allows',
+      { consignee: '李'.repeat(21) },
+      '收货人姓名不能超过20个字',
+    ],
+    [
+      'street details longer than the form allows',
+      { address: '路'.repeat(101) },
+      '详细地址不能超过100个字',
+    ],
   ] as const) {
     test(`an address with ${name} is refused`, async () => {
       const reply = await create(address(extra));
       assert.equal(reply.code, 0);
       assert.equal(reply.msg, msg);
       assert.equal((await list()).length, 0);
+    });
+  }
+
+  for (const [name, extra, kept] of [
+    ['a NUL', { consignee: '李\u0000四' }, { consignee: '李四' }],
+    ['a right-to-left override', { consignee: '\u202e四李' }, { consignee: '四李' }],
+    [
+      'zero-width spaces and a byte-order mark',
+      { address: '文三路\u200b100号\ufeff' },
+      { address: '文三路100号' },
+    ],
+    [
+      'a line break in a one-line field',
+      { address: '文三路\r\n100号' },
+      { address: '文三路 100号' },
+    ],
+    ['an emoji joined with zero-width joiners', { consignee: '李四👨‍👩‍👧' }, { consignee: '李四👨‍👩‍👧' }],
+  ] as const) {
+    test(`an address with ${name} is stored as the shopper meant it`, async () => {
+      const reply = await create(address(extra));
+      assert.equal(reply.code, 1, reply.msg);
+      const [row] = await list();
+      assert.deepEqual({ ...row, ...kept }, row);
     });
   }
 
@@ -190,16 +229,16 @@ describe('feedback', () => {
     });
   }
 
-  test('is stored with the description', async () => {
+  test('is stored with the description, its line breaks kept and its controls gone', async () => {
     const reply = await t.post(
       '/v1/user/feedbacks/create',
-      { desc: '希望增加夜间配送', imgs: [] },
+      { desc: '  希望增加\u202e夜间配送\r\n谢谢\u0007  ', imgs: [] },
       token,
     );
     assert.equal(reply.code, 1, reply.msg);
     assert.equal(
       t.svc.db.prepare('SELECT description FROM feedbacks').pluck().get(),
-      '希望增加夜间配送',
+      '希望增加夜间配送\n谢谢',
     );
   });
 });

@@ -20,7 +20,12 @@ export class RequestLog {
   constructor(private readonly window = LOG_WINDOW) {}
 
   push(request: RecordedRequest): void {
-    const size = sizeOf(request.body);
+    let size = sizeOf(request.body);
+    if (size === null) {
+      // The log must stay answerable: a body nested too deeply to write back out is kept as a note.
+      request = { ...request, body: UNRECORDABLE };
+      size = UNRECORDABLE.length;
+    }
     let slot = this.byPath.get(request.path);
     if (!slot) {
       slot = { entries: [], chars: 0 };
@@ -55,11 +60,14 @@ export class RequestLog {
   }
 }
 
-function sizeOf(body: unknown): number {
+const UNRECORDABLE = '(body nested too deeply to record)';
+
+/** Characters of the body as JSON; null when it cannot be written out again. */
+function sizeOf(body: unknown): number | null {
   if (typeof body === 'string') return body.length;
   try {
     return JSON.stringify(body)?.length ?? 0;
   } catch {
-    return 0;
+    return null;
   }
 }

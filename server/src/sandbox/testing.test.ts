@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { listOf, startTestService, type TestService } from '../lib/testkit.js';
+import { LOG_WINDOW, RequestLog } from './requestLog.js';
 
 let t: TestService;
 before(async () => {
@@ -38,6 +42,39 @@ describe('recorded requests', () => {
       await t.raw(`/__test__/requests?path=${encodeURIComponent(TREE)}`)
     ).json()) as { requests: unknown[] };
     assert.deepEqual(cleared.requests, []);
+  });
+});
+
+describe('the request log window', () => {
+  const entry = (path: string, body: unknown) => ({ path, headers: {}, body, at: 0 });
+
+  test('keeps the latest requests of each path within the count and the body size, the newest always', () => {
+    const log = new RequestLog({ requests: 3, bodyChars: 40 });
+    for (let i = 1; i <= 5; i++) log.push(entry('/a', { i }));
+    log.push(entry('/b', { i: 0 }));
+    assert.deepEqual(
+      log.forPath('/a').map((r) => r.body),
+      [{ i: 3 }, { i: 4 }, { i: 5 }],
+    );
+    assert.equal(log.forPath('/b').length, 1, 'one busy path does not push out another');
+    log.push(entry('/a', { big: 'x'.repeat(100) }));
+    assert.deepEqual(
+      log.forPath('/a').map((r) => Object.keys(r.body as object)),
+      [['big']],
+      'a body above the size window still stays as the newest',
+    );
+    assert.deepEqual(
+      log.all().map((r) => r.path),
+      ['/b', '/a'],
+    );
+  });
+
+  test('the service keeps a bounded window per endpoint', async () => {
+    for (let i = 0; i < LOG_WINDOW.requests + 5; i++) await t.post(TREE, { map: { i } });
+    const res = await t.raw(`/__test__/requests?path=${encodeURIComponent(TREE)}`);
+    const { requests } = (await res.json()) as { requests: { body: { map: { i: number } } }[] };
+    assert.equal(requests.length, LOG_WINDOW.requests);
+    assert.equal(requests.at(-1)?.body.map.i, LOG_WINDOW.requests + 4);
   });
 });
 
@@ -145,6 +182,31 @@ describe('bad input never brings the service down', () => {
       assert.equal(reply.msg, '请求数据格式错误');
     });
   }
+
+  test('an address with a broken percent escape answers 400, with or without a web root', async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-web-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
+    const web = await startTestService({ WEB_ROOT: root });
+    try {
+      for (const service of [t, web])
+        for (const address of [
+          '/%ff',
+          '/%E0%A4%A',
+          '/images/%ff.png',
+          '/sandbox/%ff',
+          '/goods?q=%ff',
+        ])
+          assert.equal((await service.raw(address)).status, 400, address);
+      assert.equal(
+        (await web.raw('/%E5%95%86%E5%93%81')).status,
+        200,
+        'a sound escape still reaches the app',
+      );
+    } finally {
+      await web.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
 
   test('an unknown endpoint answers code 0', async () => {
     assert.equal((await t.post('/v1/user/nothing/here')).msg, '接口不存在');
