@@ -66,10 +66,8 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
   // Paths are percent-decoded further down (the web root, the pictures); a broken escape such as "/%ff" is the
   // caller's mistake and must not surface as a fault there.
   app.use('*', async (c, next) => {
-    const url = new URL(c.req.url);
     try {
-      decodeURIComponent(url.pathname);
-      decodeURIComponent(url.search);
+      decodeURIComponent(new URL(c.req.url).pathname);
     } catch {
       return c.json({ code: 0, msg: '请求地址格式不正确', data: null }, 400);
     }

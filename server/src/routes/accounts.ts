@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { endpoint, type Call, type Endpoint, type Reply, type SignedInCall } from '../http.js';
 import { refuse, type Service } from '../service.js';
 import { codeField, mobileField, MOBILE, NICK_NAME } from '../lib/schemas.js';
+import { cleanText } from '../lib/text.js';
 import { hashPassword, verifyPassword } from '../lib/password.js';
 import {
   issueSession,
@@ -462,11 +463,15 @@ export function accountRoutes(): Endpoint[] {
         type_value: z.literal('ALI_LOGONID', { message: '不支持的账号类型' }),
         name: z
           .string({ message: '请输入你的支付宝认证姓名' })
-          .trim()
-          .regex(/^[\u4e00-\u9fa5A-Za-z·\s]{2,20}$/, { message: '请输入正确的支付宝认证姓名' }),
+          .transform((v) => cleanText(v))
+          .pipe(
+            z.string().regex(/^[\u4e00-\u9fa5A-Za-z· ]{2,20}$/, {
+              message: '请输入正确的支付宝认证姓名',
+            }),
+          ),
         account: z
           .string({ message: '请输入支付宝账号' })
-          .trim()
+          .transform((v) => cleanText(v))
           .refine((v) => MOBILE.test(v) || /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(v), {
             message: '请输入正确的支付宝账号（手机号或邮箱）',
           }),

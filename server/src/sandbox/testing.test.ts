@@ -189,14 +189,9 @@ describe('bad input never brings the service down', () => {
     const web = await startTestService({ WEB_ROOT: root });
     try {
       for (const service of [t, web])
-        for (const address of [
-          '/%ff',
-          '/%E0%A4%A',
-          '/images/%ff.png',
-          '/sandbox/%ff',
-          '/goods?q=%ff',
-        ])
+        for (const address of ['/%ff', '/%E0%A4%A', '/images/%ff.png', '/sandbox/%ff'])
           assert.equal((await service.raw(address)).status, 400, address);
+      assert.equal((await web.raw('/goods?q=%ff')).status, 200, 'the query is read leniently');
       assert.equal(
         (await web.raw('/%E5%95%86%E5%93%81')).status,
         200,
