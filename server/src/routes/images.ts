@@ -185,10 +185,25 @@ function claimedKind(bytes: Buffer): Kind | null {
 }
 
 /**
- * Markup or script inside a picture makes it a polyglot, a file a browser could also run as a page. Compressed
- * pixels spell none of these by chance; camera metadata (XMP) is XML without them.
+ * Markup or script inside a picture makes it a polyglot, a file a browser could also run as a page. Only whole
+ * elements count (an opening tag with its closing one, a doctype, a PHP block), so that compressed pixels, which may
+ * spell a short tag by chance, are not taken for one; camera metadata (XMP) is XML without these elements.
  */
-const MARKUP = /<(?:script|html|body|svg|iframe|object|embed|!doctype|\?php)[\s>/]/i;
+const ELEMENTS = ['script', 'html', 'body', 'svg', 'iframe', 'object', 'embed'];
+
+/** Searched with indexOf rather than one backtracking pattern, so that a file full of opening tags stays linear. */
+function holdsMarkup(bytes: Buffer): boolean {
+  const text = bytes.toString('latin1').toLowerCase();
+  const closed = (open: RegExp, close: string) => {
+    const at = text.search(open);
+    return at >= 0 && text.indexOf(close, at) >= 0;
+  };
+  return (
+    ELEMENTS.some((name) => closed(new RegExp(`<${name}[\\s>/]`), `</${name}`)) ||
+    /<!doctype\s+html/.test(text) ||
+    closed(/<\?php/, '?>')
+  );
+}
 
 /** Phone photos stay sharp at this size; anything larger is scaled down when stored. */
 const STORED_MAX_SIDE = 4096;
@@ -217,10 +232,11 @@ export async function decodePicture(
 ): Promise<{ bytes: Buffer; mime: string; ext: string }> {
   const kind = claimedKind(bytes);
   if (!kind) refuse(NOT_A_PICTURE);
-  if (MARKUP.test(bytes.toString('latin1'))) refuse(NOT_A_PICTURE);
+  if (holdsMarkup(bytes)) refuse(NOT_A_PICTURE);
   let out: Buffer;
   try {
-    const image = sharp(bytes, { failOn: 'warning', limitInputPixels: MAX_INPUT_PIXELS });
+    // Errors and truncation refuse; mere warnings (an old editor's sRGB profile) are common in sound pictures.
+    const image = sharp(bytes, { failOn: 'error', limitInputPixels: MAX_INPUT_PIXELS });
     const meta = await image.metadata();
     if (meta.format !== kind || !meta.width || !meta.height) refuse(BROKEN);
     const upright = image.rotate().resize({
