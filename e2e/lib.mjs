@@ -6,6 +6,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { audit } from './a11y.mjs';
+
+export { audit };
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const serverDir = join(root, 'server');
 export const artifacts = process.env.E2E_ARTIFACTS ?? join(tmpdir(), 'vellumo-e2e');
@@ -125,9 +129,15 @@ export async function signedInStorage(base, mobile = '13800000000') {
   };
 }
 
-export async function shot(page, name) {
+/**
+ * Keeps a screenshot of what the page shows and audits it for accessibility: every screen a
+ * journey photographs is audited (`{ audit: false }` only for a passing state, such as a
+ * sheet mid-slide).
+ */
+export async function shot(page, name, { audit: run = true } = {}) {
   mkdirSync(artifacts, { recursive: true });
   const path = join(artifacts, `${name}.png`);
   await page.screenshot({ path });
+  if (run) await audit(page, name);
   return path;
 }

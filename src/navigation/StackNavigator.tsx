@@ -1,7 +1,8 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Routes, STACK_ORDER, TabRoutes } from './routes';
 import type { StackScreens } from './screens';
@@ -40,13 +41,26 @@ export function StackNavigator({ screens }: { screens: StackScreens }) {
   return (
     <Stack.Navigator
       initialRouteName="TabNavigator"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: '#f7f7f7' },
         headerTintColor: '#030303',
         headerBackButtonDisplayMode: 'minimal',
         headerTitleAlign: 'center',
         headerShadowVisible: false,
-      }}
+        // The web header would name its back control after the previous screen in English;
+        // phones use the system's own back button and its spoken name.
+        ...(Platform.OS === 'web' && {
+          headerLeft: ({ canGoBack, tintColor }) =>
+            canGoBack ? (
+              <HeaderBackButton
+                tintColor={tintColor}
+                displayMode="minimal"
+                accessibilityLabel="返回"
+                onPress={navigation.goBack}
+              />
+            ) : null,
+        }),
+      })}
     >
       {STACK_ORDER.map((name) =>
         name === 'TabNavigator' ? (

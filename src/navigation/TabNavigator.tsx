@@ -4,13 +4,12 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Empty } from '@/components/Empty';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { useFontScaleRead, useUserSession } from '@/store/hooks';
 import { primaryColor } from '@/utils/colors';
 
 import { TabRoutes } from './routes';
-import type { TabParamList } from './types';
+import type { TabParamList, TabScreenProps } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -46,21 +45,7 @@ export const CartTabIcon = memo(function CartTabIcon({
   );
 });
 
-export interface TabScreens {
-  Home: React.ComponentType;
-  Category?: React.ComponentType;
-  GoodsCart?: React.ComponentType;
-  Order?: React.ComponentType;
-  Mine?: React.ComponentType;
-}
-
-function EmptyTab() {
-  return (
-    <View style={styles.emptyTab}>
-      <Empty />
-    </View>
-  );
-}
+export type TabScreens = { [T in keyof TabParamList]: React.ComponentType<TabScreenProps<T>> };
 
 const tabs = [
   { key: 'HomePage', glyph: Glyph.home },
@@ -88,7 +73,7 @@ export function makeTabNavigator(screens: TabScreens) {
       >
         {tabs.map(({ key, glyph }) => {
           const { name, title } = TabRoutes[key];
-          const Screen = screens[name] ?? EmptyTab;
+          const Screen = screens[name] as React.ComponentType<object>;
           return (
             <Tab.Screen
               key={name}
@@ -126,5 +111,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: 10, textAlign: 'center', lineHeight: 14 },
-  emptyTab: { flex: 1, backgroundColor: '#f7f7f7' },
 });

@@ -27,6 +27,15 @@ export function linkingScreens(): Screens {
   return screens as Screens;
 }
 
+/**
+ * NOTE: an address opened directly (a reload, a shared link) still gets the tabs beneath
+ * it, so Back returns into the app rather than out of it.
+ */
+export const linkingConfig = {
+  initialRouteName: 'TabNavigator' as const,
+  screens: linkingScreens(),
+};
+
 export function makeLinking(prefixes: string[]): LinkingOptions<RootStackParamList> {
-  return { prefixes: [APP_SCHEME, ...prefixes], config: { screens: linkingScreens() } };
+  return { prefixes: [APP_SCHEME, ...prefixes], config: linkingConfig };
 }

@@ -8,6 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModalFocus } from '@/components/Dialog/useModalFocus';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { ToastHost } from '@/components/Toast';
 import { colors } from '@/utils/colors';
@@ -71,6 +72,7 @@ export default function Sheet({
 
   const requestClose = useCallback(() => ref.current?.close(), []);
   const name = title ?? accessibilityLabel ?? '弹出面板';
+  const focusRef = useModalFocus();
 
   return (
     <Modal
@@ -79,6 +81,7 @@ export default function Sheet({
       animationType="none"
       onRequestClose={requestClose}
       statusBarTranslucent
+      aria-label={name}
     >
       <GestureHandlerRootView style={styles.root}>
         <BottomSheet
@@ -93,15 +96,11 @@ export default function Sheet({
           backgroundStyle={styles.background}
           accessible={false}
         >
-          <BottomSheetView
-            style={{ paddingBottom: insets.bottom }}
-            role="dialog"
-            aria-modal
-            aria-label={name}
-            accessibilityViewIsModal
-          >
-            {title !== undefined ? <SheetHeader title={title} onClose={requestClose} /> : null}
-            {children}
+          <BottomSheetView style={{ paddingBottom: insets.bottom }}>
+            <View ref={focusRef} accessibilityViewIsModal>
+              {title !== undefined ? <SheetHeader title={title} onClose={requestClose} /> : null}
+              {children}
+            </View>
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { primaryColor } from '@/utils/colors';
 
 import { hideDialog, useOpenDialogs, type OpenDialog } from './dialogQueue';
+import { useModalFocus } from './useModalFocus';
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const close = () => hideDialog(dialog.id);
@@ -12,12 +13,14 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
     onPress?.();
   };
   const dismissable = dialog.dismissable ?? false;
+  const focusRef = useModalFocus();
   return (
     <Modal
       transparent
       visible
       animationType="fade"
       onRequestClose={dismissable ? close : () => undefined}
+      aria-label={dialog.title || dialog.message || '提示'}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -25,7 +28,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
           onPress={dismissable ? close : undefined}
           accessible={false}
         />
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={dialog.title}>
+        <View ref={focusRef} style={styles.card} accessibilityViewIsModal>
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>

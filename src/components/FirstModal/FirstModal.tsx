@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FocusScope } from '@/components/Dialog';
 import type { RootStackParamList } from '@/navigation/types';
 import { prepareLocation } from '@/platform/amap';
 import { getStorage, setStorage, StorageKey } from '@/services/storage';
@@ -42,9 +43,15 @@ export function FirstModal() {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label="欢迎来到Vellumo"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel="欢迎来到Vellumo">
+        <FocusScope style={styles.card}>
           <Text style={styles.title}>欢迎来到Vellumo</Text>
           <Text style={styles.body}>尊敬的用户：</Text>
           <Text style={styles.body}>
@@ -89,7 +96,7 @@ export function FirstModal() {
               <Text style={styles.acceptText}>同意</Text>
             </Pressable>
           </View>
-        </View>
+        </FocusScope>
       </View>
     </Modal>
   );
