@@ -18,5 +18,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ...(config.plugins ?? []),
     ['expo-build-properties', { android: { usesCleartextTraffic: allowCleartext } }],
+    [
+      'expo-gaode-map',
+      {
+        iosKey: process.env.EXPO_PUBLIC_AMAP_IOS_KEY ?? '',
+        androidKey: process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY ?? '',
+        locationDescription: '用于定位收货地址和查看骑手位置',
+      },
+    ],
   ],
 });

@@ -1,0 +1,1 @@
+export { Maps, MAP_HEIGHT, type MapsOrder, type MapsProps } from './Maps';

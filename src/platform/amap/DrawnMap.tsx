@@ -1,0 +1,412 @@
+import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
+import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+
+import { DEFAULT_ZOOM, type AmapMarker, type AmapViewProps, type LngLat } from './amap.shared';
+import { metresPerPoint, project, unproject, type WorldPoint } from './projection';
+import { blocksIn, riversIn, roadsIn, scaleBar, type Rect as Area } from './streetGrid';
+
+import { watchPosition } from './index';
+
+const KEY_STEP = 20;
+
+const COLOURS = {
+  land: '#f2efe9',
+  building: '#e4ded3',
+  buildingEdge: '#d8d1c4',
+  park: '#cdebb0',
+  plaza: '#f7f3ea',
+  water: '#aad3df',
+  minorCasing: '#dcd6cb',
+  minor: '#ffffff',
+  majorCasing: '#e6b55e',
+  major: '#fcd98f',
+  label: '#5f5a52',
+  halo: '#ffffff',
+};
+
+interface Drag {
+  dx: number;
+  dy: number;
+}
+
+const ZERO: Drag = { dx: 0, dy: 0 };
+
+/**
+ * The web's stand-in for the Amap map view: a street picture drawn around the centre in
+ * the same Web Mercator projection Amap uses, so markers sit where their coordinates say.
+ * Drag the picture to look around; drag a draggable marker (or move it with the arrow
+ * keys) and it reports where it was let go.
+ */
+export default function DrawnMap({
+  center,
+  zoom = DEFAULT_ZOOM,
+  markers = [],
+  showsUserLocation = false,
+  onUserLocation,
+  style,
+  accessibilityLabel = '地图',
+}: AmapViewProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [pan, setPan] = useState<Drag>(ZERO);
+  const [livePan, setLivePan] = useState<Drag>(ZERO);
+  const [own, setOwn] = useState<LngLat | null>(null);
+
+  // A new centre (a search, a drop) brings the view back onto it.
+  const { longitude, latitude } = center;
+  const centreKey = `${longitude},${latitude},${zoom}`;
+  const [shownCentre, setShownCentre] = useState(centreKey);
+  if (shownCentre !== centreKey) {
+    setShownCentre(centreKey);
+    setPan(ZERO);
+    setLivePan(ZERO);
+  }
+
+  const listener = useRef(onUserLocation);
+  useLayoutEffect(() => {
+    listener.current = onUserLocation;
+  });
+  useEffect(() => {
+    if (!showsUserLocation) return undefined;
+    return watchPosition((position) => {
+      setOwn(position);
+      listener.current?.(position);
+    });
+  }, [showsUserLocation]);
+
+  const mid = project({ longitude, latitude }, zoom);
+  const view: Area = {
+    left: mid.x + pan.dx + livePan.dx - size.width / 2,
+    top: mid.y + pan.dy + livePan.dy - size.height / 2,
+    width: size.width,
+    height: size.height,
+  };
+  const toScreen = (point: LngLat): WorldPoint => {
+    const world = project(point, zoom);
+    return { x: world.x - view.left, y: world.y - view.top };
+  };
+  const toLngLatAt = (screen: WorldPoint): LngLat =>
+    unproject({ x: screen.x + view.left, y: screen.y + view.top }, zoom);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
+          setLivePan({ dx: -g.dx, dy: -g.dy }),
+        onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
+          setLivePan(ZERO);
+          setPan((prev) => ({ dx: prev.dx - g.dx, dy: prev.dy - g.dy }));
+        },
+        onPanResponderTerminate: () => setLivePan(ZERO),
+      }),
+    [],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width: Math.round(width), height: Math.round(height) });
+  };
+
+  const metres = metresPerPoint(latitude, zoom);
+  const bar = scaleBar(metres);
+
+  return (
+    <View
+      style={[styles.frame, style]}
+      onLayout={onLayout}
+      role="group"
+      aria-label={accessibilityLabel}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.grab]} {...panResponder.panHandlers}>
+        {size.width > 0 ? <Streets view={view} zoom={zoom} /> : null}
+      </View>
+      {own && size.width > 0 ? <OwnLocation at={toScreen(own)} /> : null}
+      {size.width > 0
+        ? markers.map((marker) => (
+            <MarkerPin
+              key={marker.key}
+              marker={marker}
+              at={toScreen(marker.position)}
+              onDrop={(screen) => marker.onDragEnd?.(toLngLatAt(screen))}
+            />
+          ))
+        : null}
+      <View style={styles.scale} pointerEvents="none" aria-hidden>
+        <View style={[styles.scaleBar, { width: bar.points }]} />
+        <Text style={styles.scaleText}>{bar.label}</Text>
+      </View>
+    </View>
+  );
+}
+
+const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number }) {
+  const unit = 2 ** (zoom - DEFAULT_ZOOM);
+  const blocks = blocksIn(view, unit);
+  const rivers = riversIn(view, unit);
+  const roads = roadsIn(view, unit);
+  const at = (x: number, y: number) => `${(x - view.left).toFixed(1)},${(y - view.top).toFixed(1)}`;
+  const minorWidth = 7 * Math.min(1, unit);
+  const majorWidth = 12 * Math.min(1, unit);
+
+  return (
+    <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+      <Svg width={view.width} height={view.height}>
+        <Rect x={0} y={0} width={view.width} height={view.height} fill={COLOURS.land} />
+        {blocks.map((b) =>
+          b.kind === 'park' ? (
+            <Rect
+              key={b.key}
+              x={b.x - view.left}
+              y={b.y - view.top}
+              width={b.w}
+              height={b.h}
+              rx={4}
+              fill={COLOURS.park}
+            />
+          ) : b.kind === 'plaza' ? (
+            <Rect
+              key={b.key}
+              x={b.x - view.left}
+              y={b.y - view.top}
+              width={b.w}
+              height={b.h}
+              fill={COLOURS.plaza}
+            />
+          ) : (
+            <G key={b.key}>
+              {b.buildings.map((r, i) => (
+                <Rect
+                  key={i}
+                  x={r.x - view.left}
+                  y={r.y - view.top}
+                  width={r.w}
+                  height={r.h}
+                  rx={1.5}
+                  fill={COLOURS.building}
+                  stroke={COLOURS.buildingEdge}
+                  strokeWidth={0.6}
+                />
+              ))}
+            </G>
+          ),
+        )}
+        {rivers.map((river) => (
+          <Polyline
+            key={river.key}
+            points={river.points.map((p) => at(p.x, p.y)).join(' ')}
+            fill="none"
+            stroke={COLOURS.water}
+            strokeWidth={river.width}
+            strokeLinejoin="round"
+          />
+        ))}
+        {roads
+          .filter((r) => !r.major)
+          .map((r) => (
+            <Path
+              key={`c${r.key}`}
+              d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
+              stroke={COLOURS.minorCasing}
+              strokeWidth={minorWidth + 2}
+              strokeLinecap="round"
+            />
+          ))}
+        {roads
+          .filter((r) => !r.major)
+          .map((r) => (
+            <Path
+              key={`f${r.key}`}
+              d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
+              stroke={COLOURS.minor}
+              strokeWidth={minorWidth}
+              strokeLinecap="round"
+            />
+          ))}
+        {roads
+          .filter((r) => r.major)
+          .map((r) => (
+            <Path
+              key={`c${r.key}`}
+              d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
+              stroke={COLOURS.majorCasing}
+              strokeWidth={majorWidth + 2}
+              strokeLinecap="round"
+            />
+          ))}
+        {roads
+          .filter((r) => r.major)
+          .map((r) => (
+            <Path
+              key={`f${r.key}`}
+              d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
+              stroke={COLOURS.major}
+              strokeWidth={majorWidth}
+              strokeLinecap="round"
+            />
+          ))}
+        {roads
+          .filter((r) => r.name && r.label)
+          .map((r) => {
+            const x = (r.label?.x ?? 0) - view.left;
+            const y = (r.label?.y ?? 0) - view.top;
+            const angle = (Math.atan2(r.to.y - r.from.y, r.to.x - r.from.x) * 180) / Math.PI;
+            const upright = angle > 90 || angle < -90 ? angle + 180 : angle;
+            const transform = `rotate(${upright.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})`;
+            return (
+              <G key={`n${r.key}`} transform={transform}>
+                <SvgText
+                  x={x}
+                  y={y + 3.5}
+                  fontSize={10}
+                  textAnchor="middle"
+                  stroke={COLOURS.halo}
+                  strokeWidth={3}
+                  fill={COLOURS.halo}
+                >
+                  {r.name}
+                </SvgText>
+                <SvgText x={x} y={y + 3.5} fontSize={10} textAnchor="middle" fill={COLOURS.label}>
+                  {r.name}
+                </SvgText>
+              </G>
+            );
+          })}
+      </Svg>
+    </View>
+  );
+});
+
+function OwnLocation({ at }: { at: WorldPoint }) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      style={[styles.ownHalo, { left: at.x - 16, top: at.y - 16 }]}
+    >
+      <View style={styles.ownDot} />
+    </View>
+  );
+}
+
+const PIN_W = 28;
+const PIN_H = 36;
+
+function MarkerPin({
+  marker,
+  at,
+  onDrop,
+}: {
+  marker: AmapMarker;
+  at: WorldPoint;
+  onDrop: (screen: WorldPoint) => void;
+}) {
+  const [drag, setDrag] = useState<Drag>(ZERO);
+  const [grabbedAt, setGrabbedAt] = useState<WorldPoint | null>(null);
+
+  // Plain responder props rather than a PanResponder: each render's handlers see this render's position.
+  const moved = (event: GestureResponderEvent): Drag =>
+    grabbedAt
+      ? { dx: event.nativeEvent.pageX - grabbedAt.x, dy: event.nativeEvent.pageY - grabbedAt.y }
+      : ZERO;
+  const handlers = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event: GestureResponderEvent) =>
+      setGrabbedAt({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY }),
+    onResponderMove: (event: GestureResponderEvent) => setDrag(moved(event)),
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const { dx, dy } = moved(event);
+      setDrag(ZERO);
+      setGrabbedAt(null);
+      if (dx !== 0 || dy !== 0) onDrop({ x: at.x + dx, y: at.y + dy });
+    },
+    onResponderTerminate: () => {
+      setDrag(ZERO);
+      setGrabbedAt(null);
+    },
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const step: Record<string, Drag> = {
+      ArrowLeft: { dx: -KEY_STEP, dy: 0 },
+      ArrowRight: { dx: KEY_STEP, dy: 0 },
+      ArrowUp: { dx: 0, dy: -KEY_STEP },
+      ArrowDown: { dx: 0, dy: KEY_STEP },
+    };
+    const move = step[event.key];
+    if (!move) return;
+    event.preventDefault();
+    onDrop({ x: at.x + move.dx, y: at.y + move.dy });
+  };
+
+  const draggable = !!marker.draggable;
+  const interaction = draggable
+    ? { ...handlers, focusable: true, onKeyDown, role: 'button' as const }
+    : { role: 'img' as const };
+
+  return (
+    <View
+      {...interaction}
+      aria-label={draggable ? `${marker.title}，可拖动或用方向键移动` : marker.title}
+      testID={`map-marker-${marker.key}`}
+      style={[
+        styles.pin,
+        draggable && styles.grab,
+        { left: at.x + drag.dx - PIN_W / 2, top: at.y + drag.dy - PIN_H },
+      ]}
+    >
+      <Svg width={PIN_W} height={PIN_H} aria-hidden>
+        <Path
+          d="M14 0C6.3 0 0 6.1 0 13.6 0 23.8 14 36 14 36s14-12.2 14-22.4C28 6.1 21.7 0 14 0z"
+          fill="#e8453c"
+        />
+        <Circle cx={14} cy={13.5} r={5} fill="#ffffff" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: COLOURS.land },
+  // react-native-web passes any CSS cursor through; React Native's types know only two.
+  grab: { cursor: 'grab' as 'pointer' },
+  pin: { position: 'absolute', width: PIN_W, height: PIN_H },
+  ownHalo: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(42,128,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ownDot: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#2a80ff',
+    borderWidth: 2.5,
+    borderColor: '#ffffff',
+  },
+  scale: { position: 'absolute', left: 10, bottom: 8, alignItems: 'flex-start' },
+  scaleBar: {
+    height: 5,
+    borderLeftWidth: 1.5,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: '#555',
+  },
+  scaleText: { fontSize: 10, color: '#555', marginTop: 1 },
+});

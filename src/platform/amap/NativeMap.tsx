@@ -1,0 +1,87 @@
+import { ExpoGaodeMapModule, MapView, Marker, type MapViewRef } from 'expo-gaode-map';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_ZOOM, type AmapViewProps } from './amap.shared';
+
+/**
+ * Whether the SDK may be used: it refuses every call, and its map view throws, until
+ * the privacy consent has been recorded with it (the location preparation does that).
+ */
+export function locationReady(): boolean {
+  try {
+    return ExpoGaodeMapModule.getPrivacyStatus().isReady;
+  } catch {
+    return false;
+  }
+}
+
+/** The Amap SDK's map view; markers and the location layer as the props say. */
+export function AmapView({
+  center,
+  zoom = DEFAULT_ZOOM,
+  markers = [],
+  showsUserLocation = false,
+  onUserLocation,
+  style,
+  accessibilityLabel = '地图',
+}: AmapViewProps) {
+  const map = useRef<MapViewRef>(null);
+  const { longitude, latitude } = center;
+
+  // The initial camera only counts once; later centres move the camera.
+  useEffect(() => {
+    map.current?.moveCamera({ target: { longitude, latitude }, zoom }, 300).catch(() => undefined);
+  }, [longitude, latitude, zoom]);
+
+  if (!locationReady()) {
+    return (
+      <View style={[style, styles.unavailable]} accessibilityLabel={accessibilityLabel}>
+        <Text style={styles.unavailableText}>地图暂不可用</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={style} accessibilityLabel={accessibilityLabel}>
+      <MapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialCameraPosition={{ target: { longitude, latitude }, zoom }}
+        myLocationEnabled={showsUserLocation}
+        onLocation={
+          onUserLocation
+            ? (event) =>
+                onUserLocation({
+                  longitude: event.nativeEvent.longitude,
+                  latitude: event.nativeEvent.latitude,
+                })
+            : undefined
+        }
+      >
+        {markers.map((marker) => (
+          <Marker
+            key={marker.key}
+            position={marker.position}
+            title={marker.title}
+            draggable={marker.draggable}
+            onMarkerDragEnd={
+              marker.onDragEnd
+                ? (event) =>
+                    marker.onDragEnd?.({
+                      longitude: event.nativeEvent.longitude,
+                      latitude: event.nativeEvent.latitude,
+                    })
+                : undefined
+            }
+          />
+        ))}
+      </MapView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  unavailable: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0ede5' },
+  unavailableText: { color: '#999', fontSize: 13 },
+});

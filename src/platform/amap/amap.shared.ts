@@ -1,0 +1,53 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A position in the map's own coordinate system (GCJ-02 for Amap). */
+export interface LngLat {
+  longitude: number;
+  latitude: number;
+}
+
+export interface AmapMarker {
+  key: string;
+  position: LngLat;
+  /** What the marker stands for, read out by screen readers. */
+  title: string;
+  draggable?: boolean;
+  /** Where the marker was let go. */
+  onDragEnd?: (position: LngLat) => void;
+}
+
+export interface AmapViewProps {
+  center: LngLat;
+  /** Amap zoom level, 3 (world) to 20 (houses). */
+  zoom?: number;
+  markers?: AmapMarker[];
+  /** Draws the device's own position (the location layer). */
+  showsUserLocation?: boolean;
+  /** Each position the location layer receives. */
+  onUserLocation?: (position: LngLat) => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export const DEFAULT_ZOOM = 16;
+
+const numberOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+};
+
+/**
+ * Reads a position from members that may be numbers or numeric texts, as the shop
+ * service and the map web service deliver them; null when either is missing or not a number.
+ */
+export function toLngLat(longitude: unknown, latitude: unknown): LngLat | null {
+  const lng = numberOf(longitude);
+  const lat = numberOf(latitude);
+  if (lng === undefined || lat === undefined) return null;
+  if (Math.abs(lng) > 180 || Math.abs(lat) > 90) return null;
+  return { longitude: lng, latitude: lat };
+}
