@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { imageMogr } from '@/utils/utils';
+
+import { useImageListEditor, type ImageListEditorInput, type WithImgs } from './useImageListEditor';
+
+const TILE = 87;
+
+const Picture = memo(function Picture({
+  address,
+  position,
+  onDelete,
+}: {
+  address: string;
+  position: number;
+  onDelete: (position: number) => void;
+}) {
+  const label = `图片${position + 1}`;
+  return (
+    <View style={styles.tile}>
+      <Image
+        source={address ? { uri: address + imageMogr(220) } : Images.goodsDefault}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel={label}
+      />
+      <Pressable
+        style={styles.badge}
+        onPress={() => onDelete(position)}
+        accessibilityRole="button"
+        accessibilityLabel={`删除${label}`}
+        hitSlop={6}
+      >
+        <Image source={Images.imageDelete} style={styles.badgeImage} accessible={false} />
+      </Pressable>
+    </View>
+  );
+});
+
+/**
+ * A wrapping row: the add tile, then every uploaded picture with its delete badge.
+ * List mode with `setImgs`; item mode with `setInfo` and `index`.
+ */
+export function ImageChoose<T extends WithImgs = WithImgs>(props: ImageListEditorInput<T>) {
+  const { imgs, addClick, cancelClick } = useImageListEditor(props);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.tile}
+        onPress={addClick}
+        accessibilityRole="button"
+        accessibilityLabel="添加图片"
+      >
+        <Image source={Images.imageAdd} style={styles.picture} accessible={false} />
+      </Pressable>
+      {imgs.map((address, position) => (
+        <Picture
+          key={`${position}-${address}`}
+          address={address}
+          position={position}
+          onDelete={cancelClick}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: { width: TILE, height: TILE },
+  picture: { width: TILE, height: TILE, borderRadius: 2 },
+  badge: { position: 'absolute', top: -6, left: -6, width: 20, height: 20 },
+  badgeImage: { width: 20, height: 20 },
+});

@@ -1,0 +1,101 @@
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
+
+import { alert } from '@/platform/dialogs';
+import { pickImage, PERMISSION_MESSAGE, type ImageSource } from '@/platform/imagePicker';
+import { ajax, url } from '@/services/request';
+import { randomString } from '@/utils/utils';
+
+/** A picked picture: base64 text without a data-URL head, and the file's name. */
+export interface PickedPicture {
+  data: string;
+  fileName: string;
+}
+
+/** `showActionSheetWithOptions` of `useActionSheet()`. */
+export type ShowActionSheet = (
+  options: ActionSheetOptions,
+  callback: (index?: number) => void | Promise<void>,
+) => void;
+
+/** Why no picture came back: the shopper cancelled, or the picker could not deliver one. */
+export class PickerFailure extends Error {
+  constructor(
+    readonly reason: 'cancelled' | 'failed' | 'unavailable',
+    message?: string,
+  ) {
+    super(message ?? reason);
+    this.name = 'PickerFailure';
+  }
+}
+
+const PHOTO_SHEET = {
+  title: '选择一张照片',
+  options: ['拍照', '从手机相册中选择', '取消'],
+  sources: ['camera', 'library'] as const,
+  cancelButtonIndex: 2,
+};
+
+/** The data-URL head every upload carries, whatever the picked file's type. */
+export const UPLOAD_DATA_HEAD = 'data:image/jpeg;base64,';
+
+async function pickFrom(source: ImageSource): Promise<PickedPicture> {
+  const outcome = await pickImage(source);
+  if (outcome.status === 'ok') {
+    return { data: outcome.value.base64, fileName: outcome.value.name };
+  }
+  if (outcome.status === 'failed' && outcome.message === PERMISSION_MESSAGE) {
+    return new Promise((resolve, reject) =>
+      alert('权限提示', PERMISSION_MESSAGE, [
+        { text: '重试', onPress: () => pickFrom(source).then(resolve, reject) },
+        {
+          text: '知道了',
+          style: 'cancel',
+          onPress: () => reject(new PickerFailure('failed', PERMISSION_MESSAGE)),
+        },
+      ]),
+    );
+  }
+  throw new PickerFailure(
+    outcome.status,
+    outcome.status === 'failed' ? outcome.message : undefined,
+  );
+}
+
+/**
+ * Asks camera or library in an action sheet, then picks one photo. Rejects with a
+ * `PickerFailure` when the shopper cancels or the picker fails; callers stop quietly.
+ */
+// NOTE: every caller asks for a photo, and the platform picker offers pictures only.
+export function showImagePicker(kind: 'photo', showSheet: ShowActionSheet): Promise<PickedPicture> {
+  const sheet = PHOTO_SHEET;
+  return new Promise((resolve, reject) => {
+    showSheet(
+      { title: sheet.title, options: sheet.options, cancelButtonIndex: sheet.cancelButtonIndex },
+      (index) => {
+        const source = index === undefined ? undefined : sheet.sources[index];
+        if (!source) {
+          reject(new PickerFailure('cancelled'));
+          return;
+        }
+        pickFrom(source).then(resolve, reject);
+      },
+    );
+  });
+}
+
+/**
+ * Uploads one picture given as a data text; resolves with the stored picture's address.
+ * Rejects with the pipeline's failure (the shopper has been told), or when the service
+ * answered without an address.
+ */
+export async function imageUpLoadBase64(data: string, name?: string): Promise<string> {
+  const reply = await ajax({
+    url: url.resourceUploadBase64,
+    data: { source: 'AVATAR', base_str: data, name: name || randomString() },
+  });
+  const address = reply.data?.url;
+  if (typeof address !== 'string' || address === '') {
+    throw new Error('the upload answered without a picture address');
+  }
+  return address;
+}
