@@ -15,9 +15,19 @@ export const colors = {
   pageBackground: '#f7f7f7',
   surface: '#fff',
   text: textColor,
-  mutedText: '#999',
+  /** Grey notes and prompts: dark enough to read on white and on the page background. */
+  mutedText: '#6b6b6b',
   secondaryText: textColorSecondary,
-  priceRed: '#f5222d',
+  /** Goods prices. */
+  priceRed: '#DC2B2D',
   separator: '#eee',
   placeholder: placeholderColor,
+  /** Controls that cannot act now (a sold-out add). */
+  disabled: '#b3b3b3',
+  /** Refund states, links and the active top tab. */
+  accentBlue: '#0958d9',
+  /** Notes that ask for attention and lit rating stars. */
+  attention: '#b35400',
+  /** Green fill under white text: dark enough to read. */
+  primaryFill: '#00806a',
 } as const;

@@ -1,13 +1,75 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import type { TabScreenProps } from '@/navigation/types';
+import { useUserSession } from '@/store/hooks';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function Order() {
+import { OrderList, RefundList } from './OrderList';
+import { styles } from './styles';
+
+type OrderTabs = { one: undefined; two: undefined; four: undefined };
+
+const Top = createMaterialTopTabNavigator<OrderTabs>();
+
+// Signed out, every tab shows the empty state instead of its list.
+function Guarded({ children }: { children: React.ReactNode }) {
+  const { userOnline } = useUserSession();
+  if (!userOnline)
+    return (
+      <View style={styles.page}>
+        <Empty />
+      </View>
+    );
+  return <>{children}</>;
+}
+
+function AllOrders() {
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <Guarded>
+      <OrderList kind="all" />
+    </Guarded>
+  );
+}
+
+function WaitComment() {
+  return (
+    <Guarded>
+      <OrderList kind="comment" />
+    </Guarded>
+  );
+}
+
+function Refunds() {
+  return (
+    <Guarded>
+      <RefundList />
+    </Guarded>
+  );
+}
+
+const TAB_ORDER = ['one', 'two', 'four'] as const;
+
+export default function Order({ route }: TabScreenProps<'Order'>) {
+  const tab = route.params?.tab;
+  const initial = tab !== undefined && TAB_ORDER[tab] ? TAB_ORDER[tab] : 'one';
+  return (
+    <Top.Navigator
+      initialRouteName={initial}
+      screenOptions={{
+        lazy: true,
+        tabBarActiveTintColor: colors.accentBlue,
+        tabBarInactiveTintColor: colors.text,
+        tabBarIndicatorStyle: { backgroundColor: colors.accentBlue },
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: styles.tabBar,
+      }}
+    >
+      <Top.Screen name="one" component={AllOrders} options={{ title: '全部订单' }} />
+      <Top.Screen name="two" component={WaitComment} options={{ title: '待评价' }} />
+      <Top.Screen name="four" component={Refunds} options={{ title: '退款订单' }} />
+    </Top.Navigator>
   );
 }

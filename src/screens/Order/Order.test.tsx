@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { changeUserOnline } from '@/store/actions';
+import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
+
+import { moveOrder, signedInShopper, type Shopper } from './testing/orderFixtures';
+
+import Order from './index';
+
+const LIST = '/v1/user/orders/list';
+const OPERATE = '/v1/user/orders/operate';
+const REFUNDS = '/v1/user/return_orders/list';
+const REFUND_OPERATE = '/v1/user/return_orders/operate';
+
+let shopper: Shopper;
+
+beforeEach(async () => {
+  await standin.reset();
+  shopper = await signedInShopper();
+});
+
+const bodies = async (path: string) => (await standin.requests(path)).map((r) => r.body);
+
+async function cardOf(orderNo: string) {
+  return within(await screen.findByTestId(`order-${orderNo}`));
+}
+
+test('signed out, the lists give way to the empty state and nothing is asked', async () => {
+  await standin.clearRequests();
+  renderScreen(Order);
+  expect(await screen.findByTestId('empty')).toBeTruthy();
+  expect(await bodies(LIST)).toEqual([]);
+});
+
+test('signing out on the tab replaces the list by the empty state', async () => {
+  const orderNo = await shopper.placeOrder();
+  const { store } = renderScreen(Order, { signedIn: true });
+  await cardOf(orderNo);
+  act(() => {
+    store.dispatch(changeUserOnline(false));
+  });
+  expect(await screen.findByTestId('empty')).toBeTruthy();
+  expect(screen.queryByTestId(`order-${orderNo}`)).toBeNull();
+});
+
+test('an order of five goods shows three of them and the count of all five', async () => {
+  const orderNo = await shopper.placeOrder(5);
+  const order = await shopper.read(orderNo);
+  await standin.clearRequests();
+  renderScreen(Order, { signedIn: true });
+  const card = await cardOf(orderNo);
+  const goods = order.goods_info as { name: string }[];
+  for (const g of goods.slice(0, 3)) expect(card.getByText(g.name)).toBeTruthy();
+  for (const g of goods.slice(3)) expect(card.queryByText(g.name)).toBeNull();
+  expect(card.getByText('共5件')).toBeTruthy();
+  expect(card.getByText(`¥${String(order.total_money)}`)).toBeTruthy();
+  expect(card.getByText('待付款')).toBeTruthy();
+  expect(await bodies(LIST)).toEqual([
+    {
+      page: { page_num: 1, page_limit: 30, data_count: 0 },
+      map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+      query_condition: {},
+    },
+  ]);
+});
+
+test('cancelling with a reason sends it and replaces the card in place', async () => {
+  const orderNo = await shopper.placeOrder();
+  renderScreen(Order, { signedIn: true });
+  const card = await cardOf(orderNo);
+  fireEvent.press(card.getByRole('button', { name: '取消订单' }));
+  expect(await screen.findByText('选择取消理由')).toBeTruthy();
+  await standin.clearRequests();
+  fireEvent.press(screen.getByRole('button', { name: '卖家缺货' }));
+  fireEvent.press(screen.getByRole('button', { name: '卖家缺货' }));
+
+  await waitFor(() => expect(card.getByText('交易关闭')).toBeTruthy());
+  expect(card.getByRole('button', { name: '再来一单' })).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('选择取消理由')).toBeNull());
+  expect(await bodies(OPERATE)).toEqual([
+    { order_no: orderNo, coordinate: '#Y-1-2#', cancel_order_memo: '卖家缺货' },
+  ]);
+  // Replaced from the answer: the list was not read again.
+  expect(await bodies(LIST)).toEqual([]);
+});
+
+test('a delivering order offers receipt and the rider map; receipt moves it to comment', async () => {
+  const riding = await shopper.placeOrder();
+  const fetching = await shopper.placeOrder();
+  await moveOrder(riding, 'STOCK_UP', 4);
+  await moveOrder(fetching, 'STOCK_UP', 3);
+  renderScreen(Order, { signedIn: true });
+
+  const waiting = await cardOf(fetching);
+  expect(waiting.getByText('待取货')).toBeTruthy();
+  const delivering = await cardOf(riding);
+  expect(delivering.getByText('配送中')).toBeTruthy();
+  expect(waiting.queryByRole('button', { name: '配送信息' })).toBeNull();
+  expect(waiting.queryByRole('button', { name: '确认收货' })).toBeNull();
+  expect(delivering.getByRole('button', { name: '配送信息' })).toBeTruthy();
+
+  fireEvent.press(delivering.getByRole('button', { name: '确认收货' }));
+  expect(await screen.findByText('是否确认收货？')).toBeTruthy();
+  await standin.clearRequests();
+  fireEvent.press(screen.getAllByRole('button', { name: '确认收货' }).at(-1)!);
+  await waitFor(() => expect(delivering.getByRole('button', { name: '去评价' })).toBeTruthy());
+  expect(delivering.getByText('待评价')).toBeTruthy();
+  expect(await bodies(OPERATE)).toEqual([{ order_no: riding, coordinate: '#Y-1-12#' }]);
+});
+
+test('the refund tab lists applications; withdrawing one toasts and replaces its card', async () => {
+  const orderNo = await shopper.placeOrder();
+  await moveOrder(orderNo, 'WAIT_COMMENT');
+  const order = await shopper.read(orderNo);
+  const line = (order.goods_info as { uuid: string }[])[0]!;
+  const applied = await shopper.post<{ return_order_no: string }>('/return_orders/create', {
+    order_no: orderNo,
+    order_goods_uuid: line.uuid,
+    coordinate: '#N-1-1#',
+    return_goods_way: 'MONEY',
+    return_goods_reason: '商品问题',
+    return_goods_desc: '',
+    return_goods_imgs: [],
+    order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+  });
+  const no = applied.data.return_order_no;
+
+  renderScreen(Order, { signedIn: true });
+  await cardOf(orderNo);
+  await standin.clearRequests();
+  fireEvent.press(screen.getByRole('tab', { name: /退款订单/ }));
+  const refund = within(await screen.findByTestId(`refund-${no}`));
+  expect(refund.getByRole('button', { name: `退款${no}，退款中` })).toBeTruthy();
+  expect(refund.getByText('共1件')).toBeTruthy();
+  expect(await bodies(REFUNDS)).toEqual([
+    {
+      page: { page_num: 1, page_limit: 30, data_count: 0 },
+      map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+      query_condition: {},
+    },
+  ]);
+
+  fireEvent.press(refund.getByRole('button', { name: '取消退款' }));
+  fireEvent.press(refund.getByRole('button', { name: '取消退款' }));
+  expect(await screen.findByText('已撤销退款申请')).toBeTruthy();
+  expect(refund.getByRole('button', { name: `退款${no}，退款取消` })).toBeTruthy();
+  expect(refund.queryByRole('button', { name: '取消退款' })).toBeNull();
+  expect(await bodies(REFUND_OPERATE)).toEqual([{ return_order_no: no, coordinate: '#N-0-1#' }]);
+});
+
+test('the comment tab asks only for orders awaiting a comment', async () => {
+  await standin.clearRequests();
+  renderScreen(Order, { signedIn: true });
+  await waitFor(async () => expect(await bodies(LIST)).toHaveLength(1));
+  fireEvent.press(screen.getByRole('tab', { name: /待评价/ }));
+  await waitFor(async () => expect(await bodies(LIST)).toHaveLength(2));
+  expect((await bodies(LIST))[1]).toMatchObject({
+    query_condition: { status_flag: 'WAIT_COMMENT' },
+  });
+});

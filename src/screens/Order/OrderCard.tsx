@@ -1,0 +1,104 @@
+import React, { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import type { OrderRecord } from '@/services/contracts/orders';
+import { colors } from '@/utils/colors';
+
+import { GoodsStrip } from './GoodsStrip';
+import { isRefundState, orderCardActions, orderStatusText, type CardAction } from './orderStatus';
+import { styles } from './styles';
+
+const LABELS: Record<CardAction, string> = {
+  cancel: '取消订单',
+  pay: '去付款',
+  receipt: '确认收货',
+  mapInfo: '配送信息',
+  comment: '去评价',
+  again: '再来一单',
+};
+
+const LOOK: Record<CardAction, 'outlined' | 'green' | 'blue'> = {
+  cancel: 'outlined',
+  pay: 'green',
+  receipt: 'outlined',
+  mapInfo: 'green',
+  comment: 'outlined',
+  again: 'blue',
+};
+
+export function CardButton({
+  label,
+  look,
+  onPress,
+}: {
+  label: string;
+  look: 'outlined' | 'green' | 'blue';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.button,
+        look === 'green' && styles.buttonGreen,
+        look === 'blue' && styles.buttonBlue,
+      ]}
+    >
+      <Text style={[styles.buttonText, look !== 'outlined' && styles.buttonTextFilled]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  index: number;
+  onOpen: (order: OrderRecord) => void;
+  onAction: (action: CardAction, order: OrderRecord, index: number) => void;
+}
+
+export const OrderCard = memo(function OrderCard({
+  order,
+  index,
+  onOpen,
+  onAction,
+}: OrderCardProps) {
+  const status = orderStatusText(order);
+  const tint = isRefundState(order.status_flag) ? colors.accentBlue : colors.text;
+  const actions = orderCardActions(order);
+  const created = order.time_info?.create_order_time ?? '';
+  return (
+    <View style={styles.card} testID={`order-${order.order_no}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`订单${order.order_no}，${status}`}
+        onPress={() => onOpen(order)}
+      >
+        <View style={styles.cardHead}>
+          <Text style={styles.time}>{created}</Text>
+          <View style={styles.statusWrap}>
+            <Text style={[styles.status, { color: tint }]}>{status}</Text>
+            <Iconfont iconfont={Glyph.arrowRight} size={12} color={tint} />
+          </View>
+        </View>
+        <GoodsStrip goods={order.goods_info} money={order.total_money} />
+      </Pressable>
+      {actions.length ? (
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <CardButton
+              key={action}
+              label={LABELS[action]}
+              look={LOOK[action]}
+              onPress={() => onAction(action, order, index)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
