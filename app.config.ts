@@ -5,6 +5,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = process.env.EXPO_PUBLIC_ENV ?? 'development';
 const allowCleartext = env === 'local';
 
+// The WeChat app id and universal link are deployment settings, read from the same variables as
+// the app's own settings; the plugin refuses malformed values and warns about missing ones.
+const wechat = {
+  appId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
+  universalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   ios: {
@@ -18,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ...(config.plugins ?? []),
     ['expo-build-properties', { android: { usesCleartextTraffic: allowCleartext } }],
+    ['./plugins/withWechat', wechat],
+    ['./plugins/withAlipay', { scheme: 'vellumoalipay' }],
     [
       'expo-gaode-map',
       {

@@ -797,6 +797,66 @@ const PICTURES = [
   },
 ];
 
+/** The app icon: the bag and leaves on the brand green, filling the square (iOS rounds it itself). */
+function appIcon(rounded = 0) {
+  const S = 1024;
+  return svg(
+    S,
+    S,
+    `<rect width="${S}" height="${S}" rx="${rounded}" fill="url(#g)"/>` +
+      groceryMotif(512, 512, 1.55, {
+        body: WHITE,
+        fold: '#e3f6f1',
+        handle: WHITE,
+        leaf: '#b8ecdf',
+        leafBack: '#8fe0cc',
+        vein: GREEN_BRIGHT,
+      }),
+    linear('g', GREEN_BRIGHT, GREEN_DARK, 0.6, 1),
+  );
+}
+
+/**
+ * Android's adaptive icon foreground: the motif alone on transparency, inside the middle 61 % that
+ * every launcher mask keeps; the green comes from the background colour in app.json.
+ */
+function adaptiveForeground() {
+  const S = 1024;
+  return svg(
+    S,
+    S,
+    groceryMotif(512, 512, 1.05, {
+      body: WHITE,
+      fold: '#e3f6f1',
+      handle: WHITE,
+      leaf: '#b8ecdf',
+      leafBack: '#8fe0cc',
+      vein: GREEN_BRIGHT,
+    }),
+  );
+}
+
+/** Android 13 themed icons tint this single-colour shape. */
+function adaptiveMonochrome() {
+  const S = 1024;
+  const ink = { body: WHITE, fold: WHITE, handle: WHITE, leaf: WHITE, leafBack: WHITE, vein: WHITE };
+  return svg(S, S, groceryMotif(512, 512, 1.05, ink));
+}
+
+const APP_DIR = join(root, 'assets', 'app');
+const PUBLIC_DIR = join(root, 'public');
+
+/** Pictures of the app itself, named in app.json and the web manifest rather than by the screens. */
+const APP_PICTURES = [
+  { dir: APP_DIR, file: 'icon.png', width: 1024, height: 1024, draw: () => appIcon() },
+  { dir: APP_DIR, file: 'adaptive-icon.png', width: 1024, height: 1024, draw: adaptiveForeground },
+  { dir: APP_DIR, file: 'adaptive-monochrome.png', width: 1024, height: 1024, draw: adaptiveMonochrome },
+  { dir: APP_DIR, file: 'splash-icon.png', width: 600, height: 600, draw: () => appIcon(230) },
+  { dir: APP_DIR, file: 'favicon.png', width: 48, height: 48, draw: () => appIcon(230) },
+  { dir: PUBLIC_DIR, file: 'icon-192.png', width: 192, height: 192, draw: () => appIcon() },
+  { dir: PUBLIC_DIR, file: 'icon-512.png', width: 512, height: 512, draw: () => appIcon() },
+];
+
 function indexModule() {
   const lines = PICTURES.map(
     ({ file, name, where }) => `  /** ${where} */\n  ${name}: require('./${file}'),`,
@@ -828,4 +888,15 @@ for (const { file, width, height, draw } of PICTURES) {
   console.log(`${file.padEnd(32)} ${width}x${height} ${info.size} bytes`);
 }
 writeFileSync(join(OUT_DIR, 'index.ts'), indexModule());
+for (const { dir, file, width, height, draw } of APP_PICTURES) {
+  if (only.size && !only.has(file)) continue;
+  mkdirSync(dir, { recursive: true });
+  const info = await sharp(Buffer.from(draw()))
+    .resize(width, height)
+    // iOS refuses app icons with an alpha channel; the others keep theirs.
+    .flatten(file === 'icon.png' ? { background: GREEN } : false)
+    .png({ compressionLevel: 9, adaptiveFiltering: true })
+    .toFile(join(dir, file));
+  console.log(`${relative(root, join(dir, file)).padEnd(32)} ${width}x${height} ${info.size} bytes`);
+}
 console.log(`${relative(root, join(OUT_DIR, 'index.ts'))} written`);

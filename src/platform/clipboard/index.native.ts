@@ -1,1 +1,1 @@
-export { copy } from './index';
+export { copy } from './clipboard.shared';

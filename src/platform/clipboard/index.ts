@@ -1,9 +1,1 @@
-import * as Clipboard from 'expo-clipboard';
-
-export async function copy(text: string): Promise<boolean> {
-  try {
-    return await Clipboard.setStringAsync(text);
-  } catch {
-    return false;
-  }
-}
+export { copy } from './clipboard.shared';

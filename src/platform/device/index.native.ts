@@ -1,1 +1,1 @@
-export { appVersion, platformName, type PlatformName } from './index';
+export { appVersion, platformName, type PlatformName } from './device.shared';

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { settings } from '@/services/settings';
 
 /**
@@ -5,12 +7,15 @@ import { settings } from '@/services/settings';
  * Throws with the sandbox's own error text when it refuses.
  */
 export async function sandboxPost<T>(path: string, body: object): Promise<T> {
-  const response = await fetch(`${settings.BASE_URL}/sandbox${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json().catch(() => ({}))) as T & { error?: string };
-  if (!response.ok) throw new Error(reply.error || `sandbox answered ${response.status}`);
-  return reply;
+  try {
+    const { data } = await axios.post<T>(`${settings.BASE_URL}/sandbox${path}`, body, {
+      timeout: 10000,
+    });
+    return data;
+  } catch (error) {
+    const reply = axios.isAxiosError<{ error?: string }>(error) ? error.response?.data : undefined;
+    throw new Error(
+      reply?.error || (error instanceof Error ? error.message : 'sandbox unreachable'),
+    );
+  }
 }

@@ -1,0 +1,108 @@
+import ExpoModulesCore
+import WechatOpenSDK
+
+struct PayRequest: Record {
+  @Field var appid: String?
+  @Field var partnerId: String = ""
+  @Field var prepayId: String = ""
+  @Field var nonceStr: String = ""
+  @Field var timeStamp: String = ""
+  @Field(.keyed("package")) var packageValue: String = ""
+  @Field var sign: String = ""
+}
+
+struct ShareRequest: Record {
+  @Field var title: String = ""
+  @Field var description: String = ""
+  @Field var thumbImageUrl: String?
+  @Field var webpageUrl: String = ""
+  @Field var scene: Int = 0
+}
+
+// WeChat refuses thumbnails over 32 KB.
+private let thumbLimit = 32 * 1024
+
+public class VellumoWechatModule: Module {
+  public func definition() -> ModuleDefinition {
+    Name("VellumoWechat")
+
+    AsyncFunction("registerApp") { (appId: String, universalLink: String, promise: Promise) in
+      DispatchQueue.main.async {
+        promise.resolve(WXApi.registerApp(appId, universalLink: universalLink))
+      }
+    }
+
+    AsyncFunction("isWXAppInstalled") { (promise: Promise) in
+      DispatchQueue.main.async {
+        promise.resolve(WXApi.isWXAppInstalled())
+      }
+    }
+
+    AsyncFunction("sendAuthRequest") { (scope: String, state: String, promise: Promise) in
+      let request = SendAuthReq()
+      request.scope = scope
+      request.state = state
+      self.send(request, kind: "auth", promise: promise)
+    }
+
+    AsyncFunction("pay") { (pay: PayRequest, promise: Promise) in
+      let request = PayReq()
+      request.partnerId = pay.partnerId
+      request.prepayId = pay.prepayId
+      request.nonceStr = pay.nonceStr
+      request.timeStamp = UInt32(pay.timeStamp) ?? 0
+      request.package = pay.packageValue
+      request.sign = pay.sign
+      self.send(request, kind: "pay", promise: promise)
+    }
+
+    AsyncFunction("shareWebpage") { (share: ShareRequest, promise: Promise) in
+      let page = WXWebpageObject()
+      page.webpageUrl = share.webpageUrl
+      let message = WXMediaMessage()
+      message.title = share.title
+      message.description = share.description
+      message.mediaObject = page
+      if let address = share.thumbImageUrl, address.hasPrefix("https://") {
+        message.thumbData = Self.thumbnail(address)
+      }
+      let request = SendMessageToWXReq()
+      request.bText = false
+      request.message = message
+      request.scene = Int32(share.scene)
+      self.send(request, kind: "share", promise: promise)
+    }
+  }
+
+  private func send(_ request: BaseReq, kind: String, promise: Promise) {
+    WechatBridge.shared.wait(for: kind) { answer in promise.resolve(answer.dictionary) }
+    DispatchQueue.main.async {
+      WXApi.send(request) { sent in
+        if !sent {
+          WechatBridge.shared.settle(
+            kind, with: WechatAnswer(errCode: Int(WXErrCodeSentFail.rawValue), errStr: "无法打开微信"))
+        }
+      }
+    }
+  }
+
+  /// A small JPEG of the picture at `address`, or nil: a share without a thumbnail still goes out.
+  private static func thumbnail(_ address: String) -> Data? {
+    guard let url = URL(string: address), let data = try? Data(contentsOf: url),
+      let image = UIImage(data: data)
+    else { return nil }
+    let side: CGFloat = 150
+    let size = CGSize(width: side, height: side * image.size.height / max(image.size.width, 1))
+    let scaled = UIGraphicsImageRenderer(size: size).image { _ in
+      image.draw(in: CGRect(origin: .zero, size: size))
+    }
+    var quality: CGFloat = 0.85
+    while quality > 0.1 {
+      if let jpeg = scaled.jpegData(compressionQuality: quality), jpeg.count <= thumbLimit {
+        return jpeg
+      }
+      quality -= 0.15
+    }
+    return nil
+  }
+}

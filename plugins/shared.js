@@ -1,0 +1,39 @@
+// Small, idempotent edits of AndroidManifest.xml and Info.plist shared by the app's own plugins.
+
+function upsertActivity(application, attributes) {
+  application.activity = application.activity ?? [];
+  const existing = application.activity.find(
+    (activity) => activity.$?.['android:name'] === attributes['android:name'],
+  );
+  if (existing) existing.$ = { ...existing.$, ...attributes };
+  else application.activity.push({ $: attributes });
+}
+
+/** Lets the app see another app by package name (Android 11 package visibility). */
+function addQueriesPackage(manifest, packageName) {
+  const root = manifest.manifest;
+  root.queries = root.queries ?? [];
+  if (root.queries.length === 0) root.queries.push({});
+  const known = root.queries.some((query) =>
+    (query.package ?? []).some((entry) => entry.$?.['android:name'] === packageName),
+  );
+  if (known) return;
+  const query = root.queries[0];
+  query.package = [...(query.package ?? []), { $: { 'android:name': packageName } }];
+}
+
+function addQueriesSchemes(infoPlist, schemes) {
+  const current = infoPlist.LSApplicationQueriesSchemes ?? [];
+  infoPlist.LSApplicationQueriesSchemes = [
+    ...current,
+    ...schemes.filter((scheme) => !current.includes(scheme)),
+  ];
+}
+
+function addUrlScheme(infoPlist, name, scheme) {
+  const types = infoPlist.CFBundleURLTypes ?? [];
+  if (types.some((type) => (type.CFBundleURLSchemes ?? []).includes(scheme))) return;
+  infoPlist.CFBundleURLTypes = [...types, { CFBundleURLName: name, CFBundleURLSchemes: [scheme] }];
+}
+
+module.exports = { addQueriesPackage, addQueriesSchemes, addUrlScheme, upsertActivity };
