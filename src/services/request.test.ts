@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { startStub, type Received, type Reply } from '@/test/httpStub';
 
 type Pipeline = typeof import('./request');
+type AnyRequest = import('./request').RequestOptions;
 
 let stub: Awaited<ReturnType<typeof startStub>>;
 let reply: (req: Received) => Reply;
@@ -133,11 +134,12 @@ describe('common family', () => {
 
   test('no session header and no transport option reaches the wire', async () => {
     await storage.setStorage('token_info', { token: 'abc' });
+    // Options the types refuse, sent anyway as a caller outside TypeScript could.
     await pipeline.ajax({
       url: pipeline.url.codeSendWithMobile,
       data: { m: 1 },
       headers: { X: 'y' },
-    });
+    } as unknown as AnyRequest);
     expect(stub.received[0].headers.token).toBeUndefined();
     expect(stub.received[0].headers.x).toBeUndefined();
   });
@@ -145,7 +147,7 @@ describe('common family', () => {
 
 describe('refusals before sending', () => {
   test('an address in neither catalogue is refused without a toast', async () => {
-    const outcome = await settle(pipeline.ajax({ url: `${stub.base}/v1/user/made/up` }));
+    const outcome = await settle(pipeline.ajax({ url: `${stub.base}/v1/user/made/up` } as AnyRequest));
     expect(outcome.ok).toBe(false);
     expect(stub.received).toHaveLength(0);
     expect(toasts).toEqual([]);
@@ -160,7 +162,7 @@ describe('refusals before sending', () => {
   });
 
   test('an empty url is refused silently', async () => {
-    expect((await settle(pipeline.ajax({ url: '' }))).ok).toBe(false);
+    expect((await settle(pipeline.ajax({ url: '' } as AnyRequest))).ok).toBe(false);
     expect(toasts).toEqual([]);
   });
 });
