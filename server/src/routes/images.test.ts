@@ -178,6 +178,23 @@ describe('base64 uploads', () => {
     assert.equal((await upload('data:image/png;base64,@@@@')).msg, '图片数据格式不正确');
   });
 
+  test('the multipart upload decodes the same way', async () => {
+    const send = async (bytes: Buffer, name: string) => {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(bytes)]), name);
+      const res = await t.raw('/v1/user/user_resources/upload_file', {
+        method: 'POST',
+        headers: { Token: token },
+        body: form,
+      });
+      return (await res.json()) as { code: number; msg: string; data: { mime: string } | null };
+    };
+    const good = await send(await samplePicture('webp'), 'a.webp');
+    assert.deepEqual([good.code, good.data?.mime], [1, 'image/webp']);
+    const svg = await send(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'a.png');
+    assert.deepEqual([svg.code, svg.msg], [0, '只能上传 PNG、JPEG、GIF 或 WEBP 图片']);
+  });
+
   test('needs a signed-in shopper', async () => {
     const reply = await t.post('/v1/user/user_resources/upload_base64', { base_str: 'AAAA' });
     assert.equal(reply.msg, '请先登录');
