@@ -55,6 +55,7 @@ const nodeCount = (out) => {
   return pass ? { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) } : null;
 };
 run('stand-in service: API tests', 'npm', ['test', '--silent'], serverDir, nodeCount);
+run('native projects: prebuild check', 'node', ['scripts/prebuildCheck.mjs'], root, nodeCount);
 
 const e2eCount = (out) => {
   const match = out.match(/^e2e: (\d+) passed, (\d+) failed/m);
