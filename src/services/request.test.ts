@@ -3,7 +3,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { startStub, type Received, type Reply } from '@/test/httpStub';
 
 type Pipeline = typeof import('./request');
-type AnyRequest = import('./request').RequestOptions;
+
+// These tests send bodies and options the endpoint types refuse, as a caller outside
+// TypeScript could: the pipeline itself must cope with them.
+const send = (options: Record<string, unknown>) =>
+  pipeline.ajax(options as unknown as import('./request').RequestOptions);
 
 let stub: Awaited<ReturnType<typeof startStub>>;
 let reply: (req: Received) => Reply;
@@ -60,14 +64,14 @@ describe('user family envelope handling', () => {
     ['empty body is code 0 with empty msg', undefined, false, ['']],
   ])('%s', async (_name, body, ok, shown) => {
     reply = () => ({ body });
-    const outcome = await settle(pipeline.ajax({ url: pipeline.url.goodsList }));
+    const outcome = await settle(send({ url: pipeline.url.goodsList }));
     expect(outcome.ok).toBe(ok);
     expect(toasts).toEqual(shown);
   });
 
   test('a failure carries the envelope so callers can read msg', async () => {
     reply = () => ({ body: { code: 0, msg: '库存不足' } });
-    const outcome = await settle(pipeline.ajax({ url: pipeline.url.cartsCreate }));
+    const outcome = await settle(send({ url: pipeline.url.cartsCreate }));
     expect(outcome.ok).toBe(false);
     expect((outcome as { error: { body: { msg: string } } }).error.body.msg).toBe('库存不足');
   });
@@ -76,20 +80,21 @@ describe('user family envelope handling', () => {
     const caught: unknown[] = [];
     reply = () => ({ body: { code: 0, msg: 'nope' } });
     await settle(
-      pipeline.ajax({ url: pipeline.url.goodsList, codeZeroCatch: (e) => caught.push(e.msg) }),
+      send({
+        url: pipeline.url.goodsList,
+        codeZeroCatch: (e: { msg: string }) => caught.push(e.msg),
+      }),
     );
     expect(caught).toEqual(['nope']);
     expect(toasts).toEqual([]);
     reply = () => ({ status: 500, body: {} });
-    await settle(
-      pipeline.ajax({ url: pipeline.url.goodsList, codeZeroCatch: () => caught.push('x') }),
-    );
+    await settle(send({ url: pipeline.url.goodsList, codeZeroCatch: () => caught.push('x') }));
     expect(toasts).toEqual(['服务器开小差了，请稍后再试']);
     expect(caught).toEqual(['nope']);
   });
 
   test('sends POST JSON with the common headers and drops isShowLoading', async () => {
-    await pipeline.ajax({ url: pipeline.url.goodsList, data: { a: 1 }, isShowLoading: true });
+    await send({ url: pipeline.url.goodsList, data: { a: 1 }, isShowLoading: true });
     const [req] = stub.received;
     expect(req.path).toBe('/v1/user/goods/list');
     expect(req.body).toEqual({ a: 1 });
@@ -103,7 +108,7 @@ describe('user family envelope handling', () => {
   test('session headers come from storage; an empty machine code is not sent', async () => {
     await storage.setStorage('token_info', { token: 'abc' });
     await storage.setStorage('sim_machine_code', '');
-    await pipeline.ajax({ url: pipeline.url.goodsList });
+    await send({ url: pipeline.url.goodsList });
     expect(stub.received[0].headers.token).toBe('abc');
     expect('machine-code' in stub.received[0].headers).toBe(false);
   });
@@ -125,7 +130,7 @@ describe('common family', () => {
   ])('%s', async (_name, status, body, ok, shownAlerts) => {
     reply = () => ({ status, body });
     const outcome = await settle(
-      pipeline.ajax({ url: pipeline.url.codeSendWithMobile, data: { mobile: '1' } }),
+      send({ url: pipeline.url.codeSendWithMobile, data: { mobile: '1' } }),
     );
     expect(outcome.ok).toBe(ok);
     expect(alerts).toEqual(shownAlerts);
@@ -134,12 +139,11 @@ describe('common family', () => {
 
   test('no session header and no transport option reaches the wire', async () => {
     await storage.setStorage('token_info', { token: 'abc' });
-    // Options the types refuse, sent anyway as a caller outside TypeScript could.
-    await pipeline.ajax({
+    await send({
       url: pipeline.url.codeSendWithMobile,
       data: { m: 1 },
       headers: { X: 'y' },
-    } as unknown as AnyRequest);
+    });
     expect(stub.received[0].headers.token).toBeUndefined();
     expect(stub.received[0].headers.x).toBeUndefined();
   });
@@ -147,7 +151,7 @@ describe('common family', () => {
 
 describe('refusals before sending', () => {
   test('an address in neither catalogue is refused without a toast', async () => {
-    const outcome = await settle(pipeline.ajax({ url: `${stub.base}/v1/user/made/up` } as AnyRequest));
+    const outcome = await settle(send({ url: `${stub.base}/v1/user/made/up` }));
     expect(outcome.ok).toBe(false);
     expect(stub.received).toHaveLength(0);
     expect(toasts).toEqual([]);
@@ -155,14 +159,14 @@ describe('refusals before sending', () => {
 
   test('no connection shows the network toast and sends nothing', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
-    const outcome = await settle(pipeline.ajax({ url: pipeline.url.goodsList }));
+    const outcome = await settle(send({ url: pipeline.url.goodsList }));
     expect(outcome.ok).toBe(false);
     expect(toasts).toEqual(['网络连接错误，请检查您的网络状态']);
     expect(stub.received).toHaveLength(0);
   });
 
   test('an empty url is refused silently', async () => {
-    expect((await settle(pipeline.ajax({ url: '' } as AnyRequest))).ok).toBe(false);
+    expect((await settle(send({ url: '' }))).ok).toBe(false);
     expect(toasts).toEqual([]);
   });
 });
@@ -173,15 +177,15 @@ describe('time limit', () => {
   test('user requests fail with the fault toast, common ones silently', async () => {
     transport.setTimeLimit(150);
     reply = () => ({ delayMs: 600, body: { code: 1 } });
-    expect((await settle(pipeline.ajax({ url: pipeline.url.goodsList }))).ok).toBe(false);
-    expect((await settle(pipeline.ajax({ url: pipeline.url.codeSendWithMobile }))).ok).toBe(false);
+    expect((await settle(send({ url: pipeline.url.goodsList }))).ok).toBe(false);
+    expect((await settle(send({ url: pipeline.url.codeSendWithMobile }))).ok).toBe(false);
     expect(toasts).toEqual(['服务器开小差了，请稍后再试']);
   });
 
   test('resourceUpload has no time limit', async () => {
     transport.setTimeLimit(150);
     reply = () => ({ delayMs: 500, body: { code: 1, data: { url: 'u' } } });
-    const outcome = await settle(pipeline.ajax({ url: pipeline.url.resourceUpload }));
+    const outcome = await settle(send({ url: pipeline.url.resourceUpload }));
     expect(outcome.ok).toBe(true);
   });
 });

@@ -3,6 +3,11 @@ import { startStub, type Received, type Reply } from '@/test/httpStub';
 let stub: Awaited<ReturnType<typeof startStub>>;
 let reply: (req: Received) => Reply;
 let pipeline: typeof import('./request');
+
+// These tests send bodies and options the endpoint types refuse, as a caller outside
+// TypeScript could: the pipeline itself must cope with them.
+const send = (options: Record<string, unknown>) =>
+  pipeline.ajax(options as unknown as import('./request').RequestOptions);
 let storage: typeof import('./storage');
 const toasts: string[] = [];
 
@@ -46,7 +51,7 @@ test('three concurrent demands share one delayed refresh and repeat in parking o
   reply = service(() => ({ body: { code: 1, data: { token: 'new', refresh: 'r2' } } }));
   const started = Date.now();
   const results = await Promise.all(
-    [1, 2, 3].map((n) => pipeline.ajax({ url: pipeline.url.goodsList, data: { n } })),
+    [1, 2, 3].map((n) => send({ url: pipeline.url.goodsList, data: { n } })),
   );
   expect(results.map((r) => (r.data as { n: number }).n)).toEqual([1, 2, 3]);
 
@@ -70,7 +75,7 @@ test('a repeated request answered with code 0 still reaches the caller as succes
       : req.headers.token === 'new'
         ? { body: { code: 0, msg: 'x' } }
         : { body: { refresh_token: 1 } };
-  await expect(pipeline.ajax({ url: pipeline.url.goodsList })).resolves.toMatchObject({ code: 0 });
+  await expect(send({ url: pipeline.url.goodsList })).resolves.toMatchObject({ code: 0 });
   expect(toasts).toEqual([]);
 });
 
@@ -84,24 +89,22 @@ test.each([
     let refresh = bad;
     reply = service(() => refresh());
     const outcomes = await Promise.allSettled(
-      [1, 2, 3].map((n) => pipeline.ajax({ url: pipeline.url.goodsList, data: { n } })),
+      [1, 2, 3].map((n) => send({ url: pipeline.url.goodsList, data: { n } })),
     );
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(toasts).toEqual(Array(3).fill('服务器开小差了，请稍后再试'));
     expect(await storage.getStorage('token_info')).toEqual({ token: 'old', refresh: 'r1' });
 
     refresh = () => ({ body: { code: 1, data: { token: 'new' } } });
-    await expect(
-      pipeline.ajax({ url: pipeline.url.goodsList, data: { n: 4 } }),
-    ).resolves.toMatchObject({ code: 1 });
+    await expect(send({ url: pipeline.url.goodsList, data: { n: 4 } })).resolves.toMatchObject({
+      code: 1,
+    });
   },
 );
 
 test('with no token record stored the parked request fails at once', async () => {
   await storage.rmStorage('token_info');
   reply = service(() => ({ body: { code: 1, data: { token: 'new' } } }));
-  await expect(
-    pipeline.ajax({ url: pipeline.url.goodsList, data: { n: 1 } }),
-  ).rejects.toBeDefined();
+  await expect(send({ url: pipeline.url.goodsList, data: { n: 1 } })).rejects.toBeDefined();
   expect(stub.received.filter((r) => r.path === REFRESH)).toHaveLength(0);
 });
