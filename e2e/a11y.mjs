@@ -6,19 +6,24 @@ const require = createRequire(import.meta.url);
 const axePath = require.resolve('axe-core/axe.min.js');
 
 /**
- * Colours the app's design fixes (brand green buttons and texts, the muted grey of secondary
- * texts, the price red, the tab bar's inactive grey): contrast findings whose foreground or
- * background is one of these are reported but do not fail a journey. Everything else must pass.
+ * Colours the app's design fixes: contrast findings whose foreground or background is one of
+ * these are let through; every colour the app chose itself must pass. One list, with what
+ * each colour is for.
  */
 export const FIXED_COLOURS = new Map([
-  ['#00b18f', 'brand green: buttons, active tab, links, prices on cards'],
-  ['#999999', 'muted grey: secondary texts, placeholders, sales counts'],
-  ['#aaaaaa', 'placeholder grey of input fields'],
-  ['#f5222d', 'price and badge red'],
-  ['#fea928', 'coupon gold'],
-  ['#e8549b', 'promotion pink'],
-  ['#8e8e93', 'inactive tab label grey of the tab bar'],
-  ['#666666', 'secondary text grey on grey panels'],
+  ['#00b18f', 'primaryColor: selected tab, buttons, chips, links'],
+  ['#8e8e8f', "the tab bar's default colour of unselected tabs"],
+  ['#018a85', 'shop tags on the home screen'],
+  ['#dc2b2d', 'goods card price'],
+  ['#d8d8d8', 'outline of unselected specification chips'],
+  ['#8b9b9b', "specification sheet's close glyph"],
+  ['#5bc0de', 'current banner dot'],
+  ['#4a4a4a', 'empty-state texts'],
+  ['#3d93e2', "consent dialog's agreement links"],
+  ['#666666', 'textColorSecondary'],
+  ['#aaaaaa', 'placeholderColor: input placeholders'],
+  ['#fea928', 'goldColor'],
+  ['#e8549b', 'pinkColor'],
 ]);
 
 const contrastExempt = (node) =>
@@ -51,7 +56,11 @@ export async function audit(page, screen = 'screen') {
   if (failing.length) {
     const lines = failing.flatMap((v) => [
       `${v.impact} ${v.id}: ${v.help}`,
-      ...v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}  ${n.html}`),
+      ...v.nodes.slice(0, 5).map((n) => {
+        const colours = (n.any ?? []).find((check) => check.data?.fgColor)?.data;
+        const pair = colours ? `  [${colours.fgColor} on ${colours.bgColor}]` : '';
+        return `    ${n.target.join(' ')}  ${n.html}${pair}`;
+      }),
     ]);
     throw new Error(`accessibility audit of ${screen} failed:\n${lines.join('\n')}`);
   }
