@@ -1,13 +1,91 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import type { ScreenProps } from '@/navigation/types';
+import { footerFigure } from '@/screens/OrderConfirm/orderConfirm';
+import {
+  AmountLines,
+  GoodsLine,
+  PayFooter,
+  PayWayRows,
+  styles as parts,
+} from '@/screens/OrderConfirm/OrderParts';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function SecondPay() {
+import { asReceived, changeText, hasRefund, showsPriceChange } from './secondPay';
+import { styles } from './styles';
+import { useSecondPay } from './useSecondPay';
+
+export default function SecondPay({ route }: ScreenProps<'SecondPay'>) {
+  const orderNo = String(route.params?.data?.order_no ?? '');
+  const s = useSecondPay(orderNo);
+  const { order } = s;
+
+  if (s.status !== 'ready') {
+    return (
+      <View style={[styles.page, styles.state]}>
+        {s.status === 'loading' ? (
+          <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+        ) : (
+          <>
+            <Text style={styles.stateText}>订单加载失败</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="重新加载"
+              onPress={s.retry}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>重新加载</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    );
+  }
+
+  const goods = order.goods_info ?? [];
+  const amounts: [string, string][] = [
+    ['商品总额', asReceived(order.goods_money)],
+    ['配送费用', asReceived(order.freight_money)],
+    ['优惠券', asReceived(order.preferential_info?.total_preferential_money)],
+    ['实付', asReceived(order.total_money)],
+  ];
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.onRefresh} />}
+      >
+        <View style={parts.section}>
+          {goods.map((entry, index) => (
+            <GoodsLine key={entry.uuid ?? index} entry={entry} />
+          ))}
+          <AmountLines lines={amounts} />
+        </View>
+        {showsPriceChange(order) ? (
+          <View style={parts.section}>
+            <Text style={styles.changeTitle} accessibilityRole="header">
+              价格变动
+            </Text>
+            {goods.map((entry, index) => (
+              <View key={entry.uuid ?? index} style={styles.changeLine}>
+                <Text style={styles.changeName} numberOfLines={1}>
+                  {entry.name}
+                </Text>
+                <Text style={styles.changeValue}>
+                  {changeText(entry.second_goods_change_money)}
+                </Text>
+              </View>
+            ))}
+            {hasRefund(order) ? (
+              <Text style={styles.refundNote}>退款已按照原路返回，请注意查收</Text>
+            ) : null}
+          </View>
+        ) : null}
+        <PayWayRows ways={s.payWays} chosen={s.selePay} onChoose={s.setSelePay} />
+      </ScrollView>
+      <PayFooter figure={footerFigure(order.second_total_money)} onConfirm={s.confirm} />
     </View>
   );
 }

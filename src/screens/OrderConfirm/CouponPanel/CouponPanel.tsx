@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { BottomPanel } from '@/components/BottomPanel';
+import { UserCouponCard } from '@/components/Coupon';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import type { OrderPreview } from '@/services/contracts/orders';
+import { colors } from '@/utils/colors';
+
+import { panelCoupons, type CouponTab } from '../orderConfirm';
+
+import type { CouponPanelState } from './useCouponPanel';
+
+const TABS: [CouponTab, string][] = [
+  [0, '可使用优惠券'],
+  [1, '不可使用优惠券'],
+];
+
+export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: OrderPreview }) {
+  const coupons = panelCoupons(price, panel.tab, panel.noCoupon);
+  return (
+    <BottomPanel visible={panel.open} onClose={panel.closePanel} title="优惠券">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(([tab, text]) => {
+          const chosen = panel.tab === tab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityLabel={text}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => panel.setTab(tab)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {panel.tab === 0 ? (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="不使用优惠券"
+          accessibilityState={{ checked: panel.noCoupon }}
+          onPress={panel.toggleNoCoupon}
+          style={styles.none}
+        >
+          <Iconfont
+            iconfont={panel.noCoupon ? Glyph.ticked : Glyph.unticked}
+            size={18}
+            color={panel.noCoupon ? colors.primaryFill : colors.mutedText}
+          />
+          <Text style={styles.noneText}>不使用优惠券</Text>
+        </Pressable>
+      ) : null}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {panel.tab === 1 && coupons.length === 0 ? (
+          <Image source={Images.goodsListEmpty} style={styles.empty} accessible={false} />
+        ) : null}
+        {coupons.map((coupon) =>
+          panel.tab === 0 ? (
+            <UserCouponCard
+              key={coupon.uuid}
+              data={coupon}
+              separator=" - "
+              buttonText="立即使用"
+              onButtonPress={panel.applyCoupon}
+            />
+          ) : (
+            <UserCouponCard key={coupon.uuid} data={coupon} separator=" - " buttonText="不可使用" />
+          ),
+        )}
+      </ScrollView>
+    </BottomPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, color: colors.text },
+  tabTextChosen: { color: colors.primaryFill, fontWeight: '500' },
+  none: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 40 },
+  noneText: { marginLeft: 8, fontSize: 14, color: colors.text },
+  list: { height: 380, backgroundColor: colors.pageBackground },
+  listContent: { paddingBottom: 12 },
+  empty: { width: 116, height: 98.25, alignSelf: 'center', marginTop: 40 },
+});

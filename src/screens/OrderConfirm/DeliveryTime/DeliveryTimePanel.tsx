@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { BottomPanel } from '@/components/BottomPanel';
+import { colors } from '@/utils/colors';
+
+import type { DeliveryTime } from './useDeliveryTime';
+
+export function DeliveryTimePanel({ time }: { time: DeliveryTime }) {
+  return (
+    <BottomPanel visible={time.open} onClose={time.closePanel} title="选择送达时间">
+      <View style={styles.body}>
+        <ScrollView style={styles.days} accessibilityLabel="配送日期">
+          {time.days.map((day, index) => {
+            const chosen = index === time.dayIndex;
+            return (
+              <Pressable
+                key={day}
+                accessibilityRole="button"
+                accessibilityLabel={day}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => time.chooseDay(index)}
+                style={[styles.day, chosen && styles.dayChosen]}
+              >
+                <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>{day}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <ScrollView style={styles.slots} accessibilityLabel="配送时段">
+          {time.slots.map((slot, index) => {
+            const ticked = index === time.slotIndex;
+            return (
+              <Pressable
+                key={`${index}-${slot}`}
+                accessibilityRole="button"
+                accessibilityLabel={slot}
+                accessibilityState={{ selected: ticked }}
+                onPress={() => time.chooseSlot(index)}
+                style={styles.slot}
+              >
+                <Text style={[styles.slotText, ticked && styles.slotTextTicked]}>{slot}</Text>
+                {ticked ? (
+                  <Image source={Images.tick} style={styles.tick} accessible={false} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </BottomPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', height: 320 },
+  days: { width: 130, flexGrow: 0, backgroundColor: colors.pageBackground },
+  day: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
+  dayChosen: { backgroundColor: colors.surface },
+  dayText: { fontSize: 14, color: colors.secondaryText },
+  dayTextChosen: { color: colors.text, fontWeight: '500' },
+  slots: { flex: 1, backgroundColor: colors.surface },
+  slot: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  slotText: { fontSize: 14, color: colors.text },
+  slotTextTicked: { color: colors.primaryFill },
+  tick: { width: 16, height: 16 },
+});

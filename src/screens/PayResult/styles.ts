@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+export const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 80,
+    backgroundColor: colors.surface,
+  },
+  picture: { width: 120, height: 120 },
+  buttons: { flexDirection: 'row', marginTop: 40 },
+  button: {
+    width: 130,
+    height: 40,
+    marginHorizontal: 10,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: colors.primaryFill },
+  outlinedText: { fontSize: 15, color: colors.primaryFill },
+  filled: { backgroundColor: colors.primaryFill },
+  filledText: { fontSize: 15, color: '#fff' },
+});
