@@ -173,6 +173,15 @@ describe('Android', () => {
     assert.deepEqual([...new Set(removed)].sort(), ANDROID_BLOCKED);
   });
 
+  test('the splash shows the logo and the interface stays light', () => {
+    const res = join(work, 'android/app/src/main/res');
+    assert.ok(existsSync(join(res, 'drawable-xxxhdpi/splashscreen_logo.png')));
+    assert.match(
+      readFileSync(join(res, 'values/strings.xml'), 'utf8'),
+      /name="expo_system_ui_user_interface_style"[^>]*>light</,
+    );
+  });
+
   test('the launcher shows the app name and the adaptive icon', () => {
     const strings = readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
     assert.match(strings, /<string name="app_name">Vellumo<\/string>/);
@@ -213,7 +222,11 @@ describe('iOS', () => {
     assert.deepEqual(usage, IOS_USAGE_TEXTS);
   });
 
-  test('the home screen shows the app name', () => {
+  test('the home screen shows the app name and icon, the splash its logo, the interface stays light', () => {
     assert.equal(infoPlist.CFBundleDisplayName, 'Vellumo');
+    assert.equal(infoPlist.UIUserInterfaceStyle, 'Light');
+    const assets = join(work, 'ios/Vellumo/Images.xcassets');
+    assert.ok(existsSync(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png')));
+    assert.ok(existsSync(join(assets, 'SplashScreenLogo.imageset')));
   });
 });

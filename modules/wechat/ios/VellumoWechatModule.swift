@@ -80,7 +80,7 @@ public class VellumoWechatModule: Module {
       WXApi.send(request) { sent in
         if !sent {
           WechatBridge.shared.settle(
-            kind, with: WechatAnswer(errCode: Int(WXErrCodeSentFail.rawValue), errStr: "无法打开微信"))
+            kind, with: WechatAnswer(errCode: WechatErrCode.sentFail, errStr: "无法打开微信"))
         }
       }
     }

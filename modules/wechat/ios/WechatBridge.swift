@@ -6,6 +6,12 @@ import WechatOpenSDK
  or universal link), which hands the answer here. The SDK's iOS requests carry no transaction, and
  WeChat shows one request at a time, so each kind of request keeps only its newest caller.
  */
+/// WeChat's `errCode` values (WXErrCode), written out so as not to depend on how Swift names the enum.
+enum WechatErrCode {
+  static let userCancel = -2
+  static let sentFail = -3
+}
+
 final class WechatBridge: NSObject, WXApiDelegate {
   static let shared = WechatBridge()
 
@@ -17,7 +23,7 @@ final class WechatBridge: NSObject, WXApiDelegate {
     let older = pending.updateValue(settle, forKey: kind)
     lock.unlock()
     // A caller that never heard back (the user came back without finishing) is told it was cancelled.
-    older?(WechatAnswer(errCode: Int(WXErrCodeUserCancel.rawValue), errStr: nil))
+    older?(WechatAnswer(errCode: WechatErrCode.userCancel, errStr: nil))
   }
 
   func settle(_ kind: String, with answer: WechatAnswer) {

@@ -10,19 +10,20 @@ import com.tencent.mm.opensdk.openapi.IWXAPI
 import com.tencent.mm.opensdk.openapi.IWXAPIEventHandler
 import com.tencent.mm.opensdk.openapi.WXAPIFactory
 import expo.modules.kotlin.Promise
-import java.util.concurrent.ConcurrentHashMap
 
 /**
  * Holds the one WeChat API handle of the process and the calls that wait for WeChat's answer.
- * WeChat answers through the entry activities, which hand the intent over here; matching by the
- * request's transaction keeps an answer from settling some other, older call.
+ * WeChat answers through the entry activities, which hand the intent over here. An answer is matched
+ * to its call by the request's transaction, or, should WeChat not echo it, by the kind of request.
  */
 object WechatBridge : IWXAPIEventHandler {
   @Volatile
   var api: IWXAPI? = null
     private set
 
-  private val pending = ConcurrentHashMap<String, Promise>()
+  private class Waiting(val transaction: String, val type: Int, val promise: Promise)
+
+  private val pending = mutableListOf<Waiting>()
 
   fun register(context: Context, appId: String): Boolean {
     val handle = api ?: WXAPIFactory.createWXAPI(context.applicationContext, appId, true)
@@ -39,9 +40,17 @@ object WechatBridge : IWXAPIEventHandler {
       return
     }
     val transaction = request.transaction ?: System.nanoTime().toString().also { request.transaction = it }
-    pending[transaction] = promise
+    // WeChat shows one request of a kind at a time: a caller of the same kind that never heard back
+    // (the user returned without finishing) is told it was cancelled.
+    val older = synchronized(pending) {
+      val same = pending.filter { it.type == request.type }
+      pending.removeAll(same)
+      pending.add(Waiting(transaction, request.type, promise))
+      same
+    }
+    older.forEach { it.promise.resolve(answer(BaseResp.ErrCode.ERR_USER_CANCEL, null)) }
     if (!handle.sendReq(request)) {
-      pending.remove(transaction)
+      take { it.transaction == transaction }
       promise.resolve(answer(BaseResp.ErrCode.ERR_SENT_FAILED, "无法打开微信"))
     }
   }
@@ -55,13 +64,17 @@ object WechatBridge : IWXAPIEventHandler {
 
   override fun onResp(response: BaseResp?) {
     if (response == null) return
-    val promise = response.transaction?.let { pending.remove(it) } ?: return
+    val waiting = take { it.transaction == response.transaction } ?: take { it.type == response.type } ?: return
     val result = answer(response.errCode, response.errStr)
     if (response is SendAuth.Resp) {
       result.putString("code", response.code)
       result.putString("state", response.state)
     }
-    promise.resolve(result)
+    waiting.promise.resolve(result)
+  }
+
+  private fun take(match: (Waiting) -> Boolean): Waiting? = synchronized(pending) {
+    pending.firstOrNull(match)?.also { pending.remove(it) }
   }
 
   private fun answer(errCode: Int, errStr: String?) = Bundle().apply {
