@@ -60,7 +60,10 @@ export const ROUTE_TABLE = {
   DistributionCenter: entry()('分销中心', 'distribution'),
   DistributionOrder: entry()('分销订单', 'distribution/orders'),
   Invitation: entry()('邀请好友', 'invitation'),
-  Settlement: entry()('结算中心', 'distribution/settlement'),
+  Settlement: entry<{ money?: string | number } | undefined>()(
+    '结算中心',
+    'distribution/settlement',
+  ),
   Withdrawals: entry<{ money?: string | number; type: string }>()(
     '收益提现',
     'distribution/withdraw',
