@@ -2,9 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomPanel } from '@/components/BottomPanel';
+import { showToast } from '@/components/Toast';
 import { colors } from '@/utils/colors';
 
 const REASON_HEAD = '选择取消理由';
+
+// NOTE: an open panel carries its own message host, which goes with the panel; a message
+// raised as the panel closes waits for it to slide away so that it is not lost with it.
+const PANEL_CLOSE_MS = 350;
+export const toastAfterPanel = (message: string) =>
+  setTimeout(() => showToast(message), PANEL_CLOSE_MS);
 
 /**
  * The reason list of a cancellation or a refund application: the head names it and offers
