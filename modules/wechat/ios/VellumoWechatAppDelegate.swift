@@ -8,6 +8,8 @@ public class VellumoWechatAppDelegate: ExpoAppDelegateSubscriber {
     open url: URL,
     options: [UIApplication.OpenURLOptionsKey: Any] = [:]
   ) -> Bool {
+    // WeChat returns through the scheme "wx<app id>"; every other link belongs to someone else.
+    guard url.scheme?.hasPrefix("wx") == true else { return false }
     return WXApi.handleOpen(url, delegate: WechatBridge.shared)
   }
 
