@@ -1,13 +1,144 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import type { CartLine } from '@/services/contracts/cart';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
+import { CartLineRow } from './Cart/CartLineRow';
+import { LineSheet } from './Cart/LineSheet';
+import { styles } from './styles';
+import { useGoodsCart, type CartStatus } from './useGoodsCart';
+
+const keyOf = (line: CartLine) => line.uuid;
+
+function ListState({ status, onRetry }: { status: CartStatus; onRetry: () => void }) {
+  if (status === 'loading') {
+    return (
+      <View style={styles.state}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+      </View>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <View style={styles.state}>
+        <Text style={styles.stateText}>购物车加载失败</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="重新加载"
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>重新加载</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return <Empty />;
+}
+
 export default function GoodsCart() {
+  const cart = useGoodsCart();
+  const {
+    status,
+    goodsList,
+    cartSelect,
+    edits,
+    isManage,
+    isSelectAll,
+    selectOne,
+    changeQuantity,
+    openSheet,
+  } = cart;
+
+  const renderItem: ListRenderItem<CartLine> = useCallback(
+    ({ item }) => (
+      <CartLineRow
+        line={item}
+        edit={edits[item.uuid]}
+        selected={!!cartSelect[item.uuid]}
+        onSelect={selectOne}
+        onQuantity={changeQuantity}
+        onOpenSpec={openSheet}
+      />
+    ),
+    [edits, cartSelect, selectOne, changeQuantity, openSheet],
+  );
+
+  const showLines = status === 'ready' || status === 'signedOut';
+
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Text style={styles.headerText}>购物车共有{goodsList.length}件商品</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isManage ? '完成' : '管理'}
+          hitSlop={10}
+          onPress={cart.toggleManage}
+        >
+          <Text style={styles.manage}>{isManage ? '完成' : '管理'}</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={showLines ? goodsList : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={cartSelect}
+        refreshing={cart.refreshing}
+        onRefresh={cart.onRefresh}
+        ListHeaderComponent={
+          !showLines || goodsList.length === 0 ? (
+            <ListState status={status} onRetry={cart.retry} />
+          ) : null
+        }
+      />
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="全选"
+          accessibilityState={{ checked: isSelectAll }}
+          hitSlop={10}
+          onPress={cart.selectAll}
+        >
+          <Iconfont
+            iconfont={isSelectAll ? Glyph.ticked : Glyph.unticked}
+            color={isSelectAll ? colors.primary : '#666'}
+            size={20}
+          />
+        </Pressable>
+        <Text style={styles.selectAllText} importantForAccessibility="no" aria-hidden>
+          全选
+        </Text>
+        <View style={styles.totals}>
+          <Text style={styles.note}>不含运费</Text>
+          <Text style={styles.total}>
+            合计： <Text style={styles.sum}>¥{cart.sum}</Text>
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isManage ? '删除' : '结算'}
+          onPress={cart.checkout}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{isManage ? '删除' : '结算'}</Text>
+        </Pressable>
+      </View>
+      {cart.sheet ? (
+        <LineSheet sheet={cart.sheet} onClose={cart.closeSheet} onConfirm={cart.confirmSheet} />
+      ) : null}
     </View>
   );
 }

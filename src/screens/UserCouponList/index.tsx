@@ -1,13 +1,36 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function UserCouponList() {
+import { CouponTabList, type CouponTabParams } from './CouponTabList';
+import { COUPON_TABS } from './couponTabs';
+import { styles } from './styles';
+
+const Top = createMaterialTopTabNavigator<CouponTabParams>();
+
+export default function UserCouponList(_props: ScreenProps<'UserCouponList'>) {
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <Top.Navigator
+      initialRouteName="one"
+      screenOptions={{
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.text,
+        tabBarIndicatorStyle: { backgroundColor: colors.primary },
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: styles.tabBar,
+      }}
+    >
+      {COUPON_TABS.map(({ name, label, tab }) => (
+        <Top.Screen
+          key={name}
+          name={name}
+          component={CouponTabList}
+          initialParams={{ tab }}
+          options={{ title: label, tabBarAccessibilityLabel: label }}
+        />
+      ))}
+    </Top.Navigator>
   );
 }

@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { useGoodsReadMutation } from '@/services/api/catalogue';
+import type { CartLine } from '@/services/contracts/cart';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
+import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
+import { imageMogr } from '@/utils/utils';
+
+import { shownLine, type LineEdit } from '../cartState';
+import { styles } from '../styles';
+
+import { CartStepper } from './Stepper';
+
+export interface CartLineRowProps {
+  line: CartLine;
+  edit: LineEdit | undefined;
+  selected: boolean;
+  onSelect: (uuid: string) => void;
+  onQuantity: (line: CartLine, num: string) => void;
+  onOpenSpec: (line: CartLine, goods: GoodsRecord | null) => void;
+}
+
+const SELECT_BLUE = '#1890ff';
+
+export const CartLineRow = memo(function CartLineRow({
+  line,
+  edit,
+  selected,
+  onSelect,
+  onQuantity,
+  onOpenSpec,
+}: CartLineRowProps) {
+  const shown = shownLine(line, edit);
+  const name = line.name ?? '';
+  const [goodsRead] = useGoodsReadMutation();
+  const [goods, setGoods] = useState<GoodsRecord | null>(null);
+
+  // The sheet shows the goods as they are now: read again whenever the line's quantity moves.
+  const { goods_uuid: goodsUuid, num } = line;
+  useEffect(() => {
+    let current = true;
+    goodsRead({ uuid: goodsUuid, order_flow_type_value: ORDER_FLOW_TAKEOUT })
+      .unwrap()
+      .then((envelope) => {
+        if (current && envelope.data) setGoods(envelope.data);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [goodsRead, goodsUuid, num]);
+
+  const select = useCallback(() => onSelect(line.uuid), [onSelect, line.uuid]);
+  const quantity = useCallback((value: string) => onQuantity(line, value), [onQuantity, line]);
+  const openSpec = useCallback(() => onOpenSpec(line, goods), [onOpenSpec, line, goods]);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`选择${name}`}
+        accessibilityState={{ checked: selected }}
+        hitSlop={10}
+        onPress={select}
+        style={styles.rowSelect}
+      >
+        <Iconfont
+          iconfont={selected ? Glyph.ticked : Glyph.unticked}
+          color={selected ? SELECT_BLUE : '#666'}
+          size={20}
+        />
+      </Pressable>
+      <Image
+        source={line.thum ? { uri: line.thum + imageMogr(160) } : Images.goodsDefault}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel={name}
+      />
+      <View style={styles.rowBody}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {line.spec_group_option ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`规格：${shown.spec_group_option}，更换规格`}
+            onPress={openSpec}
+            style={styles.chip}
+          >
+            <Text style={styles.chipText} numberOfLines={1}>
+              {shown.spec_group_option}
+            </Text>
+            <Iconfont iconfont={Glyph.chevronDown} size={10} color="#999" />
+          </Pressable>
+        ) : (
+          <View style={styles.chipBlank} />
+        )}
+        <View style={styles.rowFoot}>
+          <Text style={styles.price}>¥ {String(shown.sell_price)}</Text>
+          <CartStepper num={String(shown.num)} onChange={quantity} label={`${name}数量`} />
+        </View>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { typedQuantity, useQuantityField } from '@/components/GoodsModal/Stepper';
+import { showToast } from '@/components/Toast';
+import { colors } from '@/utils/colors';
+
+export const CART_MIN = 1;
+export const CART_MAX = 10000;
+
+export interface CartStepperProps {
+  /** The quantity as text. */
+  num: string;
+  /** Runs with every accepted quantity: each press and each valid keystroke. */
+  onChange: (num: string) => void;
+  /** Names the field for screen readers among several rows. */
+  label: string;
+}
+
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+const accept = (text: string) => typedQuantity(text, CART_MIN, CART_MAX);
+
+/** The cart line's quantity: unlike the sheet's stepper, plus at the maximum stays silent. */
+export const CartStepper = memo(function CartStepper({ num, onChange, label }: CartStepperProps) {
+  const field = useQuantityField(num, accept, onChange);
+  const { clearDraft } = field;
+
+  const minus = useCallback(() => {
+    clearDraft();
+    const value = Number(num);
+    if (value > CART_MIN) onChange(String(value - 1));
+    else showToast('商品数量不能为0');
+  }, [num, onChange, clearDraft]);
+
+  const plus = useCallback(() => {
+    clearDraft();
+    const value = Number(num);
+    if (value < CART_MAX) onChange(String(value + 1));
+  }, [num, onChange, clearDraft]);
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`减少${label}`}
+        hitSlop={HIT}
+        onPress={minus}
+      >
+        <Image source={Images.stepperMinus} style={styles.icon} accessible={false} />
+      </Pressable>
+      <TextInput
+        accessibilityLabel={label}
+        style={styles.input}
+        value={field.value}
+        onChangeText={field.onChangeText}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        placeholder=" "
+        textAlign="center"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`增加${label}`}
+        hitSlop={HIT}
+        onPress={plus}
+      >
+        <Image source={Images.stepperPlus} style={styles.icon} accessible={false} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 22, height: 22 },
+  input: {
+    width: 48,
+    height: 26,
+    marginHorizontal: 6,
+    padding: 0,
+    borderRadius: 2,
+    backgroundColor: '#f2f2f2',
+    color: colors.text,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

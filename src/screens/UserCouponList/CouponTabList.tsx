@@ -1,0 +1,106 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { UserCouponCard } from '@/components/Coupon';
+import { Empty } from '@/components/Empty';
+import { PagedFlashList } from '@/components/PagedList';
+import type { UserCoupon } from '@/services/contracts/coupons';
+import { useSignedIn } from '@/store/hooks';
+import { colors } from '@/utils/colors';
+
+import { couponButtonText, type CouponTabName } from './couponTabs';
+import { styles } from './styles';
+import { useUserCouponList } from './useUserCouponList';
+
+export type CouponTabParams = { [name in CouponTabName]: { tab: number } };
+
+const keyOf = (coupon: UserCoupon) => coupon.uuid;
+
+function ListHead({
+  loading,
+  failed,
+  empty,
+  retry,
+}: {
+  loading: boolean;
+  failed: boolean;
+  empty: boolean;
+  retry: () => void;
+}) {
+  if (failed) {
+    return (
+      <View style={styles.state}>
+        <Text style={styles.stateText}>优惠券加载失败</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="重新加载"
+          onPress={retry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>重新加载</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (loading) {
+    return (
+      <View style={styles.state}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+      </View>
+    );
+  }
+  return empty ? <Empty /> : null;
+}
+
+type Props = MaterialTopTabScreenProps<CouponTabParams>;
+
+/** One state's coupons; the tab's number arrives as its starting parameter. */
+export function CouponTabList(props: Props) {
+  // Signed out (an address opened directly) there is nobody whose coupons could be asked for.
+  const signedIn = useSignedIn();
+  if (!signedIn) {
+    return (
+      <View style={styles.page}>
+        <Empty />
+      </View>
+    );
+  }
+  return <SignedInList {...props} />;
+}
+
+function SignedInList({ route }: Props) {
+  const coupons = useUserCouponList(route.params.tab);
+  const { use, loading, failed, empty, retry } = coupons;
+
+  const renderItem: ListRenderItem<UserCoupon> = useCallback(
+    ({ item }) => {
+      const usable = item.status === 1;
+      return (
+        <UserCouponCard
+          data={item}
+          separator=" -"
+          buttonText={couponButtonText(item.status)}
+          onButtonPress={usable ? use : undefined}
+        />
+      );
+    },
+    [use],
+  );
+
+  const hidden = loading || failed;
+  return (
+    <View style={styles.page}>
+      <PagedFlashList
+        loader={hidden ? { ...coupons, list: [] } : coupons}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <ListHead loading={loading} failed={failed} empty={empty} retry={retry} />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
