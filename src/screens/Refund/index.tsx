@@ -1,13 +1,87 @@
-import React from 'react';
-import { View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { ImageChoose } from '@/components/ImageChoose';
+import { Routes } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/types';
+import { ReasonPanel } from '@/screens/Order/panels';
+import type { OrderGoodsEntry } from '@/services/contracts/orders';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function Refund() {
+import { styles } from './styles';
+import { REFUND_REASONS, useRefund } from './useRefund';
+
+export default function Refund({ navigation, route }: ScreenProps<'Refund'>) {
+  const orderNo = String(route.params?.order_no ?? '');
+  const entry = route.params?.data as OrderGoodsEntry | undefined;
+  const refund = useRefund(entry?.uuid ? entry : undefined, orderNo);
+
+  // Opened from an address alone the goods entry is gone: its order shows the refund entries.
+  const lost = !entry?.uuid;
+  useEffect(() => {
+    if (lost && orderNo)
+      navigation.dispatch(
+        StackActions.replace(Routes.OrderDetail.name, { data: { order_no: orderNo } }),
+      );
+    else if (lost) navigation.goBack();
+  }, [lost, orderNo, navigation]);
+  if (lost) return <View style={styles.page} />;
+
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`退款原因${refund.reason ? `，${refund.reason}` : ''}`}
+          style={styles.row}
+          onPress={refund.openPanel}
+        >
+          <Text style={styles.label}>退款原因</Text>
+          <View style={styles.rowRight}>
+            <Text style={styles.value}>{refund.reason}</Text>
+            <Iconfont iconfont={Glyph.arrowRight} size={12} color={colors.secondaryText} />
+          </View>
+        </Pressable>
+        <View style={styles.row}>
+          <Text style={styles.label}>退款金额</Text>
+          <Text style={styles.money}>{`¥${refund.money}`}</Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.label}>退款说明</Text>
+          <TextInput
+            style={styles.input}
+            multiline
+            textAlignVertical="top"
+            placeholder="请输入您的退款理由"
+            placeholderTextColor={colors.placeholder}
+            value={refund.desc}
+            onChangeText={refund.setDesc}
+            accessibilityLabel="退款说明"
+          />
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.label}>上传凭证</Text>
+          <View style={styles.pictures}>
+            <ImageChoose setImgs={refund.setImgs} />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+          style={styles.submit}
+          onPress={refund.submit}
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+      <ReasonPanel
+        visible={refund.panelOpen}
+        reasons={REFUND_REASONS}
+        onChoose={refund.chooseReason}
+        onClose={refund.closePanel}
+      />
     </View>
   );
 }
