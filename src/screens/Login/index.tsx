@@ -1,13 +1,50 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import { ScrollView, Text } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import type { ScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
 
-// Placeholder until the screen is built.
-export default function Login() {
+import { BindForm, CodeForm, PasswordForm } from './Forms';
+import { FORM_TITLES } from './loginChecks';
+import { styles } from './styles';
+import { useLogin } from './useLogin';
+
+export default function Login({ navigation }: ScreenProps<'Login'>) {
+  const login = useLogin(navigation);
+  const { screenType, setScreenType } = login;
+  const wechatShown = useAppSelector((state) => state.init.isWXAppInstalled);
+  const { title, heading } = FORM_TITLES[screenType];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {screenType === 'login' ? (
+        <PasswordForm
+          onSubmit={login.passwordLogin}
+          onSwitch={() => setScreenType('loginByCode')}
+          wechatShown={wechatShown}
+          onWechat={login.startWechatLogin}
+        />
+      ) : screenType === 'loginByCode' ? (
+        <CodeForm
+          onSubmit={login.codeLogin}
+          onSwitch={() => setScreenType('login')}
+          wechatShown={wechatShown}
+          onWechat={login.startWechatLogin}
+        />
+      ) : (
+        <BindForm onSubmit={login.bindMobile} onBack={() => setScreenType('login')} />
+      )}
+    </ScrollView>
   );
 }

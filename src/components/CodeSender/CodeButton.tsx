@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+import type { CodeSender } from './useCodeSender';
+
+/** The button beside a code field; pressed with the mobile field's text. */
+export function CodeButton({ sender, mobile }: { sender: CodeSender; mobile: string }) {
+  return (
+    <Pressable
+      onPress={() => sender.codeSend(mobile)}
+      disabled={sender.disabled}
+      accessibilityRole="button"
+      accessibilityLabel={sender.sendMsg}
+      accessibilityState={{ disabled: sender.disabled, busy: sender.codeLoading }}
+      style={[styles.button, sender.disabled && styles.disabled]}
+    >
+      <Text style={[styles.text, sender.disabled && styles.disabledText]}>{sender.sendMsg}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 96,
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.primaryFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { borderColor: colors.mutedText },
+  text: { color: colors.primaryFill, fontSize: 13 },
+  disabledText: { color: colors.mutedText },
+});

@@ -1,0 +1,192 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Images } from '@/assets/images';
+import { CodeButton, type CodeSender } from '@/components/CodeSender';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { goTo } from '@/navigation/goTo';
+import { Routes } from '@/navigation/routes';
+import { colors } from '@/utils/colors';
+
+import { styles } from './styles';
+
+/** A labelled input row of the sign-in and security forms. */
+export function FieldRow({
+  label,
+  accessibilityLabel,
+  right,
+  ...input
+}: TextInputProps & { label: string; accessibilityLabel: string; right?: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label} importantForAccessibility="no" accessibilityElementsHidden>
+        {label}
+      </Text>
+      <TextInput
+        style={styles.input}
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel={accessibilityLabel}
+        {...input}
+      />
+      {right}
+    </View>
+  );
+}
+
+export function MobileField({
+  value,
+  onChangeText,
+  placeholder = '请输入手机号码',
+  limited = true,
+  autoFocus = true,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  limited?: boolean;
+  autoFocus?: boolean;
+}) {
+  return (
+    <FieldRow
+      label="+86"
+      accessibilityLabel="手机号码"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      keyboardType="number-pad"
+      maxLength={limited ? 11 : undefined}
+      autoFocus={autoFocus}
+    />
+  );
+}
+
+export function CodeField({
+  value,
+  onChangeText,
+  sender,
+  mobile,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  sender: CodeSender;
+  mobile: string;
+}) {
+  return (
+    <FieldRow
+      label="验证码"
+      accessibilityLabel="验证码"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="请输入验证码"
+      keyboardType="number-pad"
+      right={<CodeButton sender={sender} mobile={mobile} />}
+    />
+  );
+}
+
+/** The tick and the two agreement links under a sign-in form. */
+export function AgreementRow({
+  agreed,
+  onToggle,
+  spaced = false,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+  spaced?: boolean;
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.agreement}>
+      <Pressable
+        onPress={onToggle}
+        style={styles.check}
+        accessibilityRole="checkbox"
+        accessibilityLabel="同意隐私政策和用户服务协议"
+        accessibilityState={{ checked: agreed }}
+        hitSlop={8}
+      >
+        <Iconfont
+          iconfont={agreed ? Glyph.ticked : Glyph.unticked}
+          color={agreed ? colors.primaryFill : colors.mutedText}
+          size={16}
+        />
+      </Pressable>
+      <Text style={styles.agreementText}>{spaced ? '登录即同意 ' : '登录即同意'}</Text>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() =>
+          goTo(navigation, Routes.Contract.name, {
+            title: '隐私政策',
+            type_value: 'PRIVACY_POLICY',
+          })
+        }
+      >
+        《Vellumo隐私政策》
+      </Text>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() =>
+          goTo(navigation, Routes.Contract.name, {
+            title: '用户协议',
+            type_value: 'SERVICE_CLAUSE',
+          })
+        }
+      >
+        《用户服务协议》
+      </Text>
+    </View>
+  );
+}
+
+export function SubmitButton({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.submit}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? text}
+    >
+      <Text style={styles.submitText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function SwitchLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.switchLink} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.switchText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function WechatSection({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.thirdParty}>
+      <View style={styles.dividerRow}>
+        <View style={styles.dividerLine} />
+        <Text style={styles.dividerText}>第三方登录</Text>
+        <View style={styles.dividerLine} />
+      </View>
+      <Pressable
+        style={styles.wechat}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="微信登录"
+      >
+        <Image source={Images.payWechat} style={styles.wechatIcon} accessible={false} />
+      </Pressable>
+    </View>
+  );
+}
