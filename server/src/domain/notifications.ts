@@ -14,6 +14,22 @@ export function notifyPaid(svc: Service, order: OrderRow): void {
   );
 }
 
+/** Money that arrived for an order another payment had already paid, sent back at once. */
+export function notifyDuplicateReturned(
+  svc: Service,
+  order: OrderRow,
+  way: 'WECHAT' | 'ALI',
+  cents: Cents,
+): void {
+  notify(
+    svc,
+    order.user_id,
+    'PAY_SUCCESS',
+    `您的订单${order.order_no}已支付，重复支付的¥${money(cents)}已原路退回您的${way === 'WECHAT' ? '微信' : '支付宝'}账户。`,
+    order.uuid,
+  );
+}
+
 export function notifySecondPaid(svc: Service, order: OrderRow): void {
   notify(
     svc,

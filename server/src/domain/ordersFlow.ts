@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Cents } from '../lib/money.js';
+import { money, type Cents } from '../lib/money.js';
 import { hash32, uuid } from '../lib/random.js';
 import { refuse, type Service } from '../service.js';
 import type { UserRow } from './sessions.js';
@@ -9,6 +9,7 @@ import {
   notifyCompleted,
   notifyCouponReturned,
   notifyDelivering,
+  notifyDuplicateReturned,
   notifyPaid,
   notifySecondPaid,
 } from './notifications.js';
@@ -222,7 +223,8 @@ export interface PaymentRow {
   way: 'WECHAT' | 'ALI';
   prepay_id: string;
   amount_cents: Cents;
-  status: 'PREPARED' | 'PAID';
+  /** RETURNED: arrived for something another payment had already paid, and sent back. */
+  status: 'PREPARED' | 'PAID' | 'RETURNED';
   create_time: number;
   paid_time: number | null;
 }
@@ -274,13 +276,19 @@ export function latestPayment(
 }
 
 /**
- * The provider's notification that money arrived. Repeated notifications of a paid payment change
- * nothing; a payment for an order that closed meanwhile is refused so the provider returns it.
+ * The provider's notification that money arrived. Repeated notifications of one payment change
+ * nothing. Money for something another payment already paid is recorded and returned at once
+ * (the shopper is told); a payment for an order that closed meanwhile is refused so the
+ * provider returns it.
  */
 export function confirmPayment(svc: Service, payment: PaymentRow, now: number): OrderRow {
   return svc.db.transaction(() => {
     const order = orderById(svc.db, payment.order_id);
-    if (payment.status === 'PAID' || isPaid(order, payment.pay_kind)) return order;
+    if (payment.status !== 'PREPARED') return order;
+    if (isPaid(order, payment.pay_kind)) {
+      returnDuplicatePayment(svc, order, payment, now);
+      return order;
+    }
     if (payment.pay_kind === 'USER_SHOPPING' && order.status_flag !== 'WAIT_PAY')
       refuse('订单已关闭，款项将原路退回');
     if (
@@ -311,6 +319,21 @@ export function confirmPayment(svc: Service, payment: PaymentRow, now: number): 
     notifySecondPaid(svc, paid);
     return paid;
   })();
+}
+
+function returnDuplicatePayment(
+  svc: Service,
+  order: OrderRow,
+  payment: PaymentRow,
+  now: number,
+): void {
+  svc.db
+    .prepare("UPDATE payments SET status = 'RETURNED', paid_time = ? WHERE id = ?")
+    .run(now, payment.id);
+  notifyDuplicateReturned(svc, order, payment.way, payment.amount_cents);
+  svc.log(
+    `[payments] ${payment.prepay_id} (${payment.way}, ${money(payment.amount_cents)}) arrived for ${order.order_no}, already paid: returned`,
+  );
 }
 
 /**

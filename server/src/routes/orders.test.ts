@@ -229,6 +229,79 @@ describe('order creation', () => {
   });
 });
 
+describe('exactly once', () => {
+  test('identical creations close together answer the first order; stock is held once', async () => {
+    const [goods] = plainGoods(t);
+    assert.ok(goods);
+    const before = stockOf(goods.id);
+    const body = orderBody(t, ME, [{ uuid: goods.uuid, num: 2 }]);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => t.post('/v1/user/orders/create', body, token)),
+    );
+    const numbers = new Set(replies.map((r) => String(dataOf(r).order_no)));
+    assert.equal(numbers.size, 1);
+    assert.equal(stockOf(goods.id), before - 2);
+    assert.ok(t.logs.some((line) => line.includes('repeated creation')));
+
+    // A different order, or the same one after the window, is a new order.
+    const other = await t.post(
+      '/v1/user/orders/create',
+      orderBody(t, ME, [{ uuid: goods.uuid, num: 1 }]),
+      token,
+    );
+    assert.ok(!numbers.has(String(dataOf(other).order_no)));
+    await t.post('/__test__/clock/advance', { ms: 11_000 });
+    const later = await t.post('/v1/user/orders/create', body, token);
+    assert.ok(!numbers.has(String(dataOf(later).order_no)));
+  });
+
+  test('a paid order is not answered again: the same creation then makes a new order', async () => {
+    const [goods] = plainGoods(t);
+    assert.ok(goods);
+    const body = orderBody(t, ME, [{ uuid: goods.uuid }]);
+    const first = String(dataOf(await t.post('/v1/user/orders/create', body, token)).order_no);
+    await pay(first);
+    const second = String(dataOf(await t.post('/v1/user/orders/create', body, token)).order_no);
+    assert.notEqual(second, first);
+  });
+
+  test('money from a second provider for a paid order is recorded, returned and told', async () => {
+    const [goods] = plainGoods(t);
+    assert.ok(goods);
+    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const start = { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' };
+    const wx = dataOf(await t.post('/v1/user/pay_wechat/app', start, token));
+    const ali = await t.post('/v1/user/pay_ali/app', start, token);
+    const aliTrade = (
+      JSON.parse(new URLSearchParams(String(ali.data)).get('biz_content') ?? '{}') as {
+        out_trade_no: string;
+      }
+    ).out_trade_no;
+
+    await sandbox(t, '/pay/notify', { prepay_id: String(wx.orderId) });
+    await sandbox(t, '/pay/notify', { prepay_id: aliTrade });
+    await sandbox(t, '/pay/notify', { prepay_id: aliTrade });
+
+    const payments = t.svc.db
+      .prepare(
+        'SELECT way, status FROM payments WHERE order_id = (SELECT id FROM orders WHERE order_no = ?) ORDER BY id',
+      )
+      .all(orderNo) as { way: string; status: string }[];
+    assert.deepEqual(payments, [
+      { way: 'WECHAT', status: 'PAID' },
+      { way: 'ALI', status: 'RETURNED' },
+    ]);
+    const order = await readOrder(t, token, orderNo);
+    assert.equal(order.pay_type, 'WECHAT');
+    const notes = listOf(
+      await t.post('/v1/user/notifications/list', { page: { page_num: 1, page_limit: 30 } }, token),
+    ) as { content: string }[];
+    assert.equal(notes.filter((n) => n.content.includes('重复支付')).length, 1);
+    assert.ok(t.logs.some((line) => line.includes(aliTrade) && line.includes('returned')));
+    refused(await t.post('/v1/user/pay_ali/app', start, token), '订单已支付，请勿重复支付');
+  });
+});
+
 describe('payment', () => {
   test('WeChat and Alipay preparations, then the provider notification makes is_pay answer 1', async () => {
     const [goods] = plainGoods(t);
@@ -469,7 +542,8 @@ describe('life cycle', () => {
   test('the list pages with data_count and refuses an unknown status', async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    for (let i = 0; i < 3; i++) await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    // Different quantities: an identical creation right after would answer the same order.
+    for (let i = 1; i <= 3; i++) await placeOrder(t, token, ME, [{ uuid: goods.uuid, num: i }]);
     const page = (num: number) =>
       t.post(
         '/v1/user/orders/list',

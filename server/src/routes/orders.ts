@@ -227,6 +227,40 @@ function paymentFor(
   return { order, kind, payment: preparePayment(call.svc, order, kind, way, call.now) };
 }
 
+/**
+ * How long an identical order creation from the same shopper answers with the order already
+ * made: a double tap, a retry after a lost answer or a client that sends twice must not make a
+ * second unpaid order holding the same stock again.
+ */
+export const REPEAT_CREATION_WINDOW_MS = 10_000;
+
+const recentCreations = new WeakMap<object, Map<string, { orderUuid: string; at: number }>>();
+
+function creationKey(userId: number, input: unknown): string {
+  return crypto
+    .createHash('sha256')
+    .update(`${userId}:${JSON.stringify(input)}`)
+    .digest('hex');
+}
+
+/** The unpaid order an identical creation made within the window, if any. */
+function repeatedCreation(call: SignedInCall, key: string): OrderRow | undefined {
+  const made = recentCreations.get(call.svc)?.get(key);
+  if (!made || call.now - made.at > REPEAT_CREATION_WINDOW_MS) return undefined;
+  // Looked up again: a reset or an expiry may have removed or closed it since.
+  const order = call.svc.db
+    .prepare('SELECT * FROM orders WHERE uuid = ? AND user_id = ?')
+    .get(made.orderUuid, call.user.id) as OrderRow | undefined;
+  return order?.status_flag === 'WAIT_PAY' && order.pay_time === null ? order : undefined;
+}
+
+function rememberCreation(call: SignedInCall, key: string, order: OrderRow): void {
+  let made = recentCreations.get(call.svc);
+  if (!made) recentCreations.set(call.svc, (made = new Map()));
+  for (const [k, v] of made) if (call.now - v.at > REPEAT_CREATION_WINDOW_MS) made.delete(k);
+  made.set(key, { orderUuid: order.uuid, at: call.now });
+}
+
 function sign(key: string, fields: Record<string, string>): string {
   const base = Object.keys(fields)
     .sort()
@@ -284,6 +318,19 @@ export function orderRoutes(): Endpoint[] {
     }),
 
     endpoint('/v1/user/orders/create', 'user', orderBody, (input, call) => {
+      const key = creationKey(call.user.id, input);
+      const repeated = repeatedCreation(call, key);
+      if (repeated) {
+        call.svc.log(`[orders] repeated creation answered with ${repeated.order_no}`);
+        return {
+          msg: '下单成功',
+          data: {
+            order_no: repeated.order_no,
+            uuid: repeated.uuid,
+            total_money: money(repeated.total_cents),
+          },
+        };
+      }
       const order = createOrder(
         call.svc,
         call.user,
@@ -299,6 +346,7 @@ export function orderRoutes(): Endpoint[] {
         },
         call.now,
       );
+      rememberCreation(call, key, order);
       return {
         msg: '下单成功',
         data: { order_no: order.order_no, uuid: order.uuid, total_money: money(order.total_cents) },
