@@ -1,13 +1,100 @@
+import { Image } from 'expo-image';
 import React from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import type { ScreenProps } from '@/navigation/types';
+import { thumbOf } from '@/screens/Order/GoodsStrip';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function RefundDetail() {
+import { refundSteps } from './refundSteps';
+import { styles } from './styles';
+import { useRefundDetail } from './useRefundDetail';
+
+function Line({ label, value }: { label: string; value: string }) {
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <Text style={styles.lineValue}>{value}</Text>
     </View>
+  );
+}
+
+export default function RefundDetail({ route }: ScreenProps<'RefundDetail'>) {
+  const { refund, failed, refresh } = useRefundDetail(String(route.params?.return_order_no ?? ''));
+
+  if (!refund) {
+    return (
+      <View style={styles.centre}>
+        {failed ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="重新加载"
+            style={styles.retry}
+            onPress={refresh}
+          >
+            <Text style={styles.retryText}>重新加载</Text>
+          </Pressable>
+        ) : (
+          <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        {refund.status_flag_name ?? ''}
+      </Text>
+      <View style={styles.section}>
+        <Text style={styles.title} accessibilityRole="header">
+          退款流程
+        </Text>
+        {refundSteps(refund).map((step, i) => (
+          <View key={i} style={styles.step} testID="refund-step">
+            <Text style={styles.stepTime}>{step.time}</Text>
+            <View style={styles.track}>
+              <View style={styles.dot} />
+              {step.last ? null : <View style={styles.trackLine} />}
+            </View>
+            <Text style={styles.stepLabel}>{step.label}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.title} accessibilityRole="header">
+          退款信息
+        </Text>
+        <Line label="退款金额" value={`¥${refund.money ?? ''}`} />
+        <Line label="退款原因" value={refund.return_goods_reason ?? ''} />
+        <Line label="退款编号" value={refund.return_order_no} />
+      </View>
+      <View style={styles.section}>
+        {(refund.goods_info ?? []).map((goods, i) => (
+          <View key={goods.uuid ?? i} style={styles.goods}>
+            <Image
+              source={thumbOf(goods.thum)}
+              style={styles.thumb}
+              contentFit="cover"
+              accessibilityLabel={goods.name ?? ''}
+            />
+            <View style={styles.goodsText}>
+              <Text style={styles.goodsName} numberOfLines={2}>
+                {goods.name ?? ''}
+              </Text>
+              <Text style={styles.goodsOption}>{goods.spec_group_option ?? ''}</Text>
+            </View>
+            <View style={styles.goodsRight}>
+              <Text style={styles.goodsNum}>{`x${goods.num ?? ''}`}</Text>
+              <Text style={styles.goodsPrice}>{`￥${goods.real_price ?? ''}`}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
   );
 }

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+const DOT = 10;
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { padding: 10, gap: 10, paddingBottom: 30 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+  },
+  retry: {
+    paddingHorizontal: 20,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.primaryFill,
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.primaryFill, fontSize: 14 },
+  heading: { fontSize: 22, fontWeight: '600', color: colors.text, paddingVertical: 12 },
+  section: { backgroundColor: colors.surface, borderRadius: 6, padding: 12 },
+  title: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 10 },
+  step: { flexDirection: 'row', minHeight: 44 },
+  stepTime: { width: 140, fontSize: 12, color: colors.secondaryText },
+  track: { width: 24, alignItems: 'center' },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    marginTop: 3,
+    backgroundColor: colors.accentBlue,
+  },
+  trackLine: { flex: 1, width: 2, backgroundColor: colors.accentBlue },
+  stepLabel: { flex: 1, fontSize: 14, color: colors.text },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
+  lineLabel: { fontSize: 14, color: colors.secondaryText },
+  lineValue: { flexShrink: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
+  goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: colors.pageBackground },
+  goodsText: { flex: 1, marginHorizontal: 10 },
+  goodsName: { fontSize: 14, color: colors.text },
+  goodsOption: { marginTop: 4, fontSize: 12, color: colors.secondaryText },
+  goodsRight: { alignItems: 'flex-end' },
+  goodsNum: { fontSize: 13, color: colors.secondaryText },
+  goodsPrice: { marginTop: 4, fontSize: 14, color: colors.text },
+});
