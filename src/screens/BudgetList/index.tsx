@@ -1,13 +1,86 @@
-import React from 'react';
-import { View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import React, { useLayoutEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { ListState, PagedFlashList } from '@/components/PagedList';
+import type { ScreenProps } from '@/navigation/types';
+import type { AssetLog } from '@/services/contracts/distribution';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function BudgetList() {
+import { LogRow } from './LogRow';
+import { MonthPicker } from './MonthPicker';
+import { monthLabel } from './monthRange';
+import { styles } from './styles';
+import { useBudgetList } from './useBudgetList';
+
+const NO_ROWS: AssetLog[] = [];
+const keyOf = (log: AssetLog) => log.uuid;
+const renderItem: ListRenderItem<AssetLog> = ({ item }) => <LogRow log={item} />;
+
+function HeaderFilters({
+  label,
+  onKind,
+  onMonth,
+}: {
+  label: string;
+  onKind: () => void;
+  onMonth: () => void;
+}) {
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.headerRight}>
+      <Pressable onPress={onKind} accessibilityRole="button" style={styles.headerButton}>
+        <Text style={styles.headerText}>类型筛选</Text>
+      </Pressable>
+      <Pressable
+        onPress={onMonth}
+        accessibilityRole="button"
+        accessibilityLabel={`选择月份 ${label}`}
+        style={styles.headerButton}
+      >
+        <Iconfont iconfont={Glyph.calendar} size={15} color={colors.text} />
+        <Text style={styles.headerText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default function BudgetList({ navigation }: ScreenProps<'BudgetList'>) {
+  const budget = useBudgetList();
+  const { loader, chooseKind, openPicker } = budget;
+  const label = monthLabel(budget.range.begin_time);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'left',
+      headerRight: () => <HeaderFilters label={label} onKind={chooseKind} onMonth={openPicker} />,
+    });
+  }, [navigation, label, chooseKind, openPicker]);
+
+  // While another kind or month loads, the rows of the former one give way to the loading state.
+  const rows = loader.loading ? { ...loader, list: NO_ROWS } : loader;
+  const head =
+    loader.empty && !loader.loading ? (
       <Empty />
+    ) : (
+      <ListState loading={loader.loading} failed={loader.failed} onRetry={loader.retry} />
+    );
+  return (
+    <View style={styles.page}>
+      <PagedFlashList
+        loader={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={head}
+        contentContainerStyle={styles.content}
+      />
+      <MonthPicker
+        visible={budget.pickerOpen}
+        current={budget.month}
+        onChoose={budget.chooseMonth}
+        onClose={budget.closePicker}
+      />
     </View>
   );
 }

@@ -1,13 +1,34 @@
+import type { ListRenderItem } from '@shopify/flash-list';
 import React from 'react';
 import { View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { ListState, PagedFlashList } from '@/components/PagedList';
+import type { Customer } from '@/services/contracts/distribution';
 
-// Placeholder until the screen is built.
+import { CustomerRow } from './CustomerRow';
+import { styles } from './styles';
+import { useCustomerList } from './useCustomerList';
+
+const keyOf = (customer: Customer, index: number) => customer.uuid ?? String(index);
+const renderItem: ListRenderItem<Customer> = ({ item }) => <CustomerRow customer={item} />;
+
 export default function CustomerList() {
+  const customers = useCustomerList();
+  const head = customers.empty ? (
+    <Empty />
+  ) : (
+    <ListState loading={customers.loading} failed={customers.failed} onRetry={customers.retry} />
+  );
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <View style={styles.page}>
+      <PagedFlashList
+        loader={customers}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={head}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }

@@ -1,13 +1,67 @@
-import React from 'react';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { ListState, PagedFlashList } from '@/components/PagedList';
+import type { CommissionOrder, CommissionStatus } from '@/services/contracts/distribution';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function DistributionOrder() {
+import { OrderCard } from './OrderCard';
+import { styles } from './styles';
+import { useDistributionOrder } from './useDistributionOrder';
+
+type Tabs = { all: undefined; wait: undefined; paid: undefined; invalid: undefined };
+
+const Top = createMaterialTopTabNavigator<Tabs>();
+
+const keyOf = (order: CommissionOrder) => order.uuid;
+const renderItem: ListRenderItem<CommissionOrder> = ({ item }) => <OrderCard order={item} />;
+
+function CommissionList({ status }: { status?: CommissionStatus }) {
+  const orders = useDistributionOrder(status);
+  const head = orders.empty ? (
+    <Empty />
+  ) : (
+    <ListState loading={orders.loading} failed={orders.failed} onRetry={orders.retry} />
+  );
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <View style={styles.page}>
+      <PagedFlashList
+        loader={orders}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={head}
+        contentContainerStyle={styles.content}
+      />
     </View>
+  );
+}
+
+const All = () => <CommissionList />;
+const Waiting = () => <CommissionList status="WAIT" />;
+const Paid = () => <CommissionList status="PAID" />;
+const Invalid = () => <CommissionList status="INVALID" />;
+
+export default function DistributionOrder() {
+  const screenOptions = useCallback(
+    () => ({
+      lazy: true,
+      tabBarActiveTintColor: colors.accentBlue,
+      tabBarInactiveTintColor: colors.text,
+      tabBarIndicatorStyle: { backgroundColor: colors.accentBlue },
+      tabBarLabelStyle: styles.tabLabel,
+      tabBarStyle: styles.tabBar,
+    }),
+    [],
+  );
+  return (
+    <Top.Navigator screenOptions={screenOptions}>
+      <Top.Screen name="all" component={All} options={{ title: '全部' }} />
+      <Top.Screen name="wait" component={Waiting} options={{ title: '待到账' }} />
+      <Top.Screen name="paid" component={Paid} options={{ title: '已到账' }} />
+      <Top.Screen name="invalid" component={Invalid} options={{ title: '已失效' }} />
+    </Top.Navigator>
   );
 }

@@ -1,13 +1,31 @@
+import { ImageBackground } from 'expo-image';
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import { Images } from '@/assets/images';
 
-// Placeholder until the screen is built.
+import { styles } from './styles';
+import { useInvitation } from './useInvitation';
+
 export default function Invitation() {
+  const { toChat, faceToFace, toMoments } = useInvitation();
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <ImageBackground source={Images.invitationBg} style={styles.page} contentFit="cover">
+      <View style={styles.foot}>
+        <Pressable style={styles.button} onPress={toChat} accessibilityRole="button">
+          <Text style={styles.buttonText}>立即邀请微信好友</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.buttonLight]}
+          onPress={faceToFace}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.buttonText, styles.buttonLightText]}>面对面邀请</Text>
+        </Pressable>
+        <Pressable style={styles.button} onPress={toMoments} accessibilityRole="button">
+          <Text style={styles.buttonText}>分享到朋友圈</Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
   );
 }

@@ -1,13 +1,38 @@
+import { Image, ImageBackground } from 'expo-image';
 import React from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
-import { Empty } from '@/components/Empty';
+import { Images } from '@/assets/images';
+import { userCard } from '@/screens/DistributionCenter/userCard';
+import { invitationLink } from '@/screens/Invitation/invitationLink';
+import { useUserInfo } from '@/store/hooks';
 
-// Placeholder until the screen is built.
+import { styles } from './styles';
+
 export default function InvitationCode() {
+  const user = userCard(useUserInfo());
+  const link = invitationLink(user.uuid);
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <ImageBackground source={Images.invitationCodeBg} style={styles.page} contentFit="cover">
+      <View style={styles.foot}>
+        <Image
+          source={user.avatarUri ? { uri: user.avatarUri } : Images.avatarDefault}
+          style={styles.avatar}
+          accessibilityLabel={user.nick ? `${user.nick}的头像` : '头像'}
+        />
+        <Text style={styles.nick}>{user.nick}</Text>
+        <View
+          style={styles.frame}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="邀请好友二维码"
+          testID="invitation-qrcode"
+        >
+          <QRCode value={link} size={111} backgroundColor="#fff" />
+        </View>
+        <Text style={styles.note}>领取优惠券</Text>
+      </View>
+    </ImageBackground>
   );
 }

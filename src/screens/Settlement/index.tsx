@@ -1,13 +1,51 @@
+import { Image } from 'expo-image';
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import { Images } from '@/assets/images';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function Settlement() {
+import { styles } from './styles';
+import { useSettlement } from './useSettlement';
+
+export default function Settlement({ route }: ScreenProps<'Settlement'>) {
+  const money = route.params?.money;
+  const { toAlipay, toWechat, toLog } = useSettlement(money);
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <ScrollView style={styles.page}>
+      <View style={styles.head}>
+        <Image
+          source={Images.withdraw}
+          style={styles.picture}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text style={styles.caption}>可提现收益</Text>
+        <Text style={styles.money}>{money === undefined ? '' : String(money)}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={toAlipay} accessibilityRole="button">
+          <Text style={styles.buttonText}>提现到支付宝</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.buttonOutline]}
+          onPress={toWechat}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.buttonText, styles.buttonOutlineText]}>提现到微信</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        style={styles.logRow}
+        onPress={toLog}
+        accessibilityRole="button"
+        accessibilityLabel="收支明细"
+      >
+        <Text style={styles.logText}>收支明细</Text>
+        <Iconfont iconfont={Glyph.arrowRight} size={14} color={colors.mutedText} />
+      </Pressable>
+    </ScrollView>
   );
 }

@@ -1,13 +1,46 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function Withdrawals() {
+import { styles } from './styles';
+import { useWithdrawals } from './useWithdrawals';
+
+export default function Withdrawals({ route }: ScreenProps<'Withdrawals'>) {
+  const { money, type } = route.params ?? {};
+  const { amount, onChangeAmount, confirm } = useWithdrawals(type);
+  const alipay = type === 'zfb';
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Text style={styles.headLine} role="heading">
+        {alipay ? '提现到支付宝账户' : '提现到微信账户'}
+      </Text>
+      <View style={styles.box}>
+        <Text style={styles.caption}>可提现收益</Text>
+        <View style={styles.field}>
+          <Text style={styles.sign} importantForAccessibility="no" accessibilityElementsHidden>
+            ￥
+          </Text>
+          <TextInput
+            style={styles.input}
+            value={amount}
+            onChangeText={onChangeAmount}
+            placeholder="请输入提现金额"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            autoFocus
+            accessibilityLabel="提现金额"
+          />
+        </View>
+        <Text style={styles.note}>
+          {`可提现佣金 ${money === undefined ? '' : String(money)}元 ; 提现到${alipay ? '支付宝' : '微信'}单次最高 ¥5000元`}
+        </Text>
+      </View>
+      <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
+        <Text style={styles.buttonText}> 确认提现</Text>
+      </Pressable>
+    </ScrollView>
   );
 }

@@ -1,0 +1,95 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { BottomPanel } from '@/components/BottomPanel';
+
+import { FIRST_MONTH, lastMonth, monthWithin, type YearMonth } from './monthRange';
+import { styles } from './styles';
+
+const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
+
+function Months({
+  current,
+  onChoose,
+}: {
+  current: YearMonth;
+  onChoose: (month: YearMonth) => void;
+}) {
+  const last = useMemo(() => lastMonth(new Date()), []);
+  const [year, setYear] = useState(current.year);
+  const canBack = year > FIRST_MONTH.year;
+  const canForward = year < last.year;
+  return (
+    <View style={styles.picker}>
+      <View style={styles.yearRow}>
+        <Pressable
+          onPress={() => setYear(year - 1)}
+          disabled={!canBack}
+          accessibilityRole="button"
+          accessibilityLabel="上一年"
+          accessibilityState={{ disabled: !canBack }}
+          style={styles.yearStep}
+          hitSlop={8}
+        >
+          <Text style={[styles.yearArrow, !canBack && styles.off]}>‹</Text>
+        </Pressable>
+        <Text style={styles.year} accessibilityRole="header">
+          {year}年
+        </Text>
+        <Pressable
+          onPress={() => setYear(year + 1)}
+          disabled={!canForward}
+          accessibilityRole="button"
+          accessibilityLabel="下一年"
+          accessibilityState={{ disabled: !canForward }}
+          style={styles.yearStep}
+          hitSlop={8}
+        >
+          <Text style={[styles.yearArrow, !canForward && styles.off]}>›</Text>
+        </Pressable>
+      </View>
+      <View style={styles.monthGrid}>
+        {MONTHS.map((month) => {
+          const allowed = monthWithin({ year, month }, FIRST_MONTH, last);
+          const chosen = year === current.year && month === current.month;
+          return (
+            <Pressable
+              key={month}
+              onPress={() => onChoose({ year, month })}
+              disabled={!allowed}
+              accessibilityRole="button"
+              accessibilityLabel={`${year}年${month}月`}
+              accessibilityState={{ disabled: !allowed, selected: chosen }}
+              style={[styles.monthCell, chosen && styles.monthChosen]}
+            >
+              <Text
+                style={[styles.monthText, chosen && styles.monthTextChosen, !allowed && styles.off]}
+              >
+                {month}月
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** Year and month only, from August 2015 on; mounted only while open. */
+export function MonthPicker({
+  visible,
+  current,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  current: YearMonth;
+  onChoose: (month: YearMonth) => void;
+  onClose: () => void;
+}) {
+  return (
+    <BottomPanel visible={visible} onClose={onClose} title="选择月份">
+      {visible ? <Months current={current} onChoose={onChoose} /> : null}
+    </BottomPanel>
+  );
+}

@@ -1,0 +1,80 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { padding: 15, paddingBottom: 30 },
+
+  card: { height: 150, borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
+  cardPicture: { borderRadius: 8 },
+  cardBody: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.8)',
+  },
+  who: { flex: 1, marginLeft: 12 },
+  nick: { fontSize: 17, fontWeight: '600', color: '#fff' },
+  phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  mobile: { marginLeft: 4, fontSize: 13, color: '#fff' },
+  code: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+  codeText: { fontSize: 12, color: '#fff', marginRight: 4 },
+  invite: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    backgroundColor: '#fff',
+  },
+  inviteText: { fontSize: 13, color: colors.primaryFill, fontWeight: '600' },
+
+  block: { marginTop: 12, borderRadius: 8, backgroundColor: colors.surface, paddingVertical: 16 },
+  blockTitle: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.text,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  total: { alignItems: 'center', paddingBottom: 14 },
+  tiles: { flexDirection: 'row' },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  tileLine: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+  tileHead: { flexDirection: 'row', alignItems: 'center' },
+  tileTitle: { fontSize: 13, color: colors.secondaryText, marginRight: 2 },
+  tileFigure: { marginTop: 8, fontSize: 20, fontWeight: '600', color: colors.text, minHeight: 26 },
+  bigFigure: { fontSize: 26 },
+
+  withdrawRow: {
+    marginTop: 12,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  withdrawText: { flex: 1, fontSize: 14, color: colors.text },
+  withdrawMoney: { color: colors.priceRed, fontWeight: '600', fontSize: 16 },
+  withdrawButton: {
+    paddingHorizontal: 14,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.primaryFill,
+    justifyContent: 'center',
+  },
+  withdrawButtonText: { color: '#fff', fontSize: 13 },
+});
