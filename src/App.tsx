@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from './components/Dialog';
+import { markIconFontReady } from './components/Iconfont';
 import { showToast, ToastHost } from './components/Toast';
 import { makeLinking } from './navigation/linking';
 import { Routes, type RouteName } from './navigation/routes';
@@ -26,8 +27,10 @@ export function App({ store }: { store: AppStore }) {
     return () => setNotifier(null);
   }, []);
 
-  // Glyphs drawn before the font arrives would flash as boxes; a failed load still shows the app.
-  if (!fontsLoaded && !fontError) return null;
+  // The first screen does not wait for the icon font; its glyphs appear once it has arrived.
+  useEffect(() => {
+    if (fontsLoaded || fontError) markIconFontReady();
+  }, [fontsLoaded, fontError]);
 
   return (
     <View style={styles.root}>

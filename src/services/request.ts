@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
 
 import type { BodyOf, ReplyOf } from './contracts';
 import { readEnvelope, RequestFailure, wantsRefresh, type Envelope } from './envelope';
@@ -24,11 +25,12 @@ export interface CallOptions {
   timeout?: number;
 }
 
-type BodyField<K extends Endpoint> = object extends BodyOf<K>
-  ? { data?: BodyOf<K> }
-  : Record<string, never> extends BodyOf<K>
+type BodyField<K extends Endpoint> =
+  object extends BodyOf<K>
     ? { data?: BodyOf<K> }
-    : { data: BodyOf<K> };
+    : Record<string, never> extends BodyOf<K>
+      ? { data?: BodyOf<K> }
+      : { data: BodyOf<K> };
 
 /** One request: the endpoint's address from `url`, its typed body and the call options. */
 export type RequestOptions<K extends Endpoint = Endpoint> = CallOptions & {
@@ -55,6 +57,8 @@ const overrides: Record<string, Partial<CallOptions>> = {
 };
 
 async function isConnected(): Promise<boolean> {
+  // On the web the browser knows; NetInfo would first probe the network with a request of its own.
+  if (Platform.OS === 'web' && typeof navigator !== 'undefined') return navigator.onLine !== false;
   try {
     const state = await NetInfo.fetch();
     return state.isConnected !== false;

@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useIconFontReady } from './fontState';
+
 export interface IconfontProps {
   iconfont: string;
   color?: string;
@@ -18,9 +20,23 @@ export const Iconfont = memo(function Iconfont({
   onPress,
   accessibilityLabel,
 }: IconfontProps) {
+  // NOTE: the app draws before the font arrives; a glyph keeps its square box meanwhile and
+  // stays invisible, so nothing moves and no fallback box flashes when the font lands.
+  const fontReady = useIconFontReady();
   return (
     <Text
-      style={[{ fontFamily: 'iconfont', fontSize: size, color }, style]}
+      style={[
+        {
+          fontFamily: 'iconfont',
+          fontSize: size,
+          lineHeight: size,
+          minWidth: size,
+          height: size,
+          textAlign: 'center',
+          color: fontReady ? color : 'transparent',
+        },
+        style,
+      ]}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}

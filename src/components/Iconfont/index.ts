@@ -1,2 +1,3 @@
 export { Iconfont, type IconfontProps } from './Iconfont';
 export { Glyph } from './glyphs';
+export { markIconFontReady } from './fontState';
