@@ -1,6 +1,7 @@
+import http from 'node:http';
+
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import http from 'node:http';
 
 import { pay as alipayPay } from '@/platform/alipay';
 import type { BridgeOutcome } from '@/platform/result';
