@@ -1,13 +1,104 @@
+import { Image } from 'expo-image';
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Empty } from '@/components/Empty';
+import { ImageChoose } from '@/components/ImageChoose';
+import type { ScreenProps } from '@/navigation/types';
+import { thumbOf } from '@/screens/Order/GoodsStrip';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function Comments() {
+import { Stars } from './Stars';
+import { styles } from './styles';
+import { useComments } from './useComments';
+
+export default function Comments({ route }: ScreenProps<'Comments'>) {
+  const form = useComments(route.params?.data);
+  const insets = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.section}>
+          <View style={styles.head}>
+            <Text style={styles.title}>配送服务</Text>
+            <Stars label="配送服务评分" score={form.rider.score} onRate={form.setRiderScore} />
+          </View>
+          <TextInput
+            style={styles.input}
+            multiline
+            textAlignVertical="top"
+            placeholder="评价一下配送小哥吧，表扬批评我们都想听"
+            placeholderTextColor={colors.placeholder}
+            value={form.rider.content}
+            onChangeText={form.setRiderContent}
+            accessibilityLabel="配送服务评价"
+          />
+        </View>
+        {(form.goods ?? []).map((goods, index) => {
+          const comment = form.comments[index];
+          if (!comment) return null;
+          const name = goods.name ?? '';
+          return (
+            <View
+              key={goods.uuid ?? index}
+              style={styles.section}
+              testID={`goods-comment-${index}`}
+            >
+              <View style={styles.head}>
+                <Text style={styles.title}>商品品质</Text>
+                <Stars
+                  label={`${name}评分`}
+                  score={comment.score}
+                  onRate={(score) => form.setGoodsComment(index, { score })}
+                />
+              </View>
+              <View style={styles.goods}>
+                <Image
+                  source={thumbOf(goods.thum)}
+                  style={styles.thumb}
+                  contentFit="cover"
+                  accessibilityLabel={name}
+                />
+                <Text style={styles.goodsName} numberOfLines={2}>
+                  {name}
+                </Text>
+              </View>
+              <TextInput
+                style={styles.input}
+                multiline
+                textAlignVertical="top"
+                placeholder="商品怎么样？评级一下吧"
+                placeholderTextColor={colors.placeholder}
+                value={comment.content}
+                onChangeText={(content) => form.setGoodsComment(index, { content })}
+                accessibilityLabel={`${name}评价`}
+              />
+              <View style={styles.pictures}>
+                <ImageChoose setInfo={form.setComments} index={index} />
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={[styles.foot, { paddingBottom: 10 + insets.bottom }]}>
+        <View style={styles.anonymous}>
+          <Text style={styles.anonymousText}>匿名评价</Text>
+          <Switch
+            value={form.anonymous}
+            onValueChange={form.setAnonymous}
+            trackColor={{ true: colors.primary, false: colors.separator }}
+            accessibilityLabel="匿名评价"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+          style={styles.submit}
+          onPress={form.submit}
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
