@@ -1,13 +1,127 @@
-import React from 'react';
-import { View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { Image, ImageBackground } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import { Images } from '@/assets/images';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import { goTo } from '@/navigation/goTo';
+import { Routes } from '@/navigation/routes';
+import type { TabScreenProps } from '@/navigation/types';
+import { useLoginPrompt } from '@/store/hooks';
+import { colors } from '@/utils/colors';
+import { imageMogr } from '@/utils/utils';
 
-// Placeholder until the screen is built.
-export default function Mine() {
+import type { MenuEntry } from './mineMenu';
+import { styles } from './styles';
+import { useMine } from './useMine';
+
+const ICONS: Record<MenuEntry['icon'], number> = {
+  coupon: Images.mineCoupon,
+  distribution: Images.mineDistribution,
+  invitation: Images.mineInvitation,
+  address: Images.mineAddress,
+  feedback: Images.mineFeedback,
+  about: Images.mineAbout,
+};
+
+const Entry = memo(function Entry({
+  entry,
+  last,
+  onPress,
+}: {
+  entry: MenuEntry;
+  last: boolean;
+  onPress: (entry: MenuEntry) => void;
+}) {
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <Pressable
+      style={[styles.entry, last && styles.lastEntry]}
+      onPress={() => onPress(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+    >
+      <Image source={ICONS[entry.icon]} style={styles.entryIcon} accessible={false} />
+      <Text style={styles.entryTitle}>{entry.title}</Text>
+      <Iconfont iconfont={Glyph.arrowRight} color={colors.mutedText} size={14} />
+    </Pressable>
+  );
+});
+
+export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
+  const { userOnline, userInfo, menu, shopPhone, refresh, dial } = useMine();
+  const loginPrompt = useLoginPrompt();
+  const open = (entry: MenuEntry) => {
+    if (!userOnline) return loginPrompt();
+    navigation.dispatch(CommonActions.navigate(entry.route, entry.params));
+  };
+  const avatar = userInfo.avatar ? { uri: userInfo.avatar + imageMogr(160) } : Images.avatarDefault;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    >
+      <ImageBackground source={Images.mineHeaderBg} style={styles.header}>
+        <View style={styles.headerRow}>
+          <Image
+            source={avatar}
+            style={styles.avatar}
+            accessibilityLabel={userOnline ? `${userInfo.nick_name ?? ''}的头像` : '头像'}
+          />
+          {userOnline ? (
+            <View style={styles.who}>
+              <Text style={styles.name}>{userInfo.nick_name ?? ''}</Text>
+              <View style={styles.phoneRow}>
+                <Iconfont iconfont={Glyph.phone} color="#fff" size={13} />
+                <Text style={styles.phoneText}>{userInfo.mobile ?? ''}</Text>
+              </View>
+            </View>
+          ) : (
+            <Pressable
+              style={styles.who}
+              onPress={() => goTo(navigation, Routes.Login.name)}
+              accessibilityRole="button"
+            >
+              <Text style={styles.signIn}>注册/登录</Text>
+            </Pressable>
+          )}
+        </View>
+        {userOnline ? (
+          <View style={styles.actions}>
+            <Pressable
+              style={styles.action}
+              onPress={() => goTo(navigation, Routes.Messages.name)}
+              accessibilityRole="button"
+              accessibilityLabel="消息通知"
+            >
+              <Iconfont iconfont={Glyph.message} color="#fff" size={22} />
+            </Pressable>
+            <Pressable
+              style={styles.action}
+              onPress={() => goTo(navigation, Routes.Setting.name)}
+              accessibilityRole="button"
+              accessibilityLabel="设置"
+            >
+              <Iconfont iconfont={Glyph.settings} color="#fff" size={22} />
+            </Pressable>
+          </View>
+        ) : null}
+      </ImageBackground>
+      <View style={styles.card}>
+        {menu.map((entry, i) => (
+          <Entry key={entry.route} entry={entry} last={i === menu.length - 1} onPress={open} />
+        ))}
+      </View>
+      <Pressable
+        style={styles.service}
+        onPress={dial}
+        accessibilityRole="button"
+        accessibilityLabel={`客服电话${shopPhone}`}
+      >
+        <Image source={Images.minePhone} style={styles.serviceIcon} accessible={false} />
+        <Text style={styles.serviceText}>{shopPhone}</Text>
+      </Pressable>
+    </ScrollView>
   );
 }
