@@ -1,19 +1,22 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { primaryColor } from '@/utils/colors';
+import React, { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { OpenSandbox, SandboxRequest } from './sandboxQueue';
 
-const ALIPAY_BLUE = '#1677ff';
-const WECHAT_GREEN = '#07c160';
+// Darker than the vendors' own marks, so that white button text stays readable (4.5:1 and more).
+const ALIPAY_BLUE = '#0e5fd8';
+const WECHAT_GREEN = '#067d3f';
 
 interface SheetText {
   title: string;
   lines: string[];
   confirm: string;
   color: string;
+  note: string;
 }
+
+const PAY_NOTE = '沙箱环境，不会产生真实交易';
+const APP_NOTE = '沙箱环境，代替微信应用';
 
 const money = (amount: string | number | undefined) =>
   amount === undefined || amount === '' ? null : `¥${amount}`;
@@ -26,6 +29,7 @@ function textOf(request: SandboxRequest): SheetText {
         lines: ['Vellumo 申请获得你的公开信息（昵称、头像）'],
         confirm: '允许',
         color: WECHAT_GREEN,
+        note: APP_NOTE,
       };
     case 'wechatPay':
     case 'alipay':
@@ -36,6 +40,7 @@ function textOf(request: SandboxRequest): SheetText {
         ),
         confirm: '确认支付',
         color: request.kind === 'alipay' ? ALIPAY_BLUE : WECHAT_GREEN,
+        note: PAY_NOTE,
       };
     case 'wechatShare':
       return {
@@ -48,56 +53,104 @@ function textOf(request: SandboxRequest): SheetText {
         ].filter(Boolean),
         confirm: request.scene === 'timeline' ? '发表' : '发送',
         color: WECHAT_GREEN,
+        note: APP_NOTE,
       };
   }
 }
 
-/** The stand-in for another app's page: a sheet at the foot of the screen with confirm and cancel. */
+/**
+ * In the browser the sheet takes the focus, keeps it while open, gives it back when closed, and
+ * closes as cancelled on Escape, like a tap outside.
+ */
+function useDialogFocus(card: React.RefObject<View | null>, answer: OpenSandbox['answer']) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const previous = document.activeElement as HTMLElement | null;
+    const node = card.current as unknown as HTMLElement | null;
+    node?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      answer('cancel');
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (node && !node.contains(event.target as Node)) node.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocusIn);
+      previous?.focus?.();
+    };
+  }, [card, answer]);
+}
+
+/**
+ * The stand-in for another app's page: a sheet at the foot of the screen with confirm and cancel.
+ * NOTE: a plain fixed layer rather than RN's Modal, whose web container is an unnamed dialog of its own.
+ */
 export function SandboxSheet({ item }: { item: OpenSandbox }) {
   const text = textOf(item.request);
   const cancel = () => item.answer('cancel');
+  const card = useRef<View>(null);
+  useDialogFocus(card, item.answer);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
-          accessible={false}
-          importantForAccessibility="no"
-        />
-        <View style={styles.sheet} role="dialog" aria-modal aria-label={text.title}>
-          <Text style={styles.title} role="heading">
-            {text.title}
-          </Text>
-          {text.lines.map((line, index) => (
-            <Text
-              key={`${index}-${line}`}
-              style={[styles.line, index === 0 && line.startsWith('¥') && styles.amount]}
-              numberOfLines={3}
-            >
-              {line}
-            </Text>
-          ))}
-          <Pressable
-            role="button"
-            aria-label={text.confirm}
-            onPress={() => item.answer('confirm')}
-            style={[styles.confirm, { backgroundColor: text.color }]}
+    <View style={styles.layer}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={cancel}
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <View
+        ref={card}
+        style={styles.sheet}
+        role="dialog"
+        aria-modal
+        aria-label={text.title}
+        tabIndex={-1}
+      >
+        <Text style={styles.title} role="heading">
+          {text.title}
+        </Text>
+        {text.lines.map((line, index) => (
+          <Text
+            key={`${index}-${line}`}
+            style={[styles.line, index === 0 && line.startsWith('¥') && styles.amount]}
+            numberOfLines={3}
           >
-            <Text style={styles.confirmText}>{text.confirm}</Text>
-          </Pressable>
-          <Pressable role="button" aria-label="取消" onPress={cancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Text style={styles.note}>沙箱环境，不会产生真实交易</Text>
-        </View>
+            {line}
+          </Text>
+        ))}
+        <Pressable
+          role="button"
+          aria-label={text.confirm}
+          onPress={() => item.answer('confirm')}
+          style={[styles.confirm, { backgroundColor: text.color }]}
+        >
+          <Text style={styles.confirmText}>{text.confirm}</Text>
+        </Pressable>
+        <Pressable role="button" aria-label="取消" onPress={cancel} style={styles.cancel}>
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+        <Text style={styles.note}>{text.note}</Text>
       </View>
-    </Modal>
+    </View>
   );
 }
 
+// The browser's viewport, above the screens and their own sheets, whatever the host's parent is.
+const fixedLayer = (Platform.OS === 'web' ? { position: 'fixed' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    ...fixedLayer,
+    zIndex: 1000,
+    justifyContent: 'flex-end',
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 12,
@@ -119,5 +172,5 @@ const styles = StyleSheet.create({
   confirmText: { color: '#fff', fontSize: 16, fontWeight: '500' },
   cancel: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   cancelText: { color: '#666', fontSize: 16 },
-  note: { fontSize: 12, color: primaryColor, textAlign: 'center', marginTop: 4 },
+  note: { fontSize: 12, color: '#666', textAlign: 'center', marginTop: 4 },
 });
