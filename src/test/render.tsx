@@ -18,6 +18,8 @@ export interface RenderAppOptions {
   /** Extra stack routes the screen under test navigates to, drawn as bare placeholders. */
   routes?: string[];
   initialParams?: Record<string, unknown>;
+  /** A placeholder route the screen was opened from, so that going back lands there. */
+  openedFrom?: string;
   renderOptions?: RenderOptions;
 }
 
@@ -33,15 +35,31 @@ function Placeholder() {
  */
 export function renderScreen(
   Screen: React.ComponentType<any>,
-  { store = createAppStore(), signedIn = false, routes = [], initialParams }: RenderAppOptions = {},
+  {
+    store = createAppStore(),
+    signedIn = false,
+    routes = [],
+    initialParams,
+    openedFrom,
+  }: RenderAppOptions = {},
 ) {
   setNotifier({ toast: showToast, alert: (title) => alert(title) });
   if (signedIn) store.dispatch(changeUserOnline(true));
   const utils = render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer
+          initialState={
+            openedFrom
+              ? {
+                  index: 1,
+                  routes: [{ name: openedFrom }, { name: 'UnderTest', params: initialParams }],
+                }
+              : undefined
+          }
+        >
           <Stack.Navigator>
+            {openedFrom ? <Stack.Screen name={openedFrom} component={Placeholder} /> : null}
             <Stack.Screen name="UnderTest" component={Screen} initialParams={initialParams} />
             {routes.map((name) => (
               <Stack.Screen key={name} name={name} component={Placeholder} />

@@ -63,6 +63,7 @@ export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
           source={Images.goodsListEmpty}
           style={{ width: 116, height: 98.25 }}
           contentFit="contain"
+          accessibilityLabel=""
         />
       </View>
     );
@@ -73,6 +74,7 @@ export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
         source={{ uri: emptyPictureUrl(kind.picture) }}
         style={{ width: kind.width, height: kind.height }}
         contentFit="contain"
+        accessibilityLabel=""
       />
       {kind.text ? <Text style={styles.text}>{kind.text}</Text> : null}
       {kind.button ? (

@@ -1,13 +1,89 @@
-import React from 'react';
-import { View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { memo, useCallback, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import { Glyph, Iconfont } from '@/components/Iconfont';
+import type { ScreenProps } from '@/navigation/types';
+import { AmapView } from '@/platform/amap';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function Position() {
+import { styles } from './styles';
+import { usePosition, type ListedPlace } from './usePosition';
+
+const keyOf = (place: ListedPlace, index: number) =>
+  typeof place.id === 'string' ? place.id : `${place.name}-${index}`;
+
+const PlaceRow = memo(function PlaceRow({
+  place,
+  onPick,
+}: {
+  place: ListedPlace;
+  onPick: (place: ListedPlace) => void;
+}) {
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${place.name ?? ''}，${place.address}`}
+      style={({ pressed }) => [styles.place, pressed && styles.pressed]}
+      onPress={() => onPick(place)}
+    >
+      <Text style={styles.name}>{place.name}</Text>
+      <Text style={styles.address}>{place.address}</Text>
+    </Pressable>
+  );
+});
+
+export default function Position({ route }: ScreenProps<'Position'>) {
+  const { centre, places, search, drop, pick } = usePosition(route.params?.address);
+  const [text, setText] = useState('');
+
+  const renderItem: ListRenderItem<ListedPlace> = useCallback(
+    ({ item }) => <PlaceRow place={item} onPick={pick} />,
+    [pick],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchBar}>
+        <Iconfont iconfont={Glyph.search} size={16} color={colors.mutedText} />
+        <TextInput
+          style={styles.searchInput}
+          accessibilityLabel="搜索收货地址"
+          placeholder="搜索收货地址"
+          placeholderTextColor={colors.placeholder}
+          returnKeyType="search"
+          enterKeyHint="search"
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={() => search(text)}
+        />
+      </View>
+      {centre ? (
+        <AmapView
+          style={styles.map}
+          center={centre}
+          accessibilityLabel="地图"
+          markers={[
+            {
+              key: 'point',
+              position: centre,
+              title: '收货地址位置',
+              draggable: true,
+              onDragEnd: drop,
+            },
+          ]}
+        />
+      ) : (
+        <View style={styles.waiting}>
+          <Text style={styles.waitingText}>正在定位</Text>
+        </View>
+      )}
+      <FlashList
+        testID="nearby-places"
+        data={places}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+      />
     </View>
   );
 }

@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  main: { flex: 1, paddingVertical: 14, paddingLeft: 15, paddingRight: 8 },
+  pressed: { backgroundColor: '#f0f0f0' },
+  address: { fontSize: 15, lineHeight: 22, color: colors.text },
+  tag: {
+    position: 'absolute',
+    left: 0,
+    top: 2,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: 3,
+    backgroundColor: colors.priceRed,
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: 11, color: '#fff' },
+  person: { flexDirection: 'row', marginTop: 6 },
+  personText: { fontSize: 13, color: colors.mutedText },
+  mobile: { marginLeft: 14 },
+  edit: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  footer: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+  },
+  add: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primaryFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: 16, color: '#fff' },
+});

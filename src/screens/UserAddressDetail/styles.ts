@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { paddingTop: 10, paddingBottom: 30 },
+  group: { backgroundColor: colors.surface },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  rowTop: { alignItems: 'flex-start', paddingVertical: 14 },
+  label: { width: 96, fontSize: 15, color: colors.text },
+  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  multiline: { minHeight: 72, paddingTop: 0, paddingVertical: 0, textAlignVertical: 'top' },
+  region: { flex: 1, fontSize: 15, color: colors.text },
+  regionEmpty: { color: colors.mutedText },
+  chevron: { fontSize: 18, color: colors.mutedText, marginLeft: 6 },
+  switchRow: { justifyContent: 'space-between' },
+  switchLabel: { fontSize: 15, color: colors.text },
+  delete: {
+    marginTop: 10,
+    height: 50,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { fontSize: 15, color: colors.priceRed },
+  save: {
+    marginTop: 30,
+    marginHorizontal: 15,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primaryFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: 16, color: '#fff' },
+});
