@@ -81,7 +81,8 @@ export function makeTabNavigator(screens: TabScreens) {
               component={Screen}
               options={{
                 title,
-                tabBarAccessibilityLabel: title,
+                // The cart tab is named by what it shows, its count included.
+                tabBarAccessibilityLabel: name === 'GoodsCart' ? undefined : title,
                 tabBarIcon: ({ color }) =>
                   name === 'GoodsCart' ? (
                     <CartTabIcon color={color} size={size} />
