@@ -1,5 +1,6 @@
 import AlipaySDK
 import ExpoModulesCore
+import UIKit
 
 /// Takes the Alipay app's return ("<scheme>://safepay/...") and hands the result to the waiting payment.
 public class VellumoAlipayAppDelegate: ExpoAppDelegateSubscriber {

@@ -1,5 +1,6 @@
 import AlipaySDK
 import ExpoModulesCore
+import UIKit
 
 public class VellumoAlipayModule: Module {
   public func definition() -> ModuleDefinition {

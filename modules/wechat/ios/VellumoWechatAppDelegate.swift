@@ -1,4 +1,5 @@
 import ExpoModulesCore
+import UIKit
 import WechatOpenSDK
 
 /// Hands WeChat's return to the app, by URL scheme or by universal link, to the waiting call.

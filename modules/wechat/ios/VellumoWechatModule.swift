@@ -1,4 +1,5 @@
 import ExpoModulesCore
+import UIKit
 import WechatOpenSDK
 
 struct PayRequest: Record {

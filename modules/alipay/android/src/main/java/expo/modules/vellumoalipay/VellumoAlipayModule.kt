@@ -18,7 +18,7 @@ class VellumoAlipayModule : Module() {
       try {
         context.packageManager.getPackageInfo(ALIPAY_PACKAGE, 0)
         true
-      } catch (_: PackageManager.NameNotFoundException) {
+      } catch (error: PackageManager.NameNotFoundException) {
         false
       }
     }

@@ -112,7 +112,7 @@ class VellumoWechatModule : Module() {
       } while (bytes.size > THUMB_LIMIT && quality > 10)
       bytes.takeIf { it.size <= THUMB_LIMIT }
     }
-  } catch (_: Exception) {
+  } catch (error: Exception) {
     null
   }
 }
