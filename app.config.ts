@@ -25,8 +25,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ...(config.plugins ?? []),
     ['expo-build-properties', { android: { usesCleartextTraffic: allowCleartext } }],
-    ['./plugins/withWechat', wechat],
-    ['./plugins/withAlipay', { scheme: 'vellumoalipay' }],
     [
       'expo-gaode-map',
       {
@@ -35,5 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationDescription: '用于定位收货地址和查看骑手位置',
       },
     ],
+    ['./plugins/withWechat', wechat],
+    ['./plugins/withAlipay', { scheme: 'vellumoalipay' }],
   ],
 });
