@@ -57,7 +57,7 @@ describe('start-up restore', () => {
   test('a restored sign-in reads the cart count from the service', async () => {
     await standin.reset();
     await standin.signIn();
-    const goods = await ajax<{ uuid: string; is_open_spec: number }[]>({
+    const goods = await ajax({
       url: url.goodsList,
       data: { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' }, query_condition: {} },
     });

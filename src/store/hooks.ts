@@ -1,6 +1,9 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { goTo } from '@/navigation/goTo';
+import { useCartsInfoMutation } from '@/services/api/cart';
 import { ajax, url } from '@/services/request';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
@@ -25,27 +28,62 @@ export const useAppDispatch = () => useDispatch<AppDispatch>();
 export const useAppSelector = <T>(selector: (state: RootState) => T) =>
   useSelector<RootState, T>(selector);
 
-/** Signed-in user, cart count and the operations screens need around them. */
-export function useUserSession() {
-  const dispatch = useAppDispatch();
-  const userInfo = useAppSelector((state) => state.init.userInfo);
-  const userOnline = useAppSelector((state) => state.init.userOnline);
-  const badgeNum = useAppSelector((state) => state.init.badge);
+const selectSignedIn = (state: RootState) => state.init.userOnline;
+const selectBadge = (state: RootState) => state.init.badge;
+const selectUserInfo = (state: RootState) => state.init.userInfo;
 
-  const userRead = useCallback(async () => {
-    const envelope = await ajax<UserRecord>({ url: url.userRead, data: {} }).catch(() => null);
+/** Whether someone is signed in; redraws only when that changes. */
+export const useSignedIn = () => useAppSelector(selectSignedIn);
+
+/** The cart count the tab and header carts show. */
+export const useBadge = () => useAppSelector(selectBadge);
+
+/** The signed-in user's record. */
+export const useUserInfo = () => useAppSelector(selectUserInfo);
+
+/**
+ * Reloads the cart count from the service; signed out it sends nothing.
+ * NOTE: made anew on every sign-in change; start-up re-runs it from that identity change.
+ */
+export function useBadgeRead() {
+  const dispatch = useAppDispatch();
+  const userOnline = useSignedIn();
+  const [cartsInfo] = useCartsInfoMutation();
+  return useCallback(async () => {
+    if (!userOnline) return;
+    const envelope = await cartsInfo({ order_flow_type_value: ORDER_FLOW_TAKEOUT })
+      .unwrap()
+      .catch(() => null);
+    if (envelope) dispatch(changeBadge(envelope.data?.goods_num));
+  }, [dispatch, userOnline, cartsInfo]);
+}
+
+/** Reloads the user record from the service into the store and storage. */
+export function useUserRead() {
+  const dispatch = useAppDispatch();
+  return useCallback(async () => {
+    const envelope = await ajax({ url: url.userRead, data: {} }).catch(() => null);
     if (envelope) dispatch(changeUserInfo((envelope.data ?? {}) as UserRecord));
   }, [dispatch]);
+}
 
-  // NOTE: made anew on every sign-in change; start-up re-runs it from that identity change.
-  const badgeRead = useCallback(async () => {
-    if (!userOnline) return;
-    const envelope = await ajax<{ goods_num?: number }>({
-      url: url.cartsInfo,
-      data: { order_flow_type_value: ORDER_FLOW_TAKEOUT },
-    }).catch(() => null);
-    if (envelope) dispatch(changeBadge(envelope.data?.goods_num));
-  }, [dispatch, userOnline]);
+/** The standard login prompt, whose "去登录" opens the login screen of the current navigator. */
+export function useLoginPrompt() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback(() => loginTip(() => goTo(navigation, 'Login')), [navigation]);
+}
+
+/**
+ * Signed-in user, cart count and the operations screens need around them. A component using
+ * it redraws on any of the three; cards and rows use the narrow hooks above instead.
+ */
+export function useUserSession() {
+  const dispatch = useAppDispatch();
+  const userInfo = useUserInfo();
+  const userOnline = useSignedIn();
+  const badgeNum = useBadge();
+  const userRead = useUserRead();
+  const badgeRead = useBadgeRead();
 
   return useMemo(
     () => ({

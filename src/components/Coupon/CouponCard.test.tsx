@@ -59,17 +59,34 @@ describe('coupon centre form', () => {
   });
 });
 
-test('goods detail form always shows "¥" and the max preferential money as threshold', () => {
-  render(
-    <CouponDetailCard
-      data={template({ type_value: 'DISCOUNT', limit_type_value: 'NO' })}
-      onDraw={jest.fn()}
-    />,
-  );
-  const texts = allText();
-  expect(texts).toEqual(expect.arrayContaining(['¥', '10', '满50使用', '限生鲜', '领取后7天有效']));
-  expect(texts).not.toContain('无门槛');
-  expect(texts).not.toContain('折');
+describe('goods detail form reads value and threshold as the coupon centre does', () => {
+  test.each<[string, Partial<CouponTemplate>, string[], string[]]>([
+    ['cash with a threshold', {}, ['¥', '10', '满99使用'], ['折', '无门槛']],
+    [
+      'a 9折 discount is no money',
+      { type_value: 'DISCOUNT', preferential_value: 9 },
+      ['9', '折'],
+      ['¥', '￥'],
+    ],
+    [
+      'an 8.8折 discount',
+      { type_value: 'DISCOUNT', preferential_value: 8.8 },
+      ['8.8', '折'],
+      ['¥'],
+    ],
+    [
+      'no threshold says so instead of 满0使用',
+      { limit_type_value: 'NO', limit_value: 0 },
+      ['无门槛'],
+      ['满0使用', '满50使用'],
+    ],
+  ])('%s', (_name, extra, shown, hidden) => {
+    render(<CouponDetailCard data={template(extra)} onDraw={jest.fn()} />);
+    const texts = allText();
+    for (const t of shown) expect(texts).toContain(t);
+    for (const t of hidden) expect(texts).not.toContain(t);
+    expect(texts).toEqual(expect.arrayContaining(['限生鲜', '领取后7天有效']));
+  });
 });
 
 describe('user coupon form', () => {

@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { primaryColor } from '@/utils/colors';
+import { colors, primaryColor } from '@/utils/colors';
 
 import {
   datePart,
@@ -10,7 +10,7 @@ import {
   isDiscount,
   kindText,
   spendText,
-  thresholdText,
+  templateFigures,
   usableText,
   validityText,
   valueText,
@@ -66,6 +66,21 @@ function CardButton({ text, onPress }: { text: string; onPress?: () => void }) {
   );
 }
 
+/** The left panel of a template: value with its kind, and the spending threshold. */
+function TemplateFigures({ data, currency }: { data: CouponTemplate; currency: string }) {
+  const figures = templateFigures(data, currency);
+  return (
+    <>
+      <Text style={styles.figureLine}>
+        {figures.currency ? <Text style={styles.currency}>{figures.currency}</Text> : null}
+        <Text style={styles.figure}>{figures.value}</Text>
+        {figures.unit ? <Text style={styles.currency}>{figures.unit}</Text> : null}
+      </Text>
+      <Text style={styles.leftNote}>{figures.threshold}</Text>
+    </>
+  );
+}
+
 /** The coupon centre's card of a template. */
 export const CouponCentreCard = memo(function CouponCentreCard({
   data,
@@ -76,18 +91,7 @@ export const CouponCentreCard = memo(function CouponCentreCard({
 }) {
   return (
     <Ticket
-      left={
-        <>
-          <Text style={styles.figureLine}>
-            {isCash(data.type_value) ? <Text style={styles.currency}>￥</Text> : null}
-            <Text style={styles.figure}>{valueText(data.preferential_value)}</Text>
-            {isDiscount(data.type_value) ? <Text style={styles.currency}>折</Text> : null}
-          </Text>
-          <Text style={styles.leftNote}>
-            {thresholdText(data.limit_type_value, data.limit_value)}
-          </Text>
-        </>
-      }
+      left={<TemplateFigures data={data} currency="￥" />}
       right={
         <View style={styles.centreRight}>
           <View style={styles.centreBody}>
@@ -109,7 +113,10 @@ export const CouponCentreCard = memo(function CouponCentreCard({
   );
 });
 
-/** The goods detail's coupon sheet card of a template. */
+/**
+ * The goods detail's coupon sheet card of a template: its value and threshold read as in the
+ * coupon centre, so a discount never shows as money and a coupon without threshold says so.
+ */
 export const CouponDetailCard = memo(function CouponDetailCard({
   data,
   onDraw,
@@ -119,15 +126,7 @@ export const CouponDetailCard = memo(function CouponDetailCard({
 }) {
   return (
     <Ticket
-      left={
-        <>
-          <Text style={styles.figureLine}>
-            <Text style={styles.currency}>¥</Text>
-            <Text style={styles.figure}>{valueText(data.preferential_value)}</Text>
-          </Text>
-          <Text style={styles.leftNote}>{spendText(data.is_limit_max_preferential_money)}</Text>
-        </>
-      }
+      left={<TemplateFigures data={data} currency="¥" />}
       right={
         <View style={styles.detailRight}>
           <Text style={styles.name} numberOfLines={1}>
@@ -216,7 +215,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#e5e5e5',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   left: { justifyContent: 'center', paddingLeft: 12, paddingRight: 14 },
@@ -238,7 +237,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   flex: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600', color: primaryColor },
-  grey: { marginTop: 4, fontSize: 12, color: '#999' },
+  grey: { marginTop: 4, fontSize: 12, color: colors.mutedText },
   centreRight: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centreBody: { flex: 1, alignSelf: 'stretch' },
   detailRight: { flex: 1 },

@@ -28,3 +28,24 @@ export const usableText = (ableUse?: string): string =>
 export const datePart = (text?: string): string => (text ?? '').split(' ')[0] ?? '';
 
 export const valueText = show;
+
+/**
+ * The figures of a template's left panel, by the coupon centre's rules for kind and threshold:
+ * the currency sign only for an amount off, "折" after a discount, "无门槛" without threshold.
+ */
+export function templateFigures(
+  coupon: {
+    type_value?: string;
+    preferential_value?: unknown;
+    limit_type_value?: string;
+    limit_value?: unknown;
+  },
+  currency: string,
+) {
+  return {
+    currency: isCash(coupon.type_value) ? currency : '',
+    value: show(coupon.preferential_value),
+    unit: isDiscount(coupon.type_value) ? '折' : '',
+    threshold: thresholdText(coupon.limit_type_value, coupon.limit_value),
+  };
+}

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { primaryColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 
 export interface CartButtonProps {
   /** The goods name, for the button's accessible name. */
@@ -10,6 +10,8 @@ export interface CartButtonProps {
   onPress: () => void;
   size: number;
   glyphSize: number;
+  /** Sold-out goods: drawn dimmed, yet a tap still goes where a tap always goes. */
+  dimmed?: boolean;
   /** Where the button sits on its card or row. */
   style?: StyleProp<ViewStyle>;
 }
@@ -20,13 +22,19 @@ export const CartButton = memo(function CartButton({
   onPress,
   size,
   glyphSize,
+  dimmed = false,
   style,
 }: CartButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}加入购物车`}
-      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }, style]}
+      style={[
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2 },
+        dimmed && styles.dimmed,
+        style,
+      ]}
       onPress={onPress}
       hitSlop={6}
     >
@@ -36,5 +44,6 @@ export const CartButton = memo(function CartButton({
 });
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { backgroundColor: colors.disabled },
 });

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { dimensionsOf } from '@/components/GoodsModal/specSelection';
 import * as navigation from '@/navigation/goTo';
 import { ajax } from '@/services/request';
 import { url } from '@/services/url';
+import { changeBadge, changeUserOnline } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
 import { selectionProblem } from './cart';
 import { Goods } from './Goods';
+import { PurchaseProvider } from './PurchaseProvider';
 import type { GoodsRecord } from './types';
 
 const CREATE = '/v1/user/carts/create';
@@ -20,7 +22,7 @@ let twoDimensions: GoodsRecord;
 
 beforeAll(async () => {
   await standin.reset();
-  const reply = await ajax<GoodsRecord[]>({
+  const reply = await ajax({
     url: url.goodsList,
     data: {
       map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
@@ -40,13 +42,33 @@ beforeEach(async () => {
   await standin.clearRequests();
 });
 
-const mount = (goods: GoodsRecord, signedIn = true) =>
-  renderScreen(() => <Goods data={goods} />, { signedIn });
+const mount = (goods: GoodsRecord | GoodsRecord[], signedIn = true) =>
+  renderScreen(
+    () => (
+      <PurchaseProvider>
+        {[goods].flat().map((g) => (
+          <Goods key={g.uuid} data={g} />
+        ))}
+      </PurchaseProvider>
+    ),
+    { signedIn, routes: ['GoodsDetail', 'Login'] },
+  );
 
 const cartButton = (goods: GoodsRecord) =>
   screen.getByRole('button', { name: `${goods.name}加入购物车` });
 
 const created = async () => (await standin.requests(CREATE)).map((r) => r.body);
+
+const specced = async () => {
+  const reply = await ajax({
+    url: url.goodsList,
+    data: {
+      map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+      query_condition: { is_need_spec: 1 },
+    },
+  });
+  return (reply.data ?? []).filter((g) => g.is_open_spec && dimensionsOf(g).length > 0);
+};
 
 describe('selectionProblem', () => {
   test.each<[string, boolean, string, string | null]>([
@@ -86,6 +108,7 @@ describe('Goods card', () => {
     mount(twoDimensions, false);
     fireEvent.press(cartButton(twoDimensions));
     expect(await screen.findByText('您还没有登录')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '好的' }));
     expect(screen.queryByText('商品规格')).toBeNull();
     expect(await created()).toHaveLength(0);
   });
@@ -93,12 +116,12 @@ describe('Goods card', () => {
   test('the sheet refuses an incomplete choice, then adds the chosen group and quantity', async () => {
     mount(twoDimensions);
     fireEvent.press(cartButton(twoDimensions));
-    expect(screen.getByText('商品规格')).toBeTruthy();
+    expect(await screen.findByText('商品规格')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
     expect(await screen.findByText('请选择规格')).toBeTruthy();
 
-    const group = (twoDimensions.spec_group_info ?? [])[0];
+    const group = (twoDimensions.spec_group_info ?? []).find((g) => (g.stock ?? 0) > 0)!;
     group.spec_group_option
       .split('_')
       .forEach((option) => fireEvent.press(screen.getByRole('button', { name: option })));
@@ -112,12 +135,68 @@ describe('Goods card', () => {
       spec_group_id_str: group.id_str,
       num: '3',
     });
-    expect(screen.queryByText('商品规格')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('商品规格')).toBeNull());
 
-    // The choice and quantity stay with the card for the next opening.
+    // The choice and quantity stay with the goods for the next opening.
     fireEvent.press(cartButton(twoDimensions));
-    expect(screen.getByText(`已选：${group.spec_group_option}`)).toBeTruthy();
+    const chosen = group.spec_group_option.split('_').join(' ');
+    expect(await screen.findByText(`已选：${chosen}`)).toBeTruthy();
     expect(screen.getByLabelText('购买数量')).toHaveDisplayValue('3');
+  });
+
+  test('one sheet serves every card, each goods with its own choice', async () => {
+    const other = (await specced()).find((g) => g.uuid !== twoDimensions.uuid)!;
+    mount([twoDimensions, other]);
+    fireEvent.press(cartButton(twoDimensions));
+    const option = twoDimensions.spec_group_info![0]!.spec_group_option.split('_')[0]!;
+    fireEvent.press(await screen.findByRole('button', { name: option }));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('goods-sheet')).toBeNull());
+
+    fireEvent.press(cartButton(other));
+    await screen.findByTestId('goods-sheet');
+    expect(screen.getAllByTestId('goods-sheet')).toHaveLength(1);
+    expect(screen.queryByText(/^已选：/)).toBeNull();
+  });
+
+  test('a quick second tap on the cart button adds once', async () => {
+    await standin.fault({ path: CREATE, kind: 'latency', ms: 300 });
+    mount(plain);
+    fireEvent.press(cartButton(plain));
+    fireEvent.press(cartButton(plain));
+    await waitFor(async () => expect(await created()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await created()).toHaveLength(1);
+    // Once answered, the next tap adds again.
+    fireEvent.press(cartButton(plain));
+    await waitFor(async () => expect(await created()).toHaveLength(2));
+  });
+
+  test('a badge change redraws no card; a sign-in change does', async () => {
+    let renders = 0;
+    const { store } = renderScreen(
+      () => (
+        <PurchaseProvider>
+          <Profiler id="card" onRender={() => (renders += 1)}>
+            <Goods data={plain} />
+          </Profiler>
+        </PurchaseProvider>
+      ),
+      { signedIn: true },
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const before = renders;
+    act(() => {
+      store.dispatch(changeBadge(7));
+    });
+    act(() => {
+      store.dispatch(changeBadge(8));
+    });
+    expect(renders).toBe(before);
+    act(() => {
+      store.dispatch(changeUserOnline(false));
+    });
+    expect(renders).toBeGreaterThan(before);
   });
 
   test('a goods sold by specification without dimensions is complete at once', async () => {
@@ -129,7 +208,7 @@ describe('Goods card', () => {
     };
     mount(noDimensions);
     fireEvent.press(cartButton(noDimensions));
-    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    fireEvent.press(await screen.findByRole('button', { name: '加入购物车' }));
     await waitFor(async () => expect(await created()).toHaveLength(1));
     expect((await created())[0]).toMatchObject({ spec_group_id_str: '', num: '1' });
   });

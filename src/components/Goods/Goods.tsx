@@ -5,35 +5,55 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { Images } from '@/assets/images';
 import { goTo } from '@/navigation/goTo';
-import { useUserSession } from '@/store/hooks';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
+import { useLoginPrompt, useSignedIn } from '@/store/hooks';
+import { colors } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
 
 import { CartButton } from './CartButton';
-import { PurchaseSheet } from './PurchaseSheet';
-import type { GoodsRecord } from './types';
-import { useQuickPurchase } from './useQuickPurchase';
+import { usePurchase } from './PurchaseProvider';
 
 export const goodsCardWidth = (screenWidth: number) => (screenWidth - 5) / 2;
 
 export const goodsPicture = (thum: string | undefined, width: number) =>
   thum ? { uri: thum + imageMogr(width) } : Images.goodsDefault;
 
-/** Signed out, a cart button asks for login instead of buying. */
-export function useCartPress(cartClick: () => void) {
+/** Stock 0 on the goods itself: the card and row say so, and their cart button is dimmed. */
+export const isSoldOut = (goods: Pick<GoodsRecord, 'stock'>): boolean =>
+  goods.stock !== undefined && goods.stock !== null && Number(goods.stock) === 0;
+
+/** A card's or row's two taps: the detail page, and the cart button (login first when signed out). */
+export function useGoodsTaps(goods: GoodsRecord) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { userOnline, loginTip } = useUserSession();
-  return useCallback(() => {
-    if (userOnline) cartClick();
-    else loginTip(() => goTo(navigation, 'Login'));
-  }, [userOnline, cartClick, loginTip, navigation]);
+  const signedIn = useSignedIn();
+  const loginPrompt = useLoginPrompt();
+  const { cartClick } = usePurchase();
+  const onCart = useCallback(() => {
+    if (signedIn) cartClick(goods);
+    else loginPrompt();
+  }, [signedIn, cartClick, goods, loginPrompt]);
+  const onDetail = useCallback(
+    () => goTo(navigation, 'GoodsDetail', { uuid: goods.uuid }),
+    [navigation, goods.uuid],
+  );
+  return { onCart, onDetail };
+}
+
+/** The "已售罄" mark laid over a sold-out goods picture. */
+export function SoldOutMark({ small = false }: { small?: boolean }) {
+  return (
+    <View style={[styles.mark, small && styles.markSmall]} pointerEvents="none">
+      <Text style={[styles.markText, small && styles.markTextSmall]}>已售罄</Text>
+    </View>
+  );
 }
 
 /** One goods of a two-column list: opens the detail, or buys from the cart button. */
 export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
   const { width } = useWindowDimensions();
-  const purchase = useQuickPurchase(data);
-  const onCart = useCartPress(purchase.cartClick);
+  const { onCart, onDetail } = useGoodsTaps(data);
   const name = data.name ?? '';
+  const soldOut = isSoldOut(data);
 
   return (
     <View style={[styles.card, { width: goodsCardWidth(width) }]} testID="goods-card">
@@ -41,9 +61,17 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
         accessibilityRole="button"
         accessibilityLabel={name}
         style={styles.body}
-        onPress={purchase.detailClick}
+        onPress={onDetail}
       >
-        <Image source={goodsPicture(data.thum, 350)} style={styles.picture} contentFit="cover" />
+        <View>
+          <Image
+            source={goodsPicture(data.thum, 350)}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel={name}
+          />
+          {soldOut ? <SoldOutMark /> : null}
+        </View>
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -52,19 +80,38 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
           <Text style={styles.sold}>已售{String(data.sell_num ?? 0)}件</Text>
         </View>
       </Pressable>
-      <CartButton name={name} onPress={onCart} size={28} glyphSize={16} style={styles.cart} />
-      <PurchaseSheet goods={data} purchase={purchase} />
+      <CartButton
+        name={name}
+        onPress={onCart}
+        size={28}
+        glyphSize={16}
+        dimmed={soldOut}
+        style={styles.cart}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { height: 283, marginBottom: 5, backgroundColor: '#fff', overflow: 'hidden' },
+  card: { height: 283, backgroundColor: colors.surface, overflow: 'hidden' },
   body: { flex: 1 },
   picture: { width: '100%', height: 185 },
   text: { paddingHorizontal: 8, paddingTop: 6 },
-  name: { fontSize: 14, lineHeight: 19, color: '#333', height: 38 },
-  price: { marginTop: 4, fontSize: 16, color: '#DC2B2D' },
-  sold: { marginTop: 2, fontSize: 12, color: '#999' },
+  name: { fontSize: 14, lineHeight: 19, color: colors.text, height: 38 },
+  price: { marginTop: 4, fontSize: 16, color: colors.priceRed },
+  sold: { marginTop: 2, fontSize: 12, color: colors.mutedText },
   cart: { position: 'absolute', right: 8, bottom: 10 },
+  mark: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  markSmall: { height: 20 },
+  markText: { color: '#fff', fontSize: 14 },
+  markTextSmall: { fontSize: 11 },
 });

@@ -3,14 +3,16 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedFlashList, type PagedFlashListProps } from '@/components/PagedList';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
 
 import { Goods } from './Goods';
-import type { GoodsRecord } from './types';
 
 interface GridLayout {
-  /** Space under each row, beyond the card's own margin. */
+  /** Space between rows. */
   rowGap?: number;
 }
+
+const ROW_GAP = 5;
 
 export type GoodsGridProps = Omit<FlashListProps<GoodsRecord>, 'renderItem' | 'numColumns'> &
   GridLayout;
@@ -38,13 +40,13 @@ function useGoodsCell(rowGap: number): ListRenderItem<GoodsRecord> {
 }
 
 /** Goods cards in two columns. */
-export function GoodsGrid({ rowGap = 0, ...list }: GoodsGridProps) {
+export function GoodsGrid({ rowGap = ROW_GAP, ...list }: GoodsGridProps) {
   const renderItem = useGoodsCell(rowGap);
   return <FlashList {...list} numColumns={2} renderItem={renderItem} />;
 }
 
 /** Goods cards in two columns, loaded page by page. */
-export function PagedGoodsGrid({ rowGap = 0, ...list }: PagedGoodsGridProps) {
+export function PagedGoodsGrid({ rowGap = ROW_GAP, ...list }: PagedGoodsGridProps) {
   const renderItem = useGoodsCell(rowGap);
   return <PagedFlashList {...list} numColumns={2} renderItem={renderItem} />;
 }

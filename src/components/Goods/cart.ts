@@ -1,19 +1,13 @@
+import { useCallback, useRef } from 'react';
+
 import type { Selection } from '@/components/GoodsModal/specSelection';
 import { showToast } from '@/components/Toast';
+import { useCartsCreateMutation } from '@/services/api/cart';
+import type { CartsCreateBody } from '@/services/contracts/cart';
 import { failureMsg } from '@/services/envelope';
-import { ajax, url, type Envelope } from '@/services/request';
+import { useBadgeRead } from '@/store/hooks';
 
-export interface CartsCreateBody {
-  order_flow_type_value: string;
-  goods_uuid: string;
-  spec_group_id_str: string;
-  /** The quantity as text; the goods detail's direct add sends none. */
-  num?: string;
-}
-
-export function cartsCreate(body: CartsCreateBody): Promise<Envelope> {
-  return ajax({ url: url.cartsCreate, data: body });
-}
+export type { CartsCreateBody };
 
 /** The shared checks before an add from a goods sheet, in the order they apply. */
 export function selectionProblem(
@@ -25,16 +19,33 @@ export function selectionProblem(
   return null;
 }
 
-/** Sends the add and tells the shopper; resolves with whether the service accepted it. */
-export async function addToCart(body: CartsCreateBody, badgeRead: () => unknown): Promise<boolean> {
-  try {
-    const envelope = await cartsCreate(body);
-    showToast(envelope.msg);
-    badgeRead();
-    return true;
-  } catch (failure) {
-    const msg = failureMsg(failure);
-    if (msg) showToast(msg);
-    return false;
-  }
+/**
+ * Adds to the cart and tells the shopper: the service's message, then the badge follows.
+ * An add for goods whose add is still under way is ignored, so a quick second tap never
+ * puts the goods in twice. Resolves with whether the service accepted it (false when ignored).
+ */
+export function useAddToCart(toast: (msg: string) => void = showToast) {
+  const [cartsCreate] = useCartsCreateMutation();
+  const badgeRead = useBadgeRead();
+  const running = useRef(new Set<string>());
+  return useCallback(
+    async (body: CartsCreateBody): Promise<boolean> => {
+      const key = body.goods_uuid;
+      if (running.current.has(key)) return false;
+      running.current.add(key);
+      try {
+        const envelope = await cartsCreate(body).unwrap();
+        toast(envelope.msg);
+        void badgeRead();
+        return true;
+      } catch (failure) {
+        const msg = failureMsg(failure);
+        if (msg) toast(msg);
+        return false;
+      } finally {
+        running.current.delete(key);
+      }
+    },
+    [cartsCreate, badgeRead, toast],
+  );
 }

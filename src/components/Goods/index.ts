@@ -1,6 +1,6 @@
-export { addToCart, cartsCreate, selectionProblem, type CartsCreateBody } from './cart';
+export { selectionProblem, useAddToCart, type CartsCreateBody } from './cart';
 export { CartButton, type CartButtonProps } from './CartButton';
-export { Goods, goodsCardWidth, goodsPicture, useCartPress } from './Goods';
+export { Goods, goodsCardWidth, goodsPicture, isSoldOut, SoldOutMark, useGoodsTaps } from './Goods';
 export {
   GoodsGrid,
   goodsKeyByPosition,
@@ -8,6 +8,10 @@ export {
   type GoodsGridProps,
   type PagedGoodsGridProps,
 } from './GoodsGrid';
-export { PurchaseSheet, type PurchaseSheetProps } from './PurchaseSheet';
+export {
+  PurchaseProvider,
+  usePurchase,
+  useQuickPurchase,
+  type QuickPurchase,
+} from './PurchaseProvider';
 export type { GoodsRecord, SpecDimension, SpecGroup, SpecInfo, SpecOption } from './types';
-export { useQuickPurchase, type QuickPurchase } from './useQuickPurchase';

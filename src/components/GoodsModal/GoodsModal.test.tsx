@@ -31,7 +31,6 @@ function Sheet() {
     <GoodsModal
       data={{ updateInfo, num, dafaults: goods }}
       itemClick={itemClick}
-      setVisible={() => undefined}
       setNum={setNum}
       addClick={() => undefined}
     />
@@ -41,25 +40,53 @@ function Sheet() {
 describe('GoodsModal', () => {
   test('shows a partial choice, then the combination, then the goods again after clearing', () => {
     render(<Sheet />);
-    // Only a lone "0" counts as nothing chosen; two unchosen dimensions read "0_0".
-    expect(screen.getByText('已选：0_0')).toBeTruthy();
+    // The "0" placeholders of unchosen dimensions are never shown.
+    expect(screen.queryByText(/^已选：/)).toBeNull();
     expect(screen.getByText('¥9.90')).toBeTruthy();
     expect(screen.getByText('库存：50')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '1kg' }));
-    expect(screen.getByText('已选：1kg_0')).toBeTruthy();
+    expect(screen.getByText('已选：1kg')).toBeTruthy();
     expect(screen.getByText('¥9.90')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '原味' }));
-    expect(screen.getByText('已选：1kg_原味')).toBeTruthy();
+    expect(screen.getByText('已选：1kg 原味')).toBeTruthy();
     expect(screen.getByText('¥18.00')).toBeTruthy();
     expect(screen.getByText('库存：7')).toBeTruthy();
     expect(screen.getByRole('button', { name: '原味' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('button', { name: '原味' }));
-    expect(screen.getByText('已选：1kg_0')).toBeTruthy();
+    expect(screen.getByText('已选：1kg')).toBeTruthy();
     expect(screen.getByText('¥9.90')).toBeTruthy();
     expect(screen.getByText('库存：50')).toBeTruthy();
+  });
+
+  test('a listed combination without stock shows 0 and a sold-out button that adds nothing', () => {
+    const addClick = jest.fn();
+    const soldOut: GoodsRecord = {
+      ...goods,
+      spec_group_info: [
+        { spec_group_option: '1kg_原味', id_str: 'b', stock: 0, thum: '', sell_price: '18.00' },
+      ],
+    };
+    function SoldOutSheet() {
+      const { updateInfo, itemClick } = useSpecSelection(soldOut);
+      return (
+        <GoodsModal
+          data={{ updateInfo, num: '1', dafaults: soldOut }}
+          itemClick={itemClick}
+          setNum={() => undefined}
+          addClick={addClick}
+        />
+      );
+    }
+    render(<SoldOutSheet />);
+    fireEvent.press(screen.getByRole('button', { name: '1kg' }));
+    fireEvent.press(screen.getByRole('button', { name: '原味' }));
+    expect(screen.getByText('库存：0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '已售罄' }));
+    expect(addClick).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
   });
 
   test('without setNum it offers "确认" and no stepper', () => {
@@ -72,7 +99,6 @@ describe('GoodsModal', () => {
           dafaults: { uuid: 'x', sell_price: 3 },
         }}
         itemClick={() => undefined}
-        setVisible={() => undefined}
         sureClick={sureClick}
       />,
     );
@@ -97,8 +123,8 @@ const field = () => screen.getByLabelText('购买数量');
 
 describe('Stepper', () => {
   test.each<[string, string, string, string]>([
-    ['plus below the maximum', '1', '增加数量', '2'],
-    ['minus above the minimum', '2', '减少数量', '1'],
+    ['plus below the maximum', '1', '增加', '2'],
+    ['minus above the minimum', '2', '减少', '1'],
   ])('%s', (_case, start, button, expected) => {
     render(<Quantity start={start} />);
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -106,8 +132,8 @@ describe('Stepper', () => {
   });
 
   test.each<[string, string, string, string]>([
-    ['minus at 1', '1', '减少数量', '商品数量不能为0'],
-    ['plus at 10000', '10000', '增加数量', '商品单次购买数量已达上限'],
+    ['minus at 1', '1', '减少', '商品数量不能为0'],
+    ['plus at 10000', '10000', '增加', '商品单次购买数量已达上限'],
   ])('%s is refused with a toast', async (_case, start, button, toast) => {
     render(<Quantity start={start} />);
     fireEvent.press(screen.getByRole('button', { name: button }));

@@ -3,18 +3,19 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import type { GoodsRecord } from '@/components/Goods/types';
-import { Glyph, Iconfont } from '@/components/Iconfont';
-import { primaryColor } from '@/utils/colors';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
+import { colors } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
 
-import { chosenParts, dimensionsOf, type Selection } from './specSelection';
+import { chosenParts, dimensionsOf, sheetFigures, type Selection } from './specSelection';
 import { Stepper } from './Stepper';
+
+/** The sheet's title; the bottom panel draws it beside its close control. */
+export const GOODS_SHEET_TITLE = '商品规格';
 
 export interface GoodsModalProps {
   data: { updateInfo: Selection; num: string; dafaults: GoodsRecord };
   itemClick: (position: number, optionName: string) => void;
-  setVisible: (visible: boolean) => void;
   /** Its presence selects the quantity stepper and the "加入购物车" button. */
   setNum?: (num: string) => void;
   addClick?: () => void;
@@ -22,18 +23,18 @@ export interface GoodsModalProps {
   testID?: string;
 }
 
-const hasValue = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-
 export function sheetPicture(goods: GoodsRecord, selection: Selection) {
   const thum = goods.thum || selection.thum;
   return thum ? { uri: thum + imageMogr(220) } : Images.goodsDefault;
 }
 
+/**
+ * The specification sheet's content: summary, option chips, stepper and button. It goes
+ * inside `<BottomPanel title={GOODS_SHEET_TITLE}>`, which gives it its title and close.
+ */
 export const GoodsModal = memo(function GoodsModal({
   data,
   itemClick,
-  setVisible,
   setNum,
   addClick,
   sureClick,
@@ -41,32 +42,23 @@ export const GoodsModal = memo(function GoodsModal({
 }: GoodsModalProps) {
   const { updateInfo, num, dafaults: goods } = data;
   const parts = chosenParts(updateInfo.titles);
-  const price = hasValue(updateInfo.sell_price) ? updateInfo.sell_price : goods.sell_price;
-  const stock =
-    typeof updateInfo.stock === 'number' && updateInfo.stock !== 0 ? updateInfo.stock : goods.stock;
+  const figures = sheetFigures(goods, updateInfo);
   const stepperMode = !!setNum;
-  const buttonText = stepperMode ? '加入购物车' : '确认';
+  const buttonText = stepperMode ? (figures.soldOut ? '已售罄' : '加入购物车') : '确认';
 
   return (
     <View style={styles.sheet} testID={testID}>
-      <View style={styles.head}>
-        <Text style={styles.title}>商品规格</Text>
-        <Iconfont
-          iconfont={Glyph.close}
-          size={23}
-          color="#8b9b9b"
-          accessibilityLabel="关闭"
-          onPress={() => setVisible(false)}
-        />
-      </View>
       <View style={styles.summary}>
-        <Image source={sheetPicture(goods, updateInfo)} style={styles.picture} contentFit="cover" />
+        <Image
+          source={sheetPicture(goods, updateInfo)}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel={goods.name ?? ''}
+        />
         <View style={styles.lines}>
-          <Text style={styles.price}>¥{String(price ?? '')}</Text>
-          {updateInfo.titles !== '' && updateInfo.titles !== '0' ? (
-            <Text style={styles.meta}>已选：{updateInfo.titles}</Text>
-          ) : null}
-          <Text style={styles.meta}>库存：{String(stock ?? '')}</Text>
+          <Text style={styles.price}>¥{String(figures.price ?? '')}</Text>
+          {figures.chosen !== '' ? <Text style={styles.meta}>已选：{figures.chosen}</Text> : null}
+          <Text style={styles.meta}>库存：{String(figures.stock ?? '')}</Text>
         </View>
       </View>
       {dimensionsOf(goods).map((dimension, position) => (
@@ -102,8 +94,9 @@ export const GoodsModal = memo(function GoodsModal({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        style={styles.button}
-        onPress={stepperMode ? addClick : sureClick}
+        accessibilityState={{ disabled: stepperMode && figures.soldOut }}
+        style={[styles.button, stepperMode && figures.soldOut ? styles.buttonSoldOut : null]}
+        onPress={stepperMode ? (figures.soldOut ? undefined : addClick) : sureClick}
       >
         <Text style={styles.buttonText}>{buttonText}</Text>
       </Pressable>
@@ -113,21 +106,13 @@ export const GoodsModal = memo(function GoodsModal({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff' },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-  },
-  title: { fontSize: 16, color: '#333', fontWeight: '500' },
-  summary: { flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 10 },
+  summary: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
   picture: { width: 110, height: 110, borderRadius: 4 },
   lines: { flex: 1, marginLeft: 12, justifyContent: 'flex-end' },
-  price: { color: '#DC2B2D', fontSize: 18, marginBottom: 6 },
-  meta: { color: '#666', fontSize: 13, marginBottom: 4 },
+  price: { color: colors.priceRed, fontSize: 18, marginBottom: 6 },
+  meta: { color: colors.secondaryText, fontSize: 13, marginBottom: 4 },
   dimension: { paddingHorizontal: 15, paddingTop: 10 },
-  dimensionName: { fontSize: 14, color: '#333' },
+  dimensionName: { fontSize: 14, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
   chip: {
     marginRight: 10,
@@ -137,9 +122,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
   },
-  chipPlain: { borderColor: '#D8D8D8', backgroundColor: '#fff' },
-  chipChosen: { borderColor: primaryColor, backgroundColor: primaryColor },
-  chipText: { color: '#333', fontSize: 13 },
+  chipPlain: { borderColor: '#D8D8D8', backgroundColor: colors.surface },
+  chipChosen: { borderColor: colors.primary, backgroundColor: colors.primary },
+  chipText: { color: colors.text, fontSize: 13 },
   chipTextChosen: { color: '#fff', fontSize: 13 },
   quantity: {
     flexDirection: 'row',
@@ -151,9 +136,10 @@ const styles = StyleSheet.create({
   button: {
     height: 52,
     marginTop: 10,
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonSoldOut: { backgroundColor: colors.disabled },
   buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { showToast } from '@/components/Toast';
+import { colors } from '@/utils/colors';
 import { GOODSNUM } from '@/utils/constants';
 
 export interface StepperProps {
@@ -22,53 +23,73 @@ export function typedQuantity(text: string, min: number, max: number): string | 
   return value >= min && value <= max ? String(value) : null;
 }
 
+/**
+ * The text a quantity field shows. Refused text is shown while the field has focus, so that
+ * the shopper can clear it and type a new quantity (3 → 5 without passing through 35); the
+ * quantity itself stays the last accepted one, and the field shows it again on leaving.
+ */
+export function useQuantityField(
+  num: string,
+  accept: (text: string) => string | null,
+  setNum: (num: string) => void,
+) {
+  const [draft, setDraft] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const onChangeText = useCallback(
+    (text: string) => {
+      const accepted = accept(text);
+      setDraft(accepted === null ? text : null);
+      if (accepted !== null) setNum(accepted);
+    },
+    [accept, setNum],
+  );
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => {
+    setFocused(false);
+    setDraft(null);
+  }, []);
+  const clearDraft = useCallback(() => setDraft(null), []);
+  const value = focused && draft !== null ? draft : num;
+  return { value, onChangeText, onFocus, onBlur, clearDraft };
+}
+
 export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000 }: StepperProps) {
+  const accept = useCallback((text: string) => typedQuantity(text, min, max), [min, max]);
+  const field = useQuantityField(num, accept, setNum);
+  const { clearDraft } = field;
+
   const minus = useCallback(() => {
+    clearDraft();
     const value = Number(num);
     if (value > min) setNum(String(value - 1));
     else showToast('商品数量不能为0');
-  }, [num, min, setNum]);
+  }, [num, min, setNum, clearDraft]);
 
   const plus = useCallback(() => {
+    clearDraft();
     const value = Number(num);
     if (value < max) setNum(String(value + 1));
     else showToast('商品单次购买数量已达上限');
-  }, [num, max, setNum]);
-
-  const onChangeText = useCallback(
-    (text: string) => {
-      const accepted = typedQuantity(text, min, max);
-      if (accepted !== null) setNum(accepted);
-    },
-    [min, max, setNum],
-  );
+  }, [num, max, setNum, clearDraft]);
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="减少数量"
-        hitSlop={HIT}
-        onPress={minus}
-      >
-        <Image source={Images.stepperMinus} style={styles.icon} />
+      <Pressable accessibilityRole="button" accessibilityLabel="减少" hitSlop={HIT} onPress={minus}>
+        <Image source={Images.stepperMinus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
       <TextInput
         accessibilityLabel="购买数量"
         style={styles.input}
-        value={num}
-        onChangeText={onChangeText}
+        value={field.value}
+        onChangeText={field.onChangeText}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
         keyboardType="number-pad"
         placeholder=" "
         textAlign="center"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="增加数量"
-        hitSlop={HIT}
-        onPress={plus}
-      >
-        <Image source={Images.stepperPlus} style={styles.icon} />
+      <Pressable accessibilityRole="button" accessibilityLabel="增加" hitSlop={HIT} onPress={plus}>
+        <Image source={Images.stepperPlus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
     </View>
   );
@@ -84,7 +105,7 @@ const styles = StyleSheet.create({
     padding: 0,
     borderRadius: 2,
     backgroundColor: '#f2f2f2',
-    color: '#333',
+    color: colors.text,
     fontSize: 14,
     textAlign: 'center',
   },

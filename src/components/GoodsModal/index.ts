@@ -1,8 +1,10 @@
-export { GoodsModal, type GoodsModalProps } from './GoodsModal';
+export { GOODS_SHEET_TITLE, GoodsModal, sheetPicture, type GoodsModalProps } from './GoodsModal';
 export {
   chooseOption,
+  chosenText,
   dimensionsOf,
   initialSelection,
+  sheetFigures,
   type Selection,
   type SelectionInitial,
   type UpdateInfo,

@@ -1,6 +1,12 @@
-import type { GoodsRecord } from '@/components/Goods/types';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
 
-import { chooseOption, initialSelection, type Selection } from './specSelection';
+import {
+  chooseOption,
+  chosenText,
+  initialSelection,
+  sheetFigures,
+  type Selection,
+} from './specSelection';
 
 const twoDimensions: GoodsRecord = {
   uuid: 'g1',
@@ -119,5 +125,70 @@ describe('chooseOption', () => {
     ],
   ])('%s', (_case, taps, expected) => {
     expect(pick(twoDimensions, taps)).toEqual(expected);
+  });
+});
+
+describe('what the sheet shows', () => {
+  test.each<[string, string, string]>([
+    ['nothing chosen of two', '0_0', ''],
+    ['no dimensions', '', ''],
+    ['the first of two', '草莓_0', '草莓'],
+    ['the second of two', '0_大份', '大份'],
+    ['both', '草莓_大份', '草莓 大份'],
+  ])('chosen names: %s', (_case, titles, shown) => {
+    expect(chosenText(titles)).toBe(shown);
+  });
+
+  test.each<[string, [number, string][], number | undefined, boolean]>([
+    ['nothing chosen shows the goods stock', [], 50, false],
+    ['a partial choice shows the goods stock', [[0, '1kg']], 50, false],
+    [
+      'a listed combination shows its own stock',
+      [
+        [0, '500g'],
+        [1, '原味'],
+      ],
+      5,
+      false,
+    ],
+    [
+      'a sold-out combination shows 0, not the goods stock',
+      [
+        [0, '1kg'],
+        [1, '辣味'],
+      ],
+      0,
+      true,
+    ],
+    [
+      'an unlisted combination shows the goods stock',
+      [
+        [0, '500g'],
+        [1, '辣味'],
+      ],
+      50,
+      false,
+    ],
+  ])('stock: %s', (_case, taps, stock, soldOut) => {
+    const goods: GoodsRecord = {
+      ...twoDimensions,
+      spec_group_info: [
+        ...(twoDimensions.spec_group_info ?? []),
+        { spec_group_option: '1kg_辣味', id_str: 'c', stock: 0, thum: '', sell_price: '19.00' },
+      ],
+    };
+    const figures = sheetFigures(goods, pick(goods, taps));
+    expect(figures.stock).toBe(stock);
+    expect(figures.soldOut).toBe(soldOut);
+  });
+
+  test('a goods without dimensions shows its own stock and is never a sold-out combination', () => {
+    const plain: GoodsRecord = { uuid: 'p', stock: 0, sell_price: 3 };
+    expect(sheetFigures(plain, initialSelection(plain))).toMatchObject({
+      stock: 0,
+      soldOut: false,
+      price: 3,
+      chosen: '',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { GoodsRecord, SpecDimension } from '@/components/Goods/types';
+import type { GoodsRecord, SpecDimension } from '@/services/contracts/catalogue';
 
 /** The shopper's choice of options on a goods sheet and the combination it matches. */
 export interface Selection {
@@ -66,3 +66,30 @@ export function chooseOption(
 
 /** The parts of `titles`, one per dimension. */
 export const chosenParts = (titles: string): string[] => titles.split('_');
+
+/**
+ * The chosen option names for the shopper to read, without the "0" kept for unchosen
+ * dimensions; empty when nothing is chosen. The selection string itself stays as it is.
+ */
+export const chosenText = (titles: string): string =>
+  titles === ''
+    ? ''
+    : chosenParts(titles)
+        .filter((part) => part !== UNCHOSEN)
+        .join(' ');
+
+const hasValue = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+
+/** What the sheet's summary shows for a goods and the shopper's current choice. */
+export function sheetFigures(goods: GoodsRecord, selection: Selection) {
+  // A listed combination speaks for itself, sold out included; otherwise the goods does.
+  const matched = selection.isover && dimensionsOf(goods).length > 0;
+  const stock = matched ? Number(selection.stock) || 0 : goods.stock;
+  return {
+    price: hasValue(selection.sell_price) ? selection.sell_price : goods.sell_price,
+    stock,
+    chosen: chosenText(selection.titles),
+    soldOut: matched && stock === 0,
+  };
+}

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { GoodsRecord } from '@/components/Goods/types';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
 
 import {
   chooseOption,

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { primaryColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 
 /** The header's cart picture with the cart count; the caller hides it while the count is 0. */
 export const HeaderCart = memo(function HeaderCart({
@@ -21,7 +21,12 @@ export const HeaderCart = memo(function HeaderCart({
       hitSlop={8}
       style={styles.button}
     >
-      <Image source={Images.headerCart} style={styles.picture} contentFit="contain" />
+      <Image
+        source={Images.headerCart}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{count}</Text>
       </View>
@@ -40,7 +45,7 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect } from 'react';
 
 import { goTo } from '@/navigation/goTo';
-import { useUserSession } from '@/store/hooks';
+import { useBadge } from '@/store/hooks';
 
 import { HeaderCart } from './HeaderCart';
 
 /** Keeps the screen's header cart in step with the cart count; a tap shows the cart tab. */
 export function useHeaderCart(navigation: NativeStackNavigationProp<ParamListBase>) {
-  const { badgeNum } = useUserSession();
+  const badgeNum = useBadge();
 
   const cartPress = useCallback(
     () => goTo(navigation, 'TabNavigator', { screen: 'GoodsCart' }),

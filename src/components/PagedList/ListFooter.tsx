@@ -1,15 +1,25 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-/** The foot of a paged list: a small indicator while the next page is on its way. */
-export const ListFooter = memo(function ListFooter({ loading }: { loading: boolean }) {
+import { colors } from '@/utils/colors';
+
+/** The foot of a paged list: an indicator while the next page loads, a note once all is held. */
+export const ListFooter = memo(function ListFooter({
+  loading,
+  ended = false,
+}: {
+  loading: boolean;
+  ended?: boolean;
+}) {
   return (
     <View style={styles.foot}>
       {loading ? <ActivityIndicator size="small" accessibilityLabel="加载中" /> : null}
+      {!loading && ended ? <Text style={styles.ended}>没有更多了</Text> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   foot: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  ended: { fontSize: 12, color: colors.mutedText },
 });

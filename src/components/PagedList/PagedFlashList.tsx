@@ -8,7 +8,8 @@ import type { PagedListLoader } from './usePagedListLoader';
 export type PagedSource<T> = Pick<
   PagedListLoader<T>,
   'list' | 'refresing' | 'bottomLoading' | 'onRefresh' | 'onEndReached'
->;
+> &
+  Partial<Pick<PagedListLoader<T>, 'ended'>>;
 
 export type PagedFlashListProps<T> = Omit<
   FlashListProps<T>,
@@ -25,7 +26,7 @@ export type PagedFlashListProps<T> = Omit<
  * and the loading footer under the last row.
  */
 export function PagedFlashList<T>({ loader, ...list }: PagedFlashListProps<T>) {
-  const { list: data, refresing, bottomLoading, onRefresh, onEndReached } = loader;
+  const { list: data, refresing, bottomLoading, onRefresh, onEndReached, ended } = loader;
   return (
     <FlashList
       {...list}
@@ -34,7 +35,7 @@ export function PagedFlashList<T>({ loader, ...list }: PagedFlashListProps<T>) {
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.3}
-      ListFooterComponent={<ListFooter loading={bottomLoading} />}
+      ListFooterComponent={<ListFooter loading={bottomLoading} ended={ended} />}
     />
   );
 }

@@ -1,12 +1,7 @@
-import { ajax, type Envelope } from '@/services/request';
+import type { PageRecord } from '@/services/contracts';
+import { ajax, type EndpointAddress, type Envelope } from '@/services/request';
 
-/** The page record the service takes in `page` and answers beside the records. */
-export interface PageRecord {
-  page_num: number;
-  page_limit: number;
-  data_count?: number;
-  [extra: string]: unknown;
-}
+export type { PageRecord };
 
 /** Every list starts here: page 1, 30 records, no count known yet. */
 export const FIRST_PAGE: Readonly<PageRecord> = Object.freeze({
@@ -26,7 +21,7 @@ export interface ListEnvelope<T> extends Envelope<T[]> {
  * the pipeline's failure, after the pipeline has told the user.
  */
 export function listGet<T = unknown>(
-  endpoint: string,
+  endpoint: EndpointAddress,
   page: PageRecord,
   map: object = {},
   query_condition: object = {},
@@ -34,7 +29,8 @@ export function listGet<T = unknown>(
 ): Promise<ListEnvelope<T>> {
   const body: Record<string, unknown> = { page, map, query_condition };
   if (sort !== undefined) body.sort = sort;
-  return ajax<T[]>({ url: endpoint, data: body }) as Promise<ListEnvelope<T>>;
+  // NOTE: one loader serves every paged endpoint; the screens' contracts type the records.
+  return ajax({ url: endpoint, data: body as never }) as Promise<ListEnvelope<T>>;
 }
 
 /** The records of a reply; a missing or malformed `data` counts as none. */

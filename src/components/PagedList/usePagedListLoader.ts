@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import type { EndpointAddress } from '@/services/request';
+
 import {
   FIRST_PAGE,
   listGet,
@@ -16,9 +18,20 @@ export interface PagedListState<T> {
   refresing: boolean;
   bottomLoading: boolean;
   empty: boolean;
+  /** The filters whose first page answered last, and those whose first page failed since. */
+  answeredKey: string | null;
+  failedKey: string | null;
 }
 
-export interface PagedListLoader<T> extends PagedListState<T> {
+export interface PagedListLoader<T> extends Omit<PagedListState<T>, 'answeredKey' | 'failedKey'> {
+  /** No first page has answered for the current filters yet (and none failed). */
+  loading: boolean;
+  /** The first page for the current filters failed and nothing for them is held. */
+  failed: boolean;
+  /** Every record the service counts is held: the list's foot says so. */
+  ended: boolean;
+  /** Asks for the first page again after a failure, showing the loading state meanwhile. */
+  retry: () => void;
   onRefresh: () => void;
   onEndReached: () => void;
   listChangeByIndex: (index: number, record: T) => void;
@@ -31,19 +44,25 @@ const initialState = <T>(): PagedListState<T> => ({
   refresing: false,
   bottomLoading: false,
   empty: false,
+  answeredKey: null,
+  failedKey: null,
 });
 
 interface Filters {
   key: string;
-  endpoint: string;
+  endpoint: EndpointAddress;
   map: object;
   query_condition: object;
   sort?: object;
 }
 
 // Filters travel as JSON anyway; comparing them in that form makes inline objects safe.
-const filterKey = (endpoint: string, map: object, query: object, sort: object | undefined) =>
-  JSON.stringify({ endpoint, map, query_condition: query, sort: sort ?? null, hasSort: !!sort });
+const filterKey = (
+  endpoint: EndpointAddress,
+  map: object,
+  query: object,
+  sort: object | undefined,
+) => JSON.stringify({ endpoint, map, query_condition: query, sort: sort ?? null, hasSort: !!sort });
 
 function filtersOf(key: string): Filters {
   const parsed = JSON.parse(key) as Omit<Filters, 'key' | 'sort'> & {
@@ -71,13 +90,16 @@ function filtersOf(key: string): Filters {
  *   next page unless a refresh or a next page is under way, or `pagination.data_count`
  *   is not above the records held; `bottomLoading` is its indicator (see `ListFooter`);
  * - `empty` is true once a first page came back with no record;
+ * - `loading` until the first page for the current filters answers, `failed` when it failed
+ *   (with `retry`), `ended` once every record counted is held; rows of former filters are
+ *   still in `list` while `loading`, so a screen shows its loading state instead of them;
  * - `listChangeByIndex(i, record)` replaces row i; `deleteByIndex(i)` removes it.
  *
  * An answer for filters that have since changed never replaces or extends the list of
  * the newer filters.
  */
 export function usePagedListLoader<T>(
-  endpoint: string,
+  endpoint: EndpointAddress,
   map: object = EMPTY,
   query_condition: object = EMPTY,
   sort?: object,
@@ -118,6 +140,11 @@ export function usePagedListLoader<T>(
         const stillRefreshing = busy.current.refreshes > 0;
         update((prev) => ({ ...prev, refresing: stillRefreshing }));
       };
+      const fail = () => {
+        settle();
+        if (sent.key !== filters.current.key) return;
+        update((prev) => (prev.failedKey === sent.key ? prev : { ...prev, failedKey: sent.key }));
+      };
       listGet<T>(sent.endpoint, { ...FIRST_PAGE }, sent.map, sent.query_condition, sent.sort).then(
         (envelope: ListEnvelope<T>) => {
           settle();
@@ -135,9 +162,11 @@ export function usePagedListLoader<T>(
             list,
             pagination,
             empty: pagination.page_num === 1 && list.length === 0,
+            answeredKey: sent.key,
+            failedKey: null,
           }));
         },
-        settle,
+        fail,
       );
     },
     [update],
@@ -150,6 +179,11 @@ export function usePagedListLoader<T>(
   );
 
   const onRefresh = useCallback(() => loadFirstPage(true, current), [loadFirstPage, current]);
+
+  const retry = useCallback(() => {
+    update((prev) => (prev.failedKey === null ? prev : { ...prev, failedKey: null }));
+    loadFirstPage(false, current);
+  }, [update, loadFirstPage, current]);
 
   const onEndReached = useCallback(() => {
     const sent = current;
@@ -212,7 +246,25 @@ export function usePagedListLoader<T>(
     [update],
   );
 
-  return { ...state, onRefresh, onEndReached, listChangeByIndex, deleteByIndex };
+  const { answeredKey, failedKey, ...shown } = state;
+  const answered = answeredKey === key;
+  const failed = !answered && failedKey === key;
+  const ended =
+    answered &&
+    !state.bottomLoading &&
+    state.list.length > 0 &&
+    !(Number(state.pagination.data_count) > state.list.length);
+  return {
+    ...shown,
+    loading: !answered && !failed,
+    failed,
+    ended,
+    retry,
+    onRefresh,
+    onEndReached,
+    listChangeByIndex,
+    deleteByIndex,
+  };
 }
 
 const EMPTY: object = Object.freeze({});

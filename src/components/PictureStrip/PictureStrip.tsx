@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { colors } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
 
 export interface PictureStripItem {
@@ -28,34 +29,43 @@ export const pictureStripItemWidth = (screenWidth: number) => (screenWidth - 28)
 function PictureStripInner<T extends PictureStripItem>({
   data,
   onPress,
+  chosen,
   style,
 }: {
   data: T[];
   onPress: (item: T, index: number) => void;
+  /** The entry to mark as chosen, if the strip chooses one. */
+  chosen?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   const { width } = useWindowDimensions();
   const itemWidth = pictureStripItemWidth(width);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, style]}>
-      {data.map((item, index) => (
-        <Pressable
-          key={`${index}-${item.name ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={item.name ?? ''}
-          style={[styles.item, { width: itemWidth }]}
-          onPress={() => onPress(item, index)}
-        >
-          <Image
-            source={item.thum ? { uri: item.thum + imageMogr() } : Images.goodsDefault}
-            style={styles.picture}
-            contentFit="cover"
-          />
-          <Text style={styles.name} numberOfLines={1}>
-            {item.name ?? ''}
-          </Text>
-        </Pressable>
-      ))}
+      {data.map((item, index) => {
+        const isChosen = chosen === index;
+        return (
+          <Pressable
+            key={`${index}-${item.name ?? ''}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? ''}
+            accessibilityState={chosen === undefined ? undefined : { selected: isChosen }}
+            style={[styles.item, { width: itemWidth }]}
+            onPress={() => onPress(item, index)}
+          >
+            {/* The entry's name is the button's; the picture only illustrates it. */}
+            <Image
+              source={item.thum ? { uri: item.thum + imageMogr() } : Images.goodsDefault}
+              style={[styles.picture, isChosen && styles.pictureChosen]}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
+            <Text style={[styles.name, isChosen && styles.nameChosen]} numberOfLines={1}>
+              {item.name ?? ''}
+            </Text>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }
@@ -65,6 +75,8 @@ export const PictureStrip = memo(PictureStripInner) as typeof PictureStripInner;
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, paddingHorizontal: 7 },
   item: { marginRight: 7, alignItems: 'center' },
-  picture: { width: 44, height: 44, borderRadius: 22 },
-  name: { marginTop: 6, fontSize: 12, color: '#333' },
+  picture: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: 'transparent' },
+  pictureChosen: { borderColor: colors.primary },
+  name: { marginTop: 6, fontSize: 12, color: colors.text },
+  nameChosen: { color: colors.primaryFill, fontWeight: '600' },
 });

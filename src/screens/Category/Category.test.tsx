@@ -21,7 +21,7 @@ let tree: TopGroup[];
 
 beforeAll(async () => {
   await standin.reset();
-  const reply = await ajax<TopGroup[]>({
+  const reply = await ajax({
     url: url.goodsListTree,
     data: { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' } },
   });
@@ -91,12 +91,15 @@ describe('Category', () => {
     ['without specifications adds quantity 1 at once', (g) => !g.is_open_spec],
     [
       'sold by specification adds the sheet choice and quantity',
-      (g) => !!g.is_open_spec && dimensionsOf(g).length > 0,
+      (g) =>
+        !!g.is_open_spec &&
+        dimensionsOf(g).length > 0 &&
+        !!g.spec_group_info?.some((s) => (s.stock ?? 0) > 0),
     ],
   ])('a row %s', async (_case, kind) => {
     renderScreen(Category, { signedIn: true });
     await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
-    const reply = await ajax<GoodsRecord[]>({
+    const reply = await ajax({
       url: url.goodsList,
       data: {
         map: { goods_group_uuid: childUuid(0, 0), order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
@@ -110,9 +113,10 @@ describe('Category', () => {
     let spec = '';
     let num = '1';
     if (goods.is_open_spec) {
-      const group = goods.spec_group_info![0];
+      const group = goods.spec_group_info!.find((g) => (g.stock ?? 0) > 0)!;
       spec = group.id_str;
       num = '4';
+      await screen.findByTestId('goods-sheet');
       group.spec_group_option
         .split('_')
         .forEach((o) => fireEvent.press(screen.getByRole('button', { name: o })));

@@ -2,30 +2,32 @@ import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import {
-  CartButton,
-  goodsPicture,
-  PurchaseSheet,
-  useCartPress,
-  useQuickPurchase,
-} from '@/components/Goods';
-import type { GoodsRecord } from '@/components/Goods/types';
+import { CartButton, goodsPicture, isSoldOut, SoldOutMark, useGoodsTaps } from '@/components/Goods';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
 
 import { styles } from './styles';
 
 export const GoodsRow = memo(function GoodsRow({ data }: { data: GoodsRecord }) {
-  const purchase = useQuickPurchase(data);
-  const onCart = useCartPress(purchase.cartClick);
+  const { onCart, onDetail } = useGoodsTaps(data);
   const name = data.name ?? '';
+  const soldOut = isSoldOut(data);
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
         style={styles.rowBody}
-        onPress={purchase.detailClick}
+        onPress={onDetail}
       >
-        <Image source={goodsPicture(data.thum, 160)} style={styles.rowPicture} contentFit="cover" />
+        <View style={styles.rowPictureBox}>
+          <Image
+            source={goodsPicture(data.thum, 160)}
+            style={styles.rowPicture}
+            contentFit="cover"
+            accessibilityLabel={name}
+          />
+          {soldOut ? <SoldOutMark small /> : null}
+        </View>
         <View style={styles.rowText}>
           <Text style={styles.rowName} numberOfLines={2}>
             {name}
@@ -33,8 +35,14 @@ export const GoodsRow = memo(function GoodsRow({ data }: { data: GoodsRecord }) 
           <Text style={styles.rowPrice}>¥{String(data.sell_price ?? '')}</Text>
         </View>
       </Pressable>
-      <CartButton name={name} onPress={onCart} size={26} glyphSize={15} style={styles.rowCart} />
-      <PurchaseSheet goods={data} purchase={purchase} />
+      <CartButton
+        name={name}
+        onPress={onCart}
+        size={26}
+        glyphSize={15}
+        dimmed={soldOut}
+        style={styles.rowCart}
+      />
     </View>
   );
 });

@@ -1,15 +1,6 @@
-export interface SubGroup {
-  uuid?: string;
-  name?: string;
-  [extra: string]: unknown;
-}
+import type { SubGroup, TopGroup } from '@/services/contracts/catalogue';
 
-export interface TopGroup {
-  name?: string;
-  thum?: string;
-  children?: SubGroup[];
-  [extra: string]: unknown;
-}
+export type { SubGroup, TopGroup };
 
 export const childrenOf = (tree: readonly TopGroup[], top: number): SubGroup[] => {
   const children = tree[top]?.children;

@@ -4,11 +4,13 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
-import type { GoodsRecord } from '@/components/Goods/types';
+import { PurchaseProvider } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { PagedFlashList } from '@/components/PagedList';
+import { FailedState, LoadingState, PagedFlashList } from '@/components/PagedList';
 import { PictureStrip } from '@/components/PictureStrip';
 import { goTo } from '@/navigation/goTo';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
+import { colors } from '@/utils/colors';
 
 import type { SubGroup, TopGroup } from './categoryTree';
 import { GoodsRow } from './GoodsRow';
@@ -50,39 +52,49 @@ const SubColumn = memo(function SubColumn({
   );
 });
 
+function GoodsPane({ state }: { state: ReturnType<typeof useCategory> }) {
+  const { treeLoad, goods, retry } = state;
+  if (treeLoad === 'failed' || goods.failed) return <FailedState onRetry={retry} />;
+  // Rows of another group, or of the empty group asked before the tree came, are not offered.
+  if (treeLoad === 'loading' || goods.loading) return <LoadingState />;
+  if (goods.list.length === 0) return <Empty />;
+  return (
+    <PagedFlashList
+      loader={goods}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      contentContainerStyle={styles.goodsContent}
+    />
+  );
+}
+
 export default function Category() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { tree, subGroups, cateindex, chooseTop, chooseSub, goods } = useCategory();
+  const state = useCategory();
+  const { tree, subGroups, cateTopIndex, cateindex, chooseTop, chooseSub } = state;
   const onSearch = useCallback(() => goTo(navigation, 'Search'), [navigation]);
   const onGroup = useCallback((_group: TopGroup, index: number) => chooseTop(index), [chooseTop]);
 
   return (
-    <View style={styles.page}>
-      <PictureStrip data={tree} onPress={onGroup} style={styles.strip} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="搜索"
-        style={styles.searchBox}
-        onPress={onSearch}
-      >
-        <Iconfont iconfont={Glyph.search} color="#999" size={15} />
-        <Text style={styles.searchText}>搜索</Text>
-      </Pressable>
-      <View style={styles.panes}>
-        <SubColumn groups={subGroups} chosen={cateindex} onChoose={chooseSub} />
-        <View style={styles.goods}>
-          {goods.list.length === 0 ? (
-            <Empty />
-          ) : (
-            <PagedFlashList
-              loader={goods}
-              keyExtractor={keyOf}
-              renderItem={renderRow}
-              contentContainerStyle={styles.goodsContent}
-            />
-          )}
+    <PurchaseProvider>
+      <View style={styles.page}>
+        <PictureStrip data={tree} chosen={cateTopIndex} onPress={onGroup} style={styles.strip} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          style={styles.searchBox}
+          onPress={onSearch}
+        >
+          <Iconfont iconfont={Glyph.search} color={colors.mutedText} size={15} />
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+        <View style={styles.panes}>
+          <SubColumn groups={subGroups} chosen={cateindex} onChoose={chooseSub} />
+          <View style={styles.goods}>
+            <GoodsPane state={state} />
+          </View>
         </View>
       </View>
-    </View>
+    </PurchaseProvider>
   );
 }

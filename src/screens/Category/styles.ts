@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { primaryColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   strip: { paddingVertical: 10 },
   searchBox: {
     marginHorizontal: 12,
@@ -15,20 +15,21 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
   },
-  searchText: { marginLeft: 8, color: '#999', fontSize: 14 },
+  searchText: { marginLeft: 8, color: colors.mutedText, fontSize: 14 },
   panes: { flex: 1, flexDirection: 'row' },
   column: { width: 110, flexGrow: 0, backgroundColor: '#f5f5f5' },
   sub: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  subChosen: { backgroundColor: '#fff' },
-  subText: { fontSize: 14, color: '#333', textAlign: 'center' },
-  subTextChosen: { color: primaryColor },
+  subChosen: { backgroundColor: colors.surface },
+  subText: { fontSize: 14, color: colors.text, textAlign: 'center' },
+  subTextChosen: { color: colors.primary },
   goods: { flex: 1 },
   goodsContent: { paddingHorizontal: 10, paddingTop: 9 },
   row: { flexDirection: 'row', marginBottom: 9 },
   rowBody: { flex: 1, flexDirection: 'row' },
-  rowPicture: { width: 74, height: 74, borderRadius: 2 },
+  rowPictureBox: { width: 74, height: 74, borderRadius: 2, overflow: 'hidden' },
+  rowPicture: { width: 74, height: 74 },
   rowText: { flex: 1, marginLeft: 10, paddingRight: 34 },
-  rowName: { fontSize: 14, lineHeight: 19, color: '#333' },
-  rowPrice: { marginTop: 6, fontSize: 15, color: '#DC2B2D' },
+  rowName: { fontSize: 14, lineHeight: 19, color: colors.text },
+  rowPrice: { marginTop: 6, fontSize: 15, color: colors.priceRed },
   rowCart: { position: 'absolute', right: 0, bottom: 2 },
 });

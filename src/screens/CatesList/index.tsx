@@ -2,8 +2,9 @@ import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
-import { goodsKeyByPosition, PagedGoodsGrid } from '@/components/Goods';
+import { goodsKeyByPosition, PagedGoodsGrid, PurchaseProvider } from '@/components/Goods';
 import { useHeaderCart } from '@/components/HeaderCart';
+import { ListState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 
 import { styles } from './styles';
@@ -17,16 +18,23 @@ export default function CatesList({ navigation, route }: ScreenProps<'CatesList'
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
+  const waiting = goods.loading || goods.failed;
   return (
-    <View style={styles.page}>
-      <PagedGoodsGrid
-        loader={goods}
-        rowGap={5}
-        keyExtractor={goodsKeyByPosition}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={goods.list.length === 0 ? <Empty /> : null}
-        contentContainerStyle={styles.grid}
-      />
-    </View>
+    <PurchaseProvider>
+      <View style={styles.page}>
+        {waiting ? (
+          <ListState loading={goods.loading} failed={goods.failed} onRetry={goods.retry} />
+        ) : (
+          <PagedGoodsGrid
+            loader={goods}
+            rowGap={5}
+            keyExtractor={goodsKeyByPosition}
+            showsVerticalScrollIndicator={false}
+            ListHeaderComponent={goods.list.length === 0 ? <Empty /> : null}
+            contentContainerStyle={styles.grid}
+          />
+        )}
+      </View>
+    </PurchaseProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/utils/colors';
+
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   grid: { paddingTop: 5 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { GoodsRecord } from '@/components/Goods/types';
 import { usePagedListLoader } from '@/components/PagedList';
 import type { CatesListItem } from '@/navigation/types';
-import { ajax, url } from '@/services/request';
+import { useGoodsGroupsReadMutation } from '@/services/api/catalogue';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
+import { url } from '@/services/request';
 
 import { catesMap } from './catesMap';
 
@@ -14,23 +15,22 @@ export function useCatesList(item: CatesListItem | undefined) {
   // The list stays with what the screen was opened for.
   const [first] = useState(() => ({ item, map: catesMap(item) }));
   const [title, setTitle] = useState(first.item?.name ?? '');
+  const [goodsGroupsRead] = useGoodsGroupsReadMutation();
   const loader = usePagedListLoader<GoodsRecord>(url.goodsList, first.map, NO_CONDITION);
 
   useEffect(() => {
     const uuid = first.item?.goods_group_uuid;
     if (uuid === undefined) return;
-    let live = true;
-    ajax<{ name?: string }>({ url: url.goodsGroupsRead, data: { uuid } }).then(
-      (reply) => {
-        const name = reply.data?.name;
-        if (live && typeof name === 'string') setTitle(name);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [first]);
+    goodsGroupsRead({ uuid })
+      .unwrap()
+      .then(
+        (reply) => {
+          const name = reply.data?.name;
+          if (typeof name === 'string') setTitle(name);
+        },
+        () => undefined,
+      );
+  }, [first, goodsGroupsRead]);
 
   return { ...loader, title };
 }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { CommentRow, type CommentRecord } from '@/components/Comment';
 import { Empty } from '@/components/Empty';
-import { PagedFlashList } from '@/components/PagedList';
+import { ListState, PagedFlashList } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 
 import { styles } from './styles';
@@ -17,13 +17,17 @@ export default function CommentList({ route }: ScreenProps<'CommentList'>) {
   const comments = useCommentList(route.params?.goods_uuid ?? '');
   return (
     <View style={styles.page}>
-      <PagedFlashList
-        loader={comments}
-        keyExtractor={keyOf}
-        renderItem={renderComment}
-        ListHeaderComponent={comments.empty ? <Empty /> : null}
-        contentContainerStyle={styles.content}
-      />
+      {comments.loading || comments.failed ? (
+        <ListState loading={comments.loading} failed={comments.failed} onRetry={comments.retry} />
+      ) : (
+        <PagedFlashList
+          loader={comments}
+          keyExtractor={keyOf}
+          renderItem={renderComment}
+          ListHeaderComponent={comments.empty ? <Empty /> : null}
+          contentContainerStyle={styles.content}
+        />
+      )}
     </View>
   );
 }

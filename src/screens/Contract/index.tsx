@@ -3,12 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { SafeHtml } from '@/components/SafeHtml';
 import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/utils/colors';
 
-import { useContract } from './useContract';
+import { contractTitle, useContract } from './useContract';
 
 export default function Contract({ navigation, route }: ScreenProps<'Contract'>) {
-  const { title, type_value } = route.params;
-  const { content } = useContract(type_value);
+  const typeValue = route.params?.type_value ?? '';
+  // A reload keeps only the kind in the address; the title then follows from it.
+  const title = contractTitle(route.params?.title, typeValue);
+  const { content } = useContract(typeValue);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
@@ -26,6 +29,6 @@ export default function Contract({ navigation, route }: ScreenProps<'Contract'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 15 },
 });

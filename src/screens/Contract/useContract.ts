@@ -1,19 +1,26 @@
 import { useEffect, useState } from 'react';
 
-import { ajax, url } from '@/services/request';
+import { useRulesReadMutation } from '@/services/api/catalogue';
+
+/** What each agreement is called when the screen was opened by its address alone. */
+const KIND_TITLES: Record<string, string> = {
+  PRIVACY_POLICY: '隐私政策',
+  SERVICE_CLAUSE: '用户协议',
+};
+
+export const contractTitle = (title: string | undefined, typeValue: string): string =>
+  title || KIND_TITLES[typeValue] || '协议内容';
 
 export function useContract(typeValue: string) {
+  const [rulesRead] = useRulesReadMutation();
   const [content, setContent] = useState('');
   useEffect(() => {
-    let alive = true;
-    ajax<{ content?: string }>({ url: url.rulesRead, data: { type_value: typeValue } })
-      .then((envelope) => {
-        if (alive) setContent(envelope.data?.content ?? '');
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [typeValue]);
+    rulesRead({ type_value: typeValue })
+      .unwrap()
+      .then(
+        (envelope) => setContent(envelope.data?.content ?? ''),
+        () => undefined,
+      );
+  }, [rulesRead, typeValue]);
   return { content };
 }

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { CouponCentreCard, type CouponTemplate } from '@/components/Coupon';
 import { Empty } from '@/components/Empty';
-import { PagedFlashList } from '@/components/PagedList';
+import { ListState, PagedFlashList } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
-import { useUserSession } from '@/store/hooks';
+import { useSignedIn } from '@/store/hooks';
 
 import { styles } from './styles';
 import { useCouponList } from './useCouponList';
@@ -15,7 +15,7 @@ import { useCouponList } from './useCouponList';
 const keyOf = (coupon: CouponTemplate) => coupon.uuid;
 
 export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
-  const { userOnline } = useUserSession();
+  const userOnline = useSignedIn();
   const coupons = useCouponList();
   const { draw } = coupons;
 
@@ -47,13 +47,17 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
 
   return (
     <View style={styles.page}>
-      <PagedFlashList
-        loader={coupons}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={coupons.empty ? <Empty /> : null}
-        contentContainerStyle={styles.content}
-      />
+      {coupons.loading || coupons.failed ? (
+        <ListState loading={coupons.loading} failed={coupons.failed} onRetry={coupons.retry} />
+      ) : (
+        <PagedFlashList
+          loader={coupons}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={coupons.empty ? <Empty /> : null}
+          contentContainerStyle={styles.content}
+        />
+      )}
     </View>
   );
 }

@@ -113,7 +113,7 @@ describe('purchase bar', () => {
     options.forEach((option) =>
       fireEvent.press(sheet.getAllByRole('button', { name: option })[0]!),
     );
-    fireEvent.press(sheet.getByRole('button', { name: '增加数量' }));
+    fireEvent.press(sheet.getByRole('button', { name: '增加' }));
     await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
     await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
     expect((await mine(CART))[0]).toEqual({
@@ -122,7 +122,7 @@ describe('purchase bar', () => {
       spec_group_id_str: group.id_str,
       num: '2',
     });
-    expect(screen.queryByTestId('goods-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('goods-sheet')).toBeNull());
   });
 
   test.each([
@@ -160,10 +160,11 @@ describe('specification row', () => {
     const option = specced.spec_group_info[0]!.spec_group_option.split('_')[0]!;
     const sheet = within(await screen.findByTestId('goods-sheet'));
     fireEvent.press(sheet.getAllByRole('button', { name: option })[0]!);
-    fireEvent.press(sheet.getByRole('button', { name: '关闭' }));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('goods-sheet')).toBeNull());
     expect(within(row).queryByText('选择规格')).toBeNull();
-    expect(within(row).getByText(new RegExp(`^${option}`))).toBeTruthy();
+    // Only the chosen option's name, never the "0" of an unchosen dimension.
+    expect(within(row).getByText(option)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
     const barSheet = within(await screen.findByTestId('goods-sheet'));
     expect(barSheet.queryByText(/^已选：/)).toBeNull();
@@ -208,8 +209,9 @@ describe('coupon sheet', () => {
     fireEvent.press(await screen.findByRole('button', { name: '优惠' }));
     const first = (await screen.findAllByRole('button', { name: '立即领取' }))[0]!;
     await act(async () => fireEvent.press(first));
-    await waitFor(() => expect(screen.queryByText('领取优惠券')).toBeNull());
+    // The message waits for the sheet to be gone, so it is not lost with the sheet's own host.
     expect(await screen.findByText('领取成功')).toBeTruthy();
+    expect(screen.queryByText('领取优惠券')).toBeNull();
     const [sent] = await mine(DRAW);
     expect(sent).toEqual({ coupon_uuid: expect.any(String) });
 

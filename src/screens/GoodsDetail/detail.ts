@@ -1,17 +1,9 @@
-import type { CommentRecord } from '@/components/Comment';
-import type { GoodsRecord } from '@/components/Goods/types';
+import { chosenText } from '@/components/GoodsModal/specSelection';
+import type { CommentRecord, GoodsDetailRecord } from '@/services/contracts/catalogue';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
-/** The goods record as the detail page reads it. */
-export interface DetailGoods extends Partial<GoodsRecord> {
-  name_tag?: string;
-  intro?: string;
-  line_price?: number | string;
-  imgs?: string[];
-  explain_tags?: string[];
-  order_flow_type_value?: string;
-  desc?: string;
-}
+/** The goods record as the detail page holds it: empty until `goodsRead` answers. */
+export type DetailGoods = Partial<GoodsDetailRecord>;
 
 /** The comment preview's reply: the envelope of a one-record comment page. */
 export interface CommentReply {
@@ -56,6 +48,5 @@ export function commentPreview(goods: DetailGoods, reply: CommentReply) {
   return { shown, comments, count: Number(reply.page?.data_count ?? 0) || 0 };
 }
 
-/** The specification row's text: a prompt until the shopper has chosen something in its sheet. */
-export const specRowText = (touched: boolean, titles: string): string =>
-  touched ? titles : '选择规格';
+/** The specification row's text: the chosen option names, or a prompt while none is chosen. */
+export const specRowText = (titles: string): string => chosenText(titles) || '选择规格';

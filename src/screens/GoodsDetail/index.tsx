@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -13,20 +13,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
 import { CommentBrief } from '@/components/Comment';
-import type { CouponTemplate } from '@/components/Coupon';
-import { addToCart } from '@/components/Goods/cart';
-import { PurchaseSheet } from '@/components/Goods/PurchaseSheet';
-import type { GoodsRecord } from '@/components/Goods/types';
+import { useCouponDraw, type CouponTemplate } from '@/components/Coupon';
+import { useAddToCart } from '@/components/Goods/cart';
+import { useToastAfterSheet } from '@/components/Goods/sheetToast';
+import { GOODS_SHEET_TITLE, GoodsModal } from '@/components/GoodsModal';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { usePagedListLoader } from '@/components/PagedList';
+import { FailedState, LoadingState, usePagedListLoader } from '@/components/PagedList';
 import { SafeHtml } from '@/components/SafeHtml';
 import { showToast } from '@/components/Toast';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps, TabParamList } from '@/navigation/types';
-import { failureMsg } from '@/services/envelope';
-import { ajax, url } from '@/services/request';
-import { useUserSession } from '@/store/hooks';
-import { primaryColor } from '@/utils/colors';
+import { url } from '@/services/request';
+import { useLoginPrompt, useSignedIn, useUserInfo } from '@/store/hooks';
+import { colors } from '@/utils/colors';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import {
@@ -42,14 +41,17 @@ import {
   type DetailGoods,
 } from './detail';
 import { PictureCarousel } from './PictureCarousel';
-import { CouponSheet } from './Purchase/CouponSheet';
+import { COUPON_SHEET_TITLE, CouponSheet } from './Purchase/CouponSheet';
 import { PurchaseBar, SOLD_OUT_STRIP } from './Purchase/PurchaseBar';
 import { EntryRow } from './Purchase/Rows';
-import { useDetailSheet } from './Purchase/useDetailSheet';
+import { useDetailSheet, type DetailSheet } from './Purchase/useDetailSheet';
 import { styles } from './styles';
 import { useGoodsDetail } from './useGoodsDetail';
 
 const NO_FILTER = {};
+const DETAIL_TITLE = '商品详情页';
+
+type OpenSheet = 'row' | 'bar' | 'coupon' | null;
 
 function InviteButton({ onPress }: { onPress: () => void }) {
   return (
@@ -60,7 +62,7 @@ function InviteButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       hitSlop={8}
     >
-      <Image source={Images.gift} style={styles.gift} contentFit="contain" />
+      <Image source={Images.gift} style={styles.gift} contentFit="contain" accessibilityLabel="" />
       <Text style={styles.inviteText}>邀请有礼</Text>
     </Pressable>
   );
@@ -71,7 +73,7 @@ function NameBlock({ goods }: { goods: DetailGoods }) {
   return (
     <View style={styles.nameBlock}>
       <View>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
           {tag ? NAME_TAG_ROOM : ''}
           {show(goods.name)}
         </Text>
@@ -101,7 +103,7 @@ function ServiceTags({ tags }: { tags: string[] }) {
     <View style={styles.tags}>
       {tags.map((tag, i) => (
         <View key={`${tag}-${i}`} style={styles.serviceTag}>
-          <Iconfont iconfont={Glyph.check} size={13} color={primaryColor} />
+          <Iconfont iconfont={Glyph.check} size={13} color={colors.primary} />
           <Text style={styles.serviceTagText}>{tag}</Text>
         </View>
       ))}
@@ -109,30 +111,66 @@ function ServiceTags({ tags }: { tags: string[] }) {
   );
 }
 
+/** Until the goods arrives: its outline, never bare price marks or a sheet without goods. */
+function Placeholder({ side }: { side: number }) {
+  return (
+    <View style={styles.page} testID="goods-placeholder">
+      <View style={[styles.placeholderPicture, { width: side, height: side * 0.75 }]} />
+      <View style={styles.nameBlock}>
+        <View style={styles.placeholderLine} />
+        <View style={[styles.placeholderLine, styles.placeholderShort]} />
+      </View>
+      <LoadingState />
+    </View>
+  );
+}
+
+function SheetContent({ sheet }: { sheet: DetailSheet }) {
+  const { record, updateInfo, num, itemClick, setNum, addClick } = sheet;
+  if (!record) return null;
+  return (
+    <GoodsModal
+      data={{ updateInfo, num, dafaults: record }}
+      itemClick={itemClick}
+      setNum={setNum}
+      addClick={addClick}
+      testID="goods-sheet"
+    />
+  );
+}
+
 function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
   const uuid = route.params?.uuid ?? '';
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { userOnline, userInfo, badgeRead, loginTip } = useUserSession();
-  const { goods, commentReply, refreshing, onRefresh, specGroupId, setSpecGroupId } =
-    useGoodsDetail(uuid);
+  const signedIn = useSignedIn();
+  const userInfo = useUserInfo();
+  const showLogin = useLoginPrompt();
+  const { presence, toast } = useToastAfterSheet();
+  const add = useAddToCart(toast);
+  const draw = useCouponDraw();
+  const detail = useGoodsDetail(uuid);
+  const { goods, goodsLoad, commentReply, refreshing, onRefresh, retry } = detail;
+  const { specGroupId, setSpecGroupId } = detail;
   const coupons = usePagedListLoader<CouponTemplate>(url.couponsList, NO_FILTER, NO_FILTER);
-  const [couponVisible, setCouponVisible] = useState(false);
+  const [open, setOpen] = useState<OpenSheet>(null);
+  const [shown, setShown] = useState<Exclude<OpenSheet, null>>('row');
 
-  const showLogin = useCallback(
-    () => loginTip(() => goTo(navigation, 'Login')),
-    [loginTip, navigation],
-  );
+  const openSheet = useCallback((sheet: Exclude<OpenSheet, null>) => {
+    setShown(sheet);
+    setOpen(sheet);
+  }, []);
+  const close = useCallback(() => setOpen(null), []);
   const showTab = useCallback(
     (screen: keyof TabParamList) => goTo(navigation, 'TabNavigator', { screen }),
     [navigation],
   );
 
-  const sheetDeps = { goods, userOnline, showLogin, badgeRead, onAdded: setSpecGroupId };
+  const sheetDeps = { goods, signedIn, showLogin, add, onAdded: setSpecGroupId, close };
   const rowSheet = useDetailSheet(sheetDeps);
   const barSheet = useDetailSheet(sheetDeps);
 
-  const isDistributor = userOnline && !!userInfo.is_distributor;
+  const isDistributor = signedIn && !!userInfo.is_distributor;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: isDistributor
@@ -141,8 +179,14 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
     });
   }, [navigation, isDistributor]);
 
+  // The header keeps its own title; the browser tab names the goods.
+  const goodsName = goods.name;
+  useLayoutEffect(() => {
+    if (goodsName) navigation.setOptions({ title: goodsName, headerTitle: DETAIL_TITLE });
+  }, [navigation, goodsName]);
+
   const mainPress = useCallback(() => {
-    switch (mainAction(userOnline, goods)) {
+    switch (mainAction(signedIn, goods)) {
       case 'login':
         showLogin();
         return;
@@ -150,47 +194,52 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
         showTab('Category');
         return;
       case 'sheet':
-        barSheet.setVisible(true);
+        openSheet('bar');
         return;
       case 'add':
         if (!goods.uuid) return;
         // The bar's own add sends no quantity: the service counts one.
-        void addToCart(
-          {
-            order_flow_type_value: ORDER_FLOW_TAKEOUT,
-            goods_uuid: goods.uuid,
-            spec_group_id_str: specGroupId,
-          },
-          badgeRead,
-        );
+        void add({
+          order_flow_type_value: ORDER_FLOW_TAKEOUT,
+          goods_uuid: goods.uuid,
+          spec_group_id_str: specGroupId,
+        });
     }
-  }, [userOnline, goods, showLogin, showTab, barSheet, specGroupId, badgeRead]);
+  }, [signedIn, goods, showLogin, showTab, openSheet, specGroupId, add]);
 
-  const draw = useCallback(
+  const onDraw = useCallback(
     (coupon: CouponTemplate) => {
-      if (!userOnline) {
-        setCouponVisible(false);
+      if (!signedIn) {
+        close();
         showLogin();
         return;
       }
-      ajax({ url: url.userCouponsDraw, data: { coupon_uuid: coupon.uuid } })
-        .then((envelope) => {
-          setCouponVisible(false);
-          showToast(envelope.msg);
-        })
-        .catch((failure: unknown) => {
-          const msg = failureMsg(failure);
-          if (msg) showToast(msg);
-        });
+      void draw(coupon).then((outcome) => {
+        if (outcome.kind === 'drawn') {
+          close();
+          toast(outcome.msg);
+        } else if (outcome.kind === 'refused' && outcome.msg) {
+          showToast(outcome.msg);
+        }
+      });
     },
-    [userOnline, showLogin],
+    [signedIn, close, showLogin, draw, toast],
   );
 
-  const record = useMemo<GoodsRecord>(() => ({ ...goods, uuid: goods.uuid ?? '' }), [goods]);
+  if (goodsLoad === 'loading') return <Placeholder side={width} />;
+  if (goodsLoad === 'failed') {
+    return (
+      <View style={styles.page}>
+        <FailedState onRetry={retry} />
+      </View>
+    );
+  }
+
   const pictures = carouselPictures(goods);
   const tags = serviceTags(goods);
   const preview = commentPreview(goods, commentReply);
   const soldOut = isSoldOut(goods);
+  const rowText = specRowText(rowSheet.updateInfo.titles);
 
   return (
     <View style={styles.page}>
@@ -198,16 +247,18 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {pictures.length > 0 ? <PictureCarousel pictures={pictures} side={width} /> : null}
+        {pictures.length > 0 ? (
+          <PictureCarousel pictures={pictures} side={width} name={show(goods.name)} />
+        ) : null}
         <NameBlock goods={goods} />
         <View style={styles.entries}>
           <EntryRow
             label="规格"
-            text={specRowText(rowSheet.touched, rowSheet.updateInfo.titles)}
-            grey={!rowSheet.touched}
-            onPress={() => rowSheet.setVisible(true)}
+            text={rowText}
+            grey={rowText === '选择规格'}
+            onPress={() => openSheet('row')}
           />
-          <EntryRow label="优惠" text="领劵购买" onPress={() => setCouponVisible(true)} />
+          <EntryRow label="优惠" text="领劵购买" onPress={() => openSheet('coupon')} />
         </View>
         {tags.length > 0 ? <ServiceTags tags={tags} /> : null}
         {preview.shown ? (
@@ -221,7 +272,7 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
                 onPress={() => goTo(navigation, 'CommentList', { goods_uuid: uuid })}
               >
                 <Text style={styles.moreText}>查看全部</Text>
-                <Iconfont iconfont={Glyph.arrowRight} size={12} color="#999" />
+                <Iconfont iconfont={Glyph.arrowRight} size={12} color={colors.mutedText} />
               </Pressable>
             </View>
             {preview.comments.map((comment, i) => (
@@ -242,15 +293,22 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
       </ScrollView>
       <PurchaseBar
         soldOut={soldOut}
-        mainText={mainText(userOnline, goods)}
+        mainText={mainText(signedIn, goods)}
         onHome={() => showTab('Home')}
         onCart={() => showTab('GoodsCart')}
         onMain={mainPress}
       />
-      <PurchaseSheet goods={record} purchase={rowSheet} testID="goods-sheet" />
-      <PurchaseSheet goods={record} purchase={barSheet} testID="goods-sheet" />
-      <BottomPanel visible={couponVisible} onClose={() => setCouponVisible(false)}>
-        <CouponSheet coupons={coupons} onDraw={draw} onClose={() => setCouponVisible(false)} />
+      <BottomPanel
+        visible={open !== null}
+        onClose={close}
+        title={shown === 'coupon' ? COUPON_SHEET_TITLE : GOODS_SHEET_TITLE}
+      >
+        {presence}
+        {shown === 'coupon' ? (
+          <CouponSheet coupons={coupons} onDraw={onDraw} />
+        ) : (
+          <SheetContent sheet={shown === 'row' ? rowSheet : barSheet} />
+        )}
       </BottomPanel>
     </View>
   );

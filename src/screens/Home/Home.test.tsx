@@ -90,10 +90,14 @@ describe('Home', () => {
       kind: 'envelope',
       envelope: { code: 1, msg: 'ok', data: [] },
     });
+    const banners = await standin.post<{ data: { name: string }[] }>('/v1/user/banners/get_all', {
+      map: { type_value: 'INDEX_PAGE_BANNER' },
+    });
     renderScreen(Home);
     await waitFor(async () => expect(await received('/goods/list')).toHaveLength(1));
     expect(await screen.findByTestId('empty')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: '轮播图1' })).toBeTruthy();
+    // A banner picture is named after its banner.
+    expect(await screen.findByRole('button', { name: banners.data[0]!.name })).toBeTruthy();
   });
 
   const configure = async (top: BannerRecord, feature: BannerRecord) => {

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/components/Carousel';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { imageMogr } from '@/utils/utils';
 
-import { shopTagSlots, type BannerRecord } from './homeData';
+import { bannerName, shopTagSlots, type BannerRecord } from './homeData';
 import { styles } from './styles';
 
 type Picture = number | { uri: string };
@@ -14,17 +14,21 @@ type Picture = number | { uri: string };
 const bannerPicture = (img: string | undefined, fallback: Picture): Picture =>
   img ? { uri: img + imageMogr(700) } : fallback;
 
+const bannerKey = (banner: BannerRecord, index: number) =>
+  `${index}-${typeof banner.uuid === 'string' ? banner.uuid : (banner.img ?? '')}`;
+
 export interface BannerPagerProps {
   data: BannerRecord[];
   height: number;
   fallback: Picture;
-  /** A label per slide for screen readers and tests. */
+  /** What a slide without a name is called, followed by its position. */
   label: string;
   onPress: (banner: BannerRecord) => void;
-  /** The top carousel advances every 5 s, wraps around and shows dots. */
+  /** The top carousel advances every 5 s, wraps around and always shows its dots. */
   autoplay?: boolean;
 }
 
+/** A row of banner pictures; a section without banners takes no room. */
 export const BannerPager = memo(function BannerPager({
   data,
   height,
@@ -34,47 +38,39 @@ export const BannerPager = memo(function BannerPager({
   autoplay = false,
 }: BannerPagerProps) {
   const { width } = useWindowDimensions();
-  const [current, setCurrent] = useState(0);
   const renderItem = useCallback(
-    ({ item, index }: { item: BannerRecord; index: number }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label}${index + 1}`}
-        style={styles.slide}
-        onPress={() => onPress(item)}
-      >
-        <Image
-          source={bannerPicture(item.img, fallback)}
-          style={styles.slidePicture}
-          contentFit="cover"
-        />
-      </Pressable>
-    ),
+    (item: BannerRecord, index: number) => {
+      const name = bannerName(item, label, index);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          style={styles.slide}
+          onPress={() => onPress(item)}
+        >
+          <Image
+            source={bannerPicture(item.img, fallback)}
+            style={styles.slidePicture}
+            contentFit="cover"
+            accessibilityLabel={name}
+          />
+        </Pressable>
+      );
+    },
     [fallback, label, onPress],
   );
-  if (data.length === 0) return <View style={{ height }} />;
+  if (data.length === 0) return null;
   return (
-    <View style={{ height }}>
-      <Carousel
-        data={data}
-        renderItem={renderItem}
-        style={{ width, height }}
-        loop={autoplay}
-        autoplay={autoplay}
-        autoplayInterval={5000}
-        onSnapToItem={setCurrent}
-      />
-      {autoplay ? (
-        <View style={styles.dots} pointerEvents="none">
-          {data.map((banner, index) => (
-            <View
-              key={`${index}-${banner.img ?? ''}`}
-              style={[styles.dot, index === current % data.length && styles.dotCurrent]}
-            />
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <Carousel
+      data={data}
+      width={width}
+      height={height}
+      renderItem={renderItem}
+      keyOf={bannerKey}
+      autoplay={autoplay}
+      dots={autoplay ? 'always' : 'several'}
+      dotCurrentColor="#5bc0de"
+    />
   );
 });
 

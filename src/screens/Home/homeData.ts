@@ -1,19 +1,7 @@
-import type { GoodsRecord } from '@/components/Goods/types';
-import type { CatesListItem, RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
+import type { BannerRecord, GoodsRecord, SortTagRecord } from '@/services/contracts/catalogue';
 
-/** A promotional picture configured on the service. */
-export interface BannerRecord {
-  img?: string;
-  link_type?: string;
-  link_value?: string;
-  [extra: string]: unknown;
-}
-
-/** A category shortcut; passed on whole to the category goods list. */
-export interface SortTagRecord extends CatesListItem {
-  name?: string;
-  thum?: string;
-}
+export type { BannerRecord, SortTagRecord };
 
 export interface HomeData {
   banner: BannerRecord[];
@@ -53,6 +41,10 @@ export function bannerTarget(banner: BannerRecord, followEmptyGoods: boolean): T
   }
   return null;
 }
+
+/** What a banner picture says to a screen reader: its name, else its place in the row. */
+export const bannerName = (banner: BannerRecord, label: string, index: number): string =>
+  typeof banner.name === 'string' && banner.name !== '' ? banner.name : `${label}${index + 1}`;
 
 /** Always three slots; the service may send fewer tags or more. */
 export const shopTagSlots = (tags: readonly unknown[]): string[] =>

@@ -7,11 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '@/assets/images';
 import { Empty } from '@/components/Empty';
 import { FirstModal } from '@/components/FirstModal';
-import { GoodsGrid } from '@/components/Goods';
-import type { GoodsRecord } from '@/components/Goods/types';
+import { GoodsGrid, PurchaseProvider } from '@/components/Goods';
+import { ListState } from '@/components/PagedList';
 import { PictureStrip } from '@/components/PictureStrip';
 import { goTo } from '@/navigation/goTo';
-import { useUserSession } from '@/store/hooks';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
+import { useLoginPrompt, useSignedIn } from '@/store/hooks';
 
 import { bannerTarget, type BannerRecord, type SortTagRecord, type Target } from './homeData';
 import { BannerPager, ShopTags } from './Sections';
@@ -19,12 +20,15 @@ import { styles } from './styles';
 import { useHome } from './useHome';
 
 const keyOf = (goods: GoodsRecord) => goods.uuid;
+// Android keeps 10 under the status bar; iOS none. The web has no status bar, so it keeps 10 too.
+const SEARCH_TOP = Platform.OS === 'ios' ? 0 : 10;
 
 export default function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const { userOnline, loginTip } = useUserSession();
-  const { homeData, refresing, onRefresh } = useHome();
+  const signedIn = useSignedIn();
+  const loginPrompt = useLoginPrompt();
+  const { homeData, goodsLoad, refresing, onRefresh, retry } = useHome();
 
   const open = useCallback(
     (target: Target | null) => {
@@ -42,9 +46,9 @@ export default function Home() {
     [navigation],
   );
   const onSearch = useCallback(() => {
-    if (userOnline) goTo(navigation, 'Search');
-    else loginTip(() => goTo(navigation, 'Login'));
-  }, [userOnline, loginTip, navigation]);
+    if (signedIn) goTo(navigation, 'Search');
+    else loginPrompt();
+  }, [signedIn, loginPrompt, navigation]);
 
   const { banner, coupon, feature, sortTag, shopTag, goods } = homeData;
   const header = useMemo(
@@ -75,7 +79,12 @@ export default function Home() {
           onPress={onFeature}
         />
         <View style={styles.goodsGap} />
-        {goods.length === 0 ? <Empty /> : null}
+        <ListState
+          loading={goodsLoad === 'loading'}
+          failed={goodsLoad === 'failed'}
+          onRetry={retry}
+        />
+        {goodsLoad === 'answered' && goods.length === 0 ? <Empty /> : null}
       </View>
     ),
     [
@@ -85,6 +94,8 @@ export default function Home() {
       sortTag,
       shopTag,
       goods.length,
+      goodsLoad,
+      retry,
       onBanner,
       onCoupon,
       onFeature,
@@ -93,32 +104,29 @@ export default function Home() {
   );
 
   return (
-    <View style={styles.page}>
-      <View
-        style={[
-          styles.searchWrap,
-          { paddingTop: insets.top + (Platform.OS === 'android' ? 10 : 0) + 8 },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜索关键词"
-          style={styles.searchBox}
-          onPress={onSearch}
-        >
-          <Image source={Images.search} style={styles.searchIcon} />
-          <Text style={styles.searchText}>搜索关键词</Text>
-        </Pressable>
+    <PurchaseProvider>
+      <View style={styles.page}>
+        <View style={[styles.searchWrap, { paddingTop: insets.top + SEARCH_TOP }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索关键词"
+            style={styles.searchBox}
+            onPress={onSearch}
+          >
+            <Image source={Images.search} style={styles.searchIcon} accessibilityLabel="" />
+            <Text style={styles.searchText}>搜索关键词</Text>
+          </Pressable>
+        </View>
+        <GoodsGrid
+          data={goods}
+          rowGap={7}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          refreshing={refresing}
+          onRefresh={onRefresh}
+        />
+        <FirstModal />
       </View>
-      <GoodsGrid
-        data={goods}
-        rowGap={7}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        refreshing={refresing}
-        onRefresh={onRefresh}
-      />
-      <FirstModal />
-    </View>
+    </PurchaseProvider>
   );
 }

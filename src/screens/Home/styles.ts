@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/utils/colors';
+
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
-  searchWrap: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  searchWrap: { paddingHorizontal: 12, paddingBottom: 8, backgroundColor: colors.surface },
   searchBox: {
     height: 34,
     borderRadius: 17,
@@ -12,24 +14,12 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchText: { color: '#999', fontSize: 14 },
-  banner: { height: 189 },
+  searchText: { color: colors.mutedText, fontSize: 14 },
   slide: { flex: 1 },
   slidePicture: { width: '100%', height: '100%' },
-  dots: {
-    position: 'absolute',
-    bottom: 10,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#fff' },
-  dotCurrent: { backgroundColor: '#5bc0de' },
-  tags: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 10 },
+  tags: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: 10 },
   tagSlot: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tagText: { color: '#018a85', fontSize: 13, marginLeft: 4 },
-  shortcuts: { backgroundColor: '#fff', paddingVertical: 12 },
-  sectionGap: { height: 7 },
+  shortcuts: { backgroundColor: colors.surface, paddingVertical: 12 },
   goodsGap: { height: 7 },
 });

@@ -1,7 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import type { GoodsRecord } from '@/components/Goods/types';
-import { ajax, url } from '@/services/request';
+import {
+  useBannersGetAllMutation,
+  useBannersListMutation,
+  useConfigsReadMutation,
+  useGoodsListMutation,
+} from '@/services/api/catalogue';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import {
@@ -12,71 +16,70 @@ import {
   type SortTagRecord,
 } from './homeData';
 
-const bannersGetAll = (type_value: string) =>
-  ajax<BannerRecord[]>({ url: url.bannersGetAll, data: { map: { type_value } } });
-
-const bannersList = (type_value: string) =>
-  ajax<BannerRecord[]>({ url: url.bannersList, data: { map: { type_value } } });
-
-const configsRead = (type_value: string) =>
-  ajax<{ content?: unknown }>({ url: url.configsRead, data: { type_value } });
-
-const goodsList = (map: Record<string, unknown>) =>
-  ajax<GoodsRecord[]>({ url: url.goodsList, data: { map, query_condition: { is_need_spec: 1 } } });
-
-async function homeGoods(): Promise<GoodsRecord[]> {
-  const config = await configsRead('INDEX_GOODS');
-  const reply = await goodsList({
-    uuid: listOf<string>(config.data?.content),
-    order_flow_type_value: ORDER_FLOW_TAKEOUT,
-  });
-  return listOf<GoodsRecord>(reply.data);
-}
+/** Where the goods under the sections stand: no answer yet, an answer, or only a failure. */
+export type GoodsLoad = 'loading' | 'answered' | 'failed';
 
 /** The home sections: six loads that neither wait for nor spoil one another. */
 export function useHome() {
+  const [bannersGetAll] = useBannersGetAllMutation();
+  const [bannersList] = useBannersListMutation();
+  const [configsRead] = useConfigsReadMutation();
+  const [goodsList] = useGoodsListMutation();
   const [homeData, setHomeData] = useState<HomeData>(emptyHomeData);
+  const [goodsLoad, setGoodsLoad] = useState<GoodsLoad>('loading');
   const [refresing, setRefresing] = useState(false);
-  const alive = useRef(true);
 
   const load = useCallback(() => {
-    const fill = <K extends keyof HomeData>(field: K, request: Promise<HomeData[K]>) => {
+    const fill = <K extends keyof HomeData>(field: K, request: Promise<HomeData[K]>) =>
       request.then(
         (value) => {
-          if (alive.current) setHomeData((prev) => ({ ...prev, [field]: value }));
+          setHomeData((prev) => ({ ...prev, [field]: value }));
+          return true;
         },
-        () => undefined,
+        () => false,
       );
-    };
-    fill(
-      'banner',
-      bannersGetAll('INDEX_PAGE_BANNER').then((r) => listOf<BannerRecord>(r.data)),
-    );
-    fill(
-      'coupon',
-      bannersGetAll('INDEX_COUPON').then((r) => listOf<BannerRecord>(r.data)),
-    );
-    fill(
+    const banners = (type_value: string) =>
+      bannersGetAll({ map: { type_value } })
+        .unwrap()
+        .then((r) => listOf<BannerRecord>(r.data));
+    const content = (type_value: string) =>
+      configsRead({ type_value })
+        .unwrap()
+        .then((r) => r.data?.content);
+
+    void fill('banner', banners('INDEX_PAGE_BANNER'));
+    void fill('coupon', banners('INDEX_COUPON'));
+    void fill(
       'feature',
-      bannersList('INDEX_FEATURE').then((r) => listOf<BannerRecord>(r.data)),
+      bannersList({ map: { type_value: 'INDEX_FEATURE' } })
+        .unwrap()
+        .then((r) => listOf<BannerRecord>(r.data)),
     );
-    fill(
+    void fill(
       'sortTag',
-      configsRead('SHOP_SORT_TAGS').then((r) => listOf<SortTagRecord>(r.data?.content)),
+      content('SHOP_SORT_TAGS').then((c) => listOf<SortTagRecord>(c)),
     );
-    fill(
+    void fill(
       'shopTag',
-      configsRead('SHOP_TAGS').then((r) => listOf<string>(r.data?.content)),
+      content('SHOP_TAGS').then((c) => listOf<string>(c)),
     );
-    fill('goods', homeGoods());
-  }, []);
+    const goods = content('INDEX_GOODS').then((uuids) =>
+      goodsList({
+        map: { uuid: listOf<string>(uuids), order_flow_type_value: ORDER_FLOW_TAKEOUT },
+        query_condition: { is_need_spec: 1 },
+      }).unwrap(),
+    );
+    void fill(
+      'goods',
+      goods.then((r) => listOf(r.data)),
+    ).then((answered) =>
+      // A failure after an answer keeps the goods shown; only a first failure is news.
+      setGoodsLoad((prev) => (answered ? 'answered' : prev === 'answered' ? prev : 'failed')),
+    );
+  }, [bannersGetAll, bannersList, configsRead, goodsList]);
 
   useEffect(() => {
-    alive.current = true;
     load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   // The indicator only acknowledges the pull; each section shows its answer when it comes.
@@ -86,5 +89,11 @@ export function useHome() {
     setRefresing(false);
   }, [load]);
 
-  return { homeData, refresing, onRefresh };
+  // The web has no pull gesture: "重新加载" does what a pull does.
+  const retry = useCallback(() => {
+    setGoodsLoad((prev) => (prev === 'failed' ? 'loading' : prev));
+    load();
+  }, [load]);
+
+  return { homeData, goodsLoad, refresing, onRefresh, retry };
 }

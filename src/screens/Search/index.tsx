@@ -5,6 +5,7 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { SearchField } from '@/components/SearchField';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/utils/colors';
 
 import { isSubmittable } from './keyword';
 import { styles } from './styles';
@@ -58,7 +59,7 @@ export default function Search({ navigation }: ScreenProps<'Search'>) {
           <Iconfont
             iconfont={Glyph.trash}
             size={21}
-            color="#999"
+            color={colors.mutedText}
             onPress={historyClear}
             accessibilityLabel="清空历史搜索记录"
           />

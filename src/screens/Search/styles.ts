@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { textColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
-  box: { height: 36, marginTop: 10, borderRadius: 18, backgroundColor: '#fff' },
+  box: { height: 36, marginTop: 10, borderRadius: 18, backgroundColor: colors.surface },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
-  heading: { fontSize: 15, fontWeight: '600', color: textColor },
+  heading: { fontSize: 15, fontWeight: '600', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     height: 29,
@@ -21,10 +21,10 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginRight: 10,
     marginBottom: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ddd',
     borderRadius: 2,
   },
-  chipText: { fontSize: 13, color: '#555' },
+  chipText: { fontSize: 13, color: colors.secondaryText },
 });

@@ -1,13 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { ajax, url } from '@/services/request';
+import {
+  useGoodsKeywordsClearMutation,
+  useGoodsKeywordsShopMutation,
+  useGoodsKeywordsUseMutation,
+} from '@/services/api/catalogue';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 const asKeywords = (data: unknown): string[] =>
   Array.isArray(data) ? data.filter((k): k is string => typeof k === 'string') : [];
 
 export function useSearch() {
+  const [goodsKeywordsShop] = useGoodsKeywordsShopMutation();
+  const [goodsKeywordsUse] = useGoodsKeywordsUseMutation();
+  const [goodsKeywordsClear] = useGoodsKeywordsClearMutation();
   const [text, setText] = useState('');
   const [hotList, setHotList] = useState<string[]>([]);
   const [historyList, setHistoryList] = useState<string[]>([]);
@@ -18,16 +25,15 @@ export function useSearch() {
   }, []);
 
   const keywordsRead = useCallback(() => {
-    ajax<unknown>({ url: url.goodsKeywordsShop, data: {} })
+    goodsKeywordsShop({})
+      .unwrap()
       .then((envelope) => setHotList(asKeywords(envelope.data)))
       .catch(() => undefined);
-    ajax<unknown>({
-      url: url.goodsKeywordsUse,
-      data: { order_flow_type_value: ORDER_FLOW_TAKEOUT },
-    })
+    goodsKeywordsUse({ order_flow_type_value: ORDER_FLOW_TAKEOUT })
+      .unwrap()
       .then((envelope) => setHistoryList(asKeywords(envelope.data)))
       .catch(() => undefined);
-  }, []);
+  }, [goodsKeywordsShop, goodsKeywordsUse]);
 
   // Leaving reloads too, so the history already holds the keyword just searched when the shopper returns.
   useFocusEffect(
@@ -38,10 +44,11 @@ export function useSearch() {
   );
 
   const historyClear = useCallback(() => {
-    ajax({ url: url.goodsKeywordsClear, data: { order_flow_type_value: ORDER_FLOW_TAKEOUT } })
+    goodsKeywordsClear({ order_flow_type_value: ORDER_FLOW_TAKEOUT })
+      .unwrap()
       .then(() => setHistoryList([]))
       .catch(() => undefined);
-  }, []);
+  }, [goodsKeywordsClear]);
 
   return { text, setText, choose, hotList, historyList, historyClear };
 }

@@ -39,7 +39,7 @@ beforeEach(() => goTo.mockClear());
 test('a keyword without match shows the apology and the recommended goods, without sort bar', async () => {
   const key = `无此商品${Date.now()}`;
   renderScreen(SearchGoodsList, { initialParams: { key } });
-  expect(screen.getByText('对不起，暂未找到相关商品')).toBeTruthy();
+  expect(await screen.findByText('对不起，暂未找到相关商品')).toBeTruthy();
   expect(screen.getByText('以下是为您推荐的商品')).toBeTruthy();
   await waitFor(async () =>
     expect((await standin.requests(RECOMMENDS)).at(-1)?.body).toEqual({ type_value: 'COMMON' }),

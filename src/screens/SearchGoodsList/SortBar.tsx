@@ -1,42 +1,57 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { textColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 
-import { initialDirections, SORT_ITEMS, sortTap, type GoodsSort } from './sortBar';
+import { activeSort, SORT_ITEMS, type GoodsSort } from './sortBar';
 
-/** Each item remembers its own direction for as long as the bar is shown. */
-export const SortBar = memo(function SortBar({ onSort }: { onSort: (sort: GoodsSort) => void }) {
-  const [directions, setDirections] = useState(initialDirections);
-
-  const press = (index: number) => {
-    const next = sortTap(directions, index);
-    setDirections(next.directions);
-    onSort(next.sort);
-  };
+/** The four sort items; the item of the sort in force is marked, with its direction. */
+export const SortBar = memo(function SortBar({
+  sort,
+  onPress,
+}: {
+  sort: GoodsSort;
+  onPress: (index: number) => void;
+}) {
+  const active = activeSort(sort);
 
   return (
     <View style={styles.bar}>
-      {SORT_ITEMS.map((item, index) => (
-        <Pressable
-          key={item.label}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
-          style={styles.item}
-          onPress={() => press(index)}
-        >
-          <Text style={styles.text}>{item.label}</Text>
-          <Iconfont iconfont={Glyph.chevronDown} size={10} color="#999" style={styles.chevron} />
-        </Pressable>
-      ))}
+      {SORT_ITEMS.map((item, index) => {
+        const isActive = index === active.index;
+        const direction = isActive ? active.direction : null;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isActive }}
+            accessibilityValue={
+              direction ? { text: direction === 'asc' ? '升序' : '降序' } : undefined
+            }
+            style={styles.item}
+            onPress={() => onPress(index)}
+          >
+            <Text style={[styles.text, isActive && styles.textActive]}>{item.label}</Text>
+            <Iconfont
+              iconfont={Glyph.chevronDown}
+              size={10}
+              color={isActive ? colors.primaryFill : colors.mutedText}
+              style={[styles.chevron, direction === 'asc' && styles.chevronUp]}
+            />
+          </Pressable>
+        );
+      })}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: textColor },
+  text: { fontSize: 14, color: colors.text },
+  textActive: { color: colors.primaryFill, fontWeight: '600' },
   chevron: { marginLeft: 3 },
+  chevronUp: { transform: [{ rotate: '180deg' }] },
 });

@@ -3,8 +3,14 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { GoodsGrid, goodsKeyByPosition, PagedGoodsGrid } from '@/components/Goods';
+import {
+  GoodsGrid,
+  goodsKeyByPosition,
+  PagedGoodsGrid,
+  PurchaseProvider,
+} from '@/components/Goods';
 import { useHeaderCart } from '@/components/HeaderCart';
+import { ListState } from '@/components/PagedList';
 import { SearchField } from '@/components/SearchField';
 import type { ScreenProps } from '@/navigation/types';
 
@@ -29,39 +35,61 @@ function SearchBox({ initial, onSubmit }: { initial: string; onSubmit: (text: st
 function NoResult() {
   return (
     <View style={styles.sorry}>
-      <Image source={Images.searchSorry} style={styles.sorryPicture} contentFit="contain" />
+      <Image
+        source={Images.searchSorry}
+        style={styles.sorryPicture}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <Text style={styles.sorryText}>对不起，暂未找到相关商品</Text>
       <Text style={styles.sorryHint}>以下是为您推荐的商品</Text>
     </View>
   );
 }
 
-export default function SearchGoodsList({ navigation, route }: ScreenProps<'SearchGoodsList'>) {
-  const key = route.params?.key ?? '';
-  const results = useSearchGoodsList(key);
-  const { list, sortBy, submit, recommends } = results;
-  useHeaderCart(navigation);
-
-  return (
-    <View style={styles.page}>
-      <SearchBox key={key} initial={key} onSubmit={submit} />
-      {list.length > 0 ? (
-        <>
-          <SortBar onSort={sortBy} />
+function Results({ results }: { results: ReturnType<typeof useSearchGoodsList> }) {
+  const { list, loading, failed, retry, sort, sortPress, recommends } = results;
+  const waiting = loading || failed;
+  // Until the current keyword and sort have answered, neither the former rows nor "not found".
+  const state = <ListState loading={loading} failed={failed} onRetry={retry} />;
+  if (list.length > 0) {
+    return (
+      <>
+        <SortBar sort={sort} onPress={sortPress} />
+        {waiting ? (
+          state
+        ) : (
           <PagedGoodsGrid
             loader={results}
             keyExtractor={goodsKeyByPosition}
             contentContainerStyle={styles.grid}
           />
-        </>
-      ) : (
-        <GoodsGrid
-          data={recommends}
-          keyExtractor={goodsKeyByPosition}
-          ListHeaderComponent={NoResult}
-          contentContainerStyle={styles.grid}
-        />
-      )}
-    </View>
+        )}
+      </>
+    );
+  }
+  if (waiting) return state;
+  return (
+    <GoodsGrid
+      data={recommends}
+      keyExtractor={goodsKeyByPosition}
+      ListHeaderComponent={NoResult}
+      contentContainerStyle={styles.grid}
+    />
+  );
+}
+
+export default function SearchGoodsList({ navigation, route }: ScreenProps<'SearchGoodsList'>) {
+  const key = route.params?.key ?? '';
+  const results = useSearchGoodsList(key);
+  useHeaderCart(navigation);
+
+  return (
+    <PurchaseProvider>
+      <View style={styles.page}>
+        <SearchBox key={key} initial={key} onSubmit={results.submit} />
+        <Results results={results} />
+      </View>
+    </PurchaseProvider>
   );
 }

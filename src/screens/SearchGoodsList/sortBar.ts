@@ -1,6 +1,8 @@
-export type Direction = 'asc' | 'desc';
-export type SortField = 'sell_num' | 'sell_price' | 'create_time';
-export type GoodsSort = Partial<Record<SortField, Direction>>;
+import type { GoodsSort, SortDirection } from '@/services/contracts/catalogue';
+
+export type Direction = SortDirection;
+export type SortField = keyof GoodsSort;
+export type { GoodsSort };
 
 /** The bar's items in order; the first sorts by nothing at all. */
 export const SORT_ITEMS: readonly { label: string; field: SortField | null }[] = [
@@ -24,4 +26,14 @@ export function sortTap(
   const next = directions.map((d, i) => (i === index ? (d === 'asc' ? 'desc' : 'asc') : d));
   const field = SORT_ITEMS[index]?.field;
   return { directions: next, sort: field ? { [field]: current } : {} };
+}
+
+/** Which item the sort in force belongs to, and its direction ("综合" has none). */
+export function activeSort(sort: GoodsSort): { index: number; direction: Direction | null } {
+  for (let index = 1; index < SORT_ITEMS.length; index += 1) {
+    const field = SORT_ITEMS[index]!.field!;
+    const direction = sort[field];
+    if (direction) return { index, direction };
+  }
+  return { index: 0, direction: null };
 }

@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { GoodsRecord } from '@/components/Goods/types';
 import { usePagedListLoader } from '@/components/PagedList';
-import { ajax, url } from '@/services/request';
+import { useGoodsListMutation, useGoodsRecommendsReadMutation } from '@/services/api/catalogue';
+import type { GoodsListMap, GoodsRecord, RecommendSetting } from '@/services/contracts/catalogue';
+import { url } from '@/services/request';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
-import type { GoodsSort } from './sortBar';
+import { initialDirections, sortTap, type Direction, type GoodsSort } from './sortBar';
 
-interface RecommendSetting {
-  source?: string;
-  goods_uuids?: string[];
-  goods_group_uuid?: string;
-}
+const FIRST_DIRECTIONS: readonly Direction[] = Object.freeze(initialDirections());
 
 const QUERY_CONDITION = { is_need_spec: 1 };
 
-export const recommendMap = (setting: RecommendSetting | undefined) =>
+export const recommendMap = (setting: RecommendSetting | undefined): GoodsListMap =>
   setting?.source === 'GOODS'
     ? { uuid: setting.goods_uuids ?? [], order_flow_type_value: ORDER_FLOW_TAKEOUT }
     : {
@@ -24,9 +21,12 @@ export const recommendMap = (setting: RecommendSetting | undefined) =>
       };
 
 export function useSearchGoodsList(key: string) {
+  const [goodsRecommendsRead] = useGoodsRecommendsReadMutation();
+  const [goodsList] = useGoodsListMutation();
   const [name, setName] = useState(key);
   const [shownKey, setShownKey] = useState(key);
   const [sort, setSort] = useState<GoodsSort>({});
+  const [directions, setDirections] = useState<readonly Direction[]>(FIRST_DIRECTIONS);
   const [recommends, setRecommends] = useState<GoodsRecord[]>([]);
 
   // A new keyword from the search screen replaces the one searched here.
@@ -39,31 +39,29 @@ export function useSearchGoodsList(key: string) {
   const loader = usePagedListLoader<GoodsRecord>(url.goodsList, map, QUERY_CONDITION, sort);
 
   useEffect(() => {
-    let live = true;
-    ajax<RecommendSetting>({ url: url.goodsRecommendsRead, data: { type_value: 'COMMON' } })
+    goodsRecommendsRead({ type_value: 'COMMON' })
+      .unwrap()
       .then((setting) =>
-        ajax<GoodsRecord[]>({
-          url: url.goodsList,
-          data: { map: recommendMap(setting.data), query_condition: QUERY_CONDITION },
-        }),
+        goodsList({ map: recommendMap(setting.data), query_condition: QUERY_CONDITION }).unwrap(),
       )
-      .then((reply) => {
-        if (live) setRecommends(Array.isArray(reply.data) ? reply.data : []);
-      })
+      .then((reply) => setRecommends(Array.isArray(reply.data) ? reply.data : []))
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [goodsRecommendsRead, goodsList]);
+
+  // The bar goes with an answered empty result; when it comes back every item starts at "asc".
+  const answeredEmpty = !loader.loading && !loader.failed && loader.list.length === 0;
+  if (answeredEmpty && directions !== FIRST_DIRECTIONS) setDirections(FIRST_DIRECTIONS);
 
   // NOTE: the loader only reloads on a changed sort, yet every tap of the bar must reload.
   const { onRefresh } = loader;
-  const sortBy = useCallback(
-    (next: GoodsSort) => {
-      if (JSON.stringify(next) === JSON.stringify(sort)) onRefresh();
-      else setSort(next);
+  const sortPress = useCallback(
+    (index: number) => {
+      const next = sortTap(directions, index);
+      setDirections(next.directions);
+      if (JSON.stringify(next.sort) === JSON.stringify(sort)) onRefresh();
+      else setSort(next.sort);
     },
-    [sort, onRefresh],
+    [directions, sort, onRefresh],
   );
 
   const submit = useCallback((text: string) => {
@@ -71,5 +69,5 @@ export function useSearchGoodsList(key: string) {
     if (trimmed !== '') setName(trimmed);
   }, []);
 
-  return { ...loader, name, sort, sortBy, submit, recommends };
+  return { ...loader, name, sort, sortPress, submit, recommends };
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { primaryColor, textColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 
 export const SOLD_OUT_STRIP = 49;
 
@@ -31,7 +31,7 @@ function SideButton({
       style={styles.side}
       onPress={onPress}
     >
-      <Iconfont iconfont={glyph} size={20} color="#666" />
+      <Iconfont iconfont={glyph} size={20} color={colors.secondaryText} />
       <Text style={styles.sideText}>{label}</Text>
     </Pressable>
   );
@@ -69,22 +69,27 @@ export const PurchaseBar = memo(function PurchaseBar({
 });
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.surface },
   soldOut: {
     height: SOLD_OUT_STRIP,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#a6a6a6',
+    backgroundColor: colors.mutedText,
   },
   soldOutText: { color: '#fff', fontSize: 15 },
   bar: {
     flexDirection: 'row',
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.separator,
   },
   side: { width: 69, alignItems: 'center', justifyContent: 'center' },
-  sideText: { marginTop: 2, fontSize: 11, color: textColor },
-  main: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: primaryColor },
+  sideText: { marginTop: 2, fontSize: 11, color: colors.text },
+  main: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
   mainText: { color: '#fff', fontSize: 16 },
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { textColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 
 /** A labelled entry line of the detail page that opens a sheet. */
 export const EntryRow = memo(function EntryRow({
@@ -27,7 +27,7 @@ export const EntryRow = memo(function EntryRow({
       <Text style={[styles.text, grey ? styles.grey : null]} numberOfLines={1}>
         {text}
       </Text>
-      <Iconfont iconfont={Glyph.arrowRight} size={14} color="#bbb" />
+      <Iconfont iconfont={Glyph.arrowRight} size={14} color={colors.mutedText} />
     </Pressable>
   );
 });
@@ -38,11 +38,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 46,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: colors.separator,
   },
-  label: { width: 44, fontSize: 14, color: '#999' },
-  text: { flex: 1, fontSize: 14, color: textColor },
-  grey: { color: '#999' },
+  label: { width: 44, fontSize: 14, color: colors.mutedText },
+  text: { flex: 1, fontSize: 14, color: colors.text },
+  grey: { color: colors.mutedText },
 });

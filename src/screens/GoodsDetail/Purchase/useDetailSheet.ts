@@ -1,43 +1,34 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { addToCart, selectionProblem } from '@/components/Goods/cart';
-import type { GoodsRecord } from '@/components/Goods/types';
+import { selectionProblem, type CartsCreateBody } from '@/components/Goods/cart';
 import { useSpecSelection } from '@/components/GoodsModal';
 import { showToast } from '@/components/Toast';
+import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import type { DetailGoods } from '../detail';
 
 interface SheetDeps {
   goods: DetailGoods;
-  userOnline: boolean;
+  signedIn: boolean;
   showLogin: () => void;
-  badgeRead: () => unknown;
+  add: (body: CartsCreateBody) => Promise<boolean>;
   onAdded: (specGroupId: string) => void;
+  close: () => void;
 }
 
-/** One specification sheet of the detail page: its own choice, quantity and visibility. */
-export function useDetailSheet({ goods, userOnline, showLogin, badgeRead, onAdded }: SheetDeps) {
+/** One specification sheet of the detail page: its own choice and quantity. */
+export function useDetailSheet({ goods, signedIn, showLogin, add, onAdded, close }: SheetDeps) {
   const record = useMemo<GoodsRecord | null>(
     () => (goods.uuid ? { ...goods, uuid: goods.uuid } : null),
     [goods],
   );
   const { updateInfo, itemClick } = useSpecSelection(record);
-  const [visible, setVisible] = useState(false);
   const [num, setNum] = useState('1');
-  const [touched, setTouched] = useState(false);
-
-  const choose = useCallback(
-    (position: number, optionName: string) => {
-      setTouched(true);
-      itemClick(position, optionName);
-    },
-    [itemClick],
-  );
 
   const addClick = useCallback(() => {
-    if (!userOnline) {
-      setVisible(false);
+    if (!signedIn) {
+      close();
       showLogin();
       return;
     }
@@ -47,20 +38,19 @@ export function useDetailSheet({ goods, userOnline, showLogin, badgeRead, onAdde
       return;
     }
     if (!goods.uuid) return;
-    setVisible(false);
+    close();
     const specGroupId = updateInfo.id_str;
-    void addToCart(
-      {
-        order_flow_type_value: ORDER_FLOW_TAKEOUT,
-        goods_uuid: goods.uuid,
-        spec_group_id_str: specGroupId,
-        num,
-      },
-      badgeRead,
-    ).then((added) => {
+    void add({
+      order_flow_type_value: ORDER_FLOW_TAKEOUT,
+      goods_uuid: goods.uuid,
+      spec_group_id_str: specGroupId,
+      num,
+    }).then((added) => {
       if (added) onAdded(specGroupId);
     });
-  }, [userOnline, showLogin, updateInfo, num, goods.uuid, badgeRead, onAdded]);
+  }, [signedIn, close, showLogin, updateInfo, num, goods.uuid, add, onAdded]);
 
-  return { updateInfo, itemClick: choose, visible, setVisible, num, setNum, addClick, touched };
+  return { record, updateInfo, itemClick, num, setNum, addClick };
 }
+
+export type DetailSheet = ReturnType<typeof useDetailSheet>;

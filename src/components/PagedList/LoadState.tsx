@@ -1,0 +1,61 @@
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+/** Shown until the first answer for what the screen asks arrives: not the empty state. */
+export const LoadingState = memo(function LoadingState() {
+  return (
+    <View style={styles.box} testID="loading">
+      <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+      <Text style={styles.text}>加载中…</Text>
+    </View>
+  );
+});
+
+/** A first load that failed: says so and offers to try again (the web has no pull gesture). */
+export const FailedState = memo(function FailedState({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box} testID="load-failed">
+      <Text style={styles.text}>加载失败</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="重新加载"
+        style={styles.button}
+        onPress={onRetry}
+        hitSlop={6}
+      >
+        <Text style={styles.buttonText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The state of a list whose first answer for the current filters is not in yet. */
+export function ListState({
+  loading,
+  failed,
+  onRetry,
+}: {
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  if (failed) return <FailedState onRetry={onRetry} />;
+  return loading ? <LoadingState /> : null;
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  text: { marginTop: 10, fontSize: 13, color: colors.mutedText },
+  button: {
+    marginTop: 12,
+    paddingHorizontal: 18,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.mutedText,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 13, color: colors.text },
+});
