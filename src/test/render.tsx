@@ -17,6 +17,8 @@ export interface RenderAppOptions {
   signedIn?: boolean;
   /** Extra stack routes the screen under test navigates to, drawn as bare placeholders. */
   routes?: string[];
+  /** Extra stack routes drawn by the given components (a real next screen, or a probe of its parameters). */
+  screens?: Record<string, React.ComponentType<any>>;
   initialParams?: Record<string, unknown>;
   /** A placeholder route the screen was opened from, so that going back lands there. */
   openedFrom?: string;
@@ -39,6 +41,7 @@ export function renderScreen(
     store = createAppStore(),
     signedIn = false,
     routes = [],
+    screens = {},
     initialParams,
     openedFrom,
   }: RenderAppOptions = {},
@@ -63,6 +66,9 @@ export function renderScreen(
             <Stack.Screen name="UnderTest" component={Screen} initialParams={initialParams} />
             {routes.map((name) => (
               <Stack.Screen key={name} name={name} component={Placeholder} />
+            ))}
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
