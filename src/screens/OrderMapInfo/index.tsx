@@ -1,13 +1,35 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import type { ScreenProps } from '@/navigation/types';
+import { AmapView } from '@/platform/amap';
 
-// Placeholder until the screen is built.
-export default function OrderMapInfo() {
+import { mapPlan, stageText, zoomForSpan } from './mapInfo';
+import { styles } from './styles';
+import { useOrderMapInfo } from './useOrderMapInfo';
+
+export default function OrderMapInfo({ route }: ScreenProps<'OrderMapInfo'>) {
+  const { order, route: riderRoute } = useOrderMapInfo(String(route.params?.order_no ?? ''));
+  const { width } = useWindowDimensions();
+  const plan = useMemo(() => mapPlan(order, riderRoute), [order, riderRoute]);
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
+    <View style={styles.page}>
+      <Text style={styles.stage} accessibilityRole="header">
+        {stageText(order?.delivery_order_range)}
+      </Text>
+      {plan ? (
+        <AmapView
+          style={styles.map}
+          center={plan.center}
+          zoom={zoomForSpan(width)}
+          markers={plan.markers}
+          accessibilityLabel="配送地图"
+        />
+      ) : (
+        <View style={styles.waiting}>
+          <Text style={styles.waitingText}>正在定位</Text>
+        </View>
+      )}
     </View>
   );
 }

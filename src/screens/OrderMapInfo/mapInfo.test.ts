@@ -1,0 +1,47 @@
+import type { OrderRecord } from '@/services/contracts/orders';
+
+import { mapPlan, stageText } from './mapInfo';
+
+const order = (info: OrderRecord['delivery_order_info']): OrderRecord => ({
+  order_no: '1',
+  delivery_order_info: info,
+});
+const places = {
+  shop_address_info: { longitude: '120.13', latitude: '30.27' },
+  user_address_info: { longitude: 120.15, latitude: 30.28 },
+};
+
+test.each([
+  [3, '骑手赶往商家取货'],
+  [4, '骑手已取到货，正在赶来'],
+  [2, ''],
+  [undefined, ''],
+])('stage %s reads %j', (stage, text) => expect(stageText(stage)).toBe(text));
+
+describe('mapPlan', () => {
+  test('centres on the address; texts are read as numbers; the rider is the last route point', () => {
+    expect(
+      mapPlan(order(places), [
+        { longitude: 120.1, latitude: 30.2 },
+        { longitude: '120.14', latitude: '30.275' },
+      ]),
+    ).toEqual({
+      center: { longitude: 120.15, latitude: 30.28 },
+      markers: [
+        { key: 'rider', position: { longitude: 120.14, latitude: 30.275 }, title: '骑手位置' },
+        { key: 'shop', position: { longitude: 120.13, latitude: 30.27 }, title: '店铺位置' },
+        { key: 'me', position: { longitude: 120.15, latitude: 30.28 }, title: '我的位置' },
+      ],
+    });
+  });
+
+  test('an empty route has no rider marker', () => {
+    expect(mapPlan(order(places), [])?.markers.map((m) => m.key)).toEqual(['shop', 'me']);
+  });
+
+  test.each([
+    ['no delivery order', undefined],
+    ['no shop', { user_address_info: places.user_address_info }],
+    ['an empty address', { ...places, user_address_info: {} }],
+  ])('%s: no map', (_c, info) => expect(mapPlan(order(info), [])).toBeNull());
+});
