@@ -7,6 +7,7 @@ import { ajax } from '@/services/request';
 import { url } from '@/services/url';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { oneVisit } from '@/test/visit';
 
 import type { TopGroup } from './categoryTree';
 
@@ -43,7 +44,70 @@ const groupsAsked = async () =>
 
 const childUuid = (top: number, sub: number) => tree[top].children![sub].uuid!;
 
+const listBody = (goods_group_uuid: string) => ({
+  page: { page_num: 1, page_limit: 30, data_count: 0 },
+  map: { goods_group_uuid, order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+  query_condition: { is_need_spec: 1 },
+});
+
 describe('Category', () => {
+  test('one visit: the tree, the goods of no group yet, then those of the first sub-group', async () => {
+    renderScreen(Category);
+    const sent = await oneVisit(3);
+    expect(sent.filter(([path]) => path === 'goods_groups/list_tree')).toEqual([
+      ['goods_groups/list_tree', { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' } }],
+    ]);
+    expect(sent.filter(([path]) => path === 'goods/list')).toEqual([
+      ['goods/list', listBody('')],
+      ['goods/list', listBody(childUuid(0, 0))],
+    ]);
+    expect(sent).toHaveLength(3);
+  });
+
+  test("while a group's first page is on its way the column shows loading, then the empty state", async () => {
+    await standin.fault({
+      path: TREE,
+      kind: 'envelope',
+      envelope: { code: 1, msg: 'ok', data: [{ name: '空组', thum: '', children: [] }] },
+    });
+    await standin.fault({ path: LIST, kind: 'latency', ms: 600 });
+    renderScreen(Category);
+    await screen.findByRole('button', { name: '空组' });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('empty')).toBeNull();
+    expect(await screen.findByTestId('empty', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test('the rows of the former group go as soon as another group is chosen', async () => {
+    renderScreen(Category, { signedIn: true });
+    await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
+    await screen.findAllByRole('button', { name: /加入购物车$/ });
+    await standin.fault({ path: LIST, kind: 'latency', ms: 600 });
+    fireEvent.press(screen.getByRole('button', { name: tree[1].name }));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /加入购物车$/ })).toHaveLength(0);
+    expect(
+      await screen.findAllByRole('button', { name: /加入购物车$/ }, { timeout: 3000 }),
+    ).not.toHaveLength(0);
+  });
+
+  test('a failed tree offers "重新加载", which asks for the tree again', async () => {
+    await standin.fault({ path: TREE, kind: 'http500' });
+    renderScreen(Category);
+    fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: tree[0].name })).toBeTruthy();
+    expect(await standin.requests(TREE)).toHaveLength(2);
+  });
+
+  test('a failed first page offers "重新加载", which asks for that page again', async () => {
+    await standin.fault({ path: LIST, kind: 'http500', times: 2 });
+    renderScreen(Category);
+    fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByRole('button', { name: /加入购物车$/ })).not.toHaveLength(0);
+    expect((await groupsAsked()).at(-1)).toBe(childUuid(0, 0));
+  });
+
   test('asks for the tree once, then follows the chosen group with the right bodies', async () => {
     renderScreen(Category, { signedIn: true });
     await waitFor(async () => expect(await groupsAsked()).toEqual(['', childUuid(0, 0)]));

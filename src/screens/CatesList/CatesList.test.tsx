@@ -4,6 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { changeBadge } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { oneVisit } from '@/test/visit';
 
 import { catesMap } from './catesMap';
 
@@ -46,6 +47,34 @@ describe('CatesList', () => {
     );
     group = tree.data[0].children[0];
     await standin.clearRequests();
+  });
+
+  test('one visit of a group: its name and its first page, and nothing else', async () => {
+    renderScreen(CatesList, { initialParams: { item: { goods_group_uuid: group.uuid } } });
+    const sent = await oneVisit(2);
+    expect(sent).toHaveLength(2);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['goods_groups/read', { uuid: group.uuid }],
+        [
+          'goods/list',
+          {
+            page: { page_num: 1, page_limit: 30, data_count: 0 },
+            map: { goods_group_uuid: group.uuid, ...FLOW },
+            query_condition: {},
+          },
+        ],
+      ]),
+    );
+  });
+
+  test('a failed first page shows "重新加载" instead of the empty state', async () => {
+    await standin.fault({ path: LIST, kind: 'http500' });
+    renderScreen(CatesList, { initialParams: { item: { goods_group_uuid: group.uuid } } });
+    fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+    expect(screen.queryByTestId('empty')).toBeNull();
+    expect(await screen.findAllByRole('button', { name: /加入购物车$/ })).not.toHaveLength(0);
+    expect(await standin.requests(LIST)).toHaveLength(2);
   });
 
   test('a banner item gets its title from the service and lists the group without a condition', async () => {

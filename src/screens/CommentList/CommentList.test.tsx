@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { oneVisit } from '@/test/visit';
 
 import CommentList from './index';
 
@@ -31,9 +32,11 @@ async function goodsByComments(wanted: (count: number) => boolean) {
   throw new Error('no goods with such comments in the seed');
 }
 
-test('the comments of one goods, first page with the loader body', async () => {
+test('the comments of one goods: one visit asks for the first page with the loader body', async () => {
   const { uuid, comments } = await goodsByComments((n) => n > 0);
+  await standin.clearRequests();
   renderScreen(CommentList, { initialParams: { goods_uuid: uuid } });
+  expect(await oneVisit(1)).toHaveLength(1);
   expect(await screen.findAllByText(comments[0]!.content)).not.toHaveLength(0);
   expect(screen.queryByTestId('empty')).toBeNull();
   expect((await sentFor(uuid)).at(-1)).toEqual({
@@ -47,4 +50,15 @@ test('a goods without comments shows the empty state', async () => {
   const { uuid } = await goodsByComments((n) => n === 0);
   renderScreen(CommentList, { initialParams: { goods_uuid: uuid } });
   await waitFor(() => expect(screen.getByTestId('empty')).toBeTruthy());
+});
+
+test('a failed first page shows "重新加载", not the empty state', async () => {
+  const { uuid } = await goodsByComments((n) => n > 0);
+  await standin.clearRequests();
+  await standin.fault({ path: COMMENTS, kind: 'http500' });
+  renderScreen(CommentList, { initialParams: { goods_uuid: uuid } });
+  fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+  expect(screen.queryByTestId('empty')).toBeNull();
+  await waitFor(async () => expect(await sentFor(uuid)).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 });

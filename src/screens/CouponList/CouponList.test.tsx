@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as navigation from '@/navigation/goTo';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { oneVisit } from '@/test/visit';
 
 import CouponList from './index';
 
@@ -21,6 +22,33 @@ beforeAll(async () => {
       query_condition: {},
     })
   ).data[0]!;
+});
+
+test('one visit asks for the first page of templates only', async () => {
+  await standin.clearRequests();
+  renderScreen(CouponList, { routes: ['Login', 'UserCouponList'] });
+  expect(await oneVisit(1)).toEqual([
+    [
+      'coupons/list',
+      { page: { page_num: 1, page_limit: 30, data_count: 0 }, map: {}, query_condition: {} },
+    ],
+  ]);
+});
+
+test('a quick second tap on "立即领取" draws once; a later tap draws again', async () => {
+  const { token_info } = await standin.signIn('13900009102');
+  const mine = async () =>
+    (await standin.requests(DRAW)).filter((r) => r.headers.token === token_info.token);
+  renderScreen(CouponList, { signedIn: true, routes: ['Login', 'UserCouponList'] });
+  await screen.findByText(first.name);
+  await standin.fault({ path: DRAW, kind: 'latency', ms: 300 });
+  const button = () => screen.getAllByRole('button', { name: '立即领取' })[0]!;
+  fireEvent.press(button());
+  fireEvent.press(button());
+  expect(await screen.findByText('领取成功')).toBeTruthy();
+  expect(await mine()).toHaveLength(1);
+  await act(async () => fireEvent.press(button()));
+  await waitFor(async () => expect(await mine()).toHaveLength(2));
 });
 
 test('signed out: no "我的券", and drawing shows the login prompt without a request', async () => {

@@ -5,6 +5,7 @@ import * as navigation from '@/navigation/goTo';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { inAnyOrder, oneVisit } from '@/test/visit';
 
 import GoodsDetail from './index';
 
@@ -85,6 +86,18 @@ const goTo = jest.spyOn(navigation, 'goTo');
 beforeEach(() => goTo.mockClear());
 
 describe('purchase bar', () => {
+  test('a quick second tap on the main button adds once', async () => {
+    await signIn();
+    open(plain, true);
+    await screen.findByText(plain.name);
+    await standin.fault({ path: CART, kind: 'latency', ms: 300 });
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await mine(CART)).toHaveLength(1);
+  });
+
   test('a goods without specifications is added at once, without num', async () => {
     await signIn();
     const { store } = open(plain, true);
@@ -225,6 +238,46 @@ describe('coupon sheet', () => {
 });
 
 describe('page', () => {
+  test('one visit: the goods, its latest comment and the first coupon page, once each', async () => {
+    await standin.clearRequests();
+    open(plain, false);
+    expect(inAnyOrder(await oneVisit(3))).toEqual(
+      inAnyOrder([
+        ['goods/read', { uuid: plain.uuid, order_flow_type_value: 'ORDER_FLOW_TAKEOUT' }],
+        [
+          'goods/get_goods_comment_list',
+          {
+            page: { page_num: 1, page_limit: 1 },
+            map: { goods_uuid: plain.uuid, order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+          },
+        ],
+        [
+          'coupons/list',
+          { page: { page_num: 1, page_limit: 30, data_count: 0 }, map: {}, query_condition: {} },
+        ],
+      ]),
+    );
+  });
+
+  test('before the goods arrives a placeholder shows; a failed read offers "重新加载"', async () => {
+    await standin.fault({ path: READ, kind: 'http500' });
+    open(plain, false);
+    expect(screen.getByTestId('goods-placeholder')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
+    expect(screen.queryByText('¥')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(plain.name)).toBeTruthy();
+  });
+
+  test('the document title names the goods while the header keeps its own', async () => {
+    const { UNSAFE_root } = open(plain, false);
+    await screen.findByText(plain.name);
+    const config = UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.type.endsWith('HeaderConfig'),
+    )[0];
+    expect(config?.props.title).toBe('商品详情页');
+  });
+
   test('the comment preview shows the total and the latest comment, and leads to the list', async () => {
     const { goods, count } = withComments;
     open(goods, false);

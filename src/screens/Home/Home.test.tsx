@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/navigation/goTo';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { inAnyOrder, oneVisit } from '@/test/visit';
 
 import { bannerTarget, shopTagSlots, type BannerRecord } from './homeData';
 
@@ -61,27 +62,53 @@ describe('Home', () => {
     await standin.clearRequests();
   });
 
-  test('starts its six loads with the configured bodies', async () => {
-    renderScreen(Home);
-    await waitFor(async () => expect(await received('/goods/list')).toHaveLength(1));
-    expect(await received('/banners/get_all')).toEqual(
-      expect.arrayContaining([
-        { map: { type_value: 'INDEX_PAGE_BANNER' } },
-        { map: { type_value: 'INDEX_COUPON' } },
-      ]),
-    );
-    expect(await received('/banners/list')).toEqual([{ map: { type_value: 'INDEX_FEATURE' } }]);
-    const configs = await received('/configs/read');
-    expect(configs.map((b) => b.type_value).sort()).toEqual(
-      ['INDEX_GOODS', 'SHOP_SORT_TAGS', 'SHOP_TAGS'].sort(),
-    );
+  test('one visit sends the six loads, the goods once their configuration has answered', async () => {
     const config = await standin.post<{ data: { content: string[] } }>('/v1/user/configs/read', {
       type_value: 'INDEX_GOODS',
     });
-    expect((await received('/goods/list'))[0]).toEqual({
-      map: { uuid: config.data.content, order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
-      query_condition: { is_need_spec: 1 },
-    });
+    await standin.clearRequests();
+    renderScreen(Home);
+    const sent = await oneVisit(7);
+    expect(inAnyOrder(sent)).toEqual(
+      inAnyOrder([
+        ['banners/get_all', { map: { type_value: 'INDEX_PAGE_BANNER' } }],
+        ['banners/get_all', { map: { type_value: 'INDEX_COUPON' } }],
+        ['banners/list', { map: { type_value: 'INDEX_FEATURE' } }],
+        ['configs/read', { type_value: 'SHOP_SORT_TAGS' }],
+        ['configs/read', { type_value: 'SHOP_TAGS' }],
+        ['configs/read', { type_value: 'INDEX_GOODS' }],
+        [
+          'goods/list',
+          {
+            map: { uuid: config.data.content, order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+            query_condition: { is_need_spec: 1 },
+          },
+        ],
+      ]),
+    );
+    // The goods are asked for only once their configuration has answered.
+    expect(sent.at(-1)?.[0]).toBe('goods/list');
+  });
+
+  test('a pull starts the six loads again, even while the first ones are still running', async () => {
+    await standin.fault({ path: '/v1/user/banners/list', kind: 'latency', ms: 500 });
+    const { UNSAFE_getByProps } = renderScreen(Home);
+    await waitFor(async () => expect(await received('/banners/get_all')).toHaveLength(2));
+    await act(async () => UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    const sent = await oneVisit(14);
+    expect(sent.filter(([path]) => path === 'banners/list')).toHaveLength(2);
+    expect(sent.filter(([path]) => path === 'goods/list')).toHaveLength(2);
+  });
+
+  test('a failed goods load shows "重新加载", which loads again; loading is not the empty state', async () => {
+    await standin.fault({ path: '/v1/user/goods/list', kind: 'http500' });
+    renderScreen(Home);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('empty')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect((await screen.findAllByTestId('goods-card')).length).toBeGreaterThan(0);
+    expect(await received('/goods/list')).toHaveLength(2);
   });
 
   test('with no goods the sections stay and the empty picture shows below them', async () => {

@@ -4,6 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { ajax, url } from '@/services/request';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { inAnyOrder, oneVisit } from '@/test/visit';
 
 import Search from './index';
 
@@ -32,6 +33,20 @@ async function signInWithHistory(mobile: string, keywords: string[]) {
 
 const goTo = jest.spyOn(navigation, 'goTo');
 beforeEach(() => goTo.mockClear());
+
+test('one visit: both keyword lists on focus, both again on leaving', async () => {
+  await standin.clearRequests();
+  renderScreen(Search, { routes: ['SearchGoodsList'] });
+  const focus: [string, Record<string, unknown>][] = [
+    ['goods_keywords/get_shop_keywords', {}],
+    ['goods_keywords/get_user_keywords', { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' }],
+  ];
+  expect(inAnyOrder(await oneVisit(2))).toEqual(inAnyOrder(focus));
+  const field = screen.getByLabelText('搜索关键词');
+  fireEvent.changeText(field, '苹果');
+  await act(async () => fireEvent(field, 'submitEditing'));
+  expect(inAnyOrder(await oneVisit(4))).toEqual(inAnyOrder([...focus, ...focus]));
+});
 
 test('focus loads the hot keywords and the signed-in history', async () => {
   await signInWithHistory('13900005401', ['苹果']);

@@ -4,6 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { changeBadge } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { oneVisit } from '@/test/visit';
 
 import SearchGoodsList from './index';
 
@@ -35,6 +36,50 @@ const resultsShown = () => screen.findByRole('button', { name: '综合' }, { tim
 
 const goTo = jest.spyOn(navigation, 'goTo');
 beforeEach(() => goTo.mockClear());
+
+test('one visit: the first page, the recommendation setting, then the recommended goods', async () => {
+  await standin.clearRequests();
+  renderScreen(SearchGoodsList, { initialParams: { key: keyword } });
+  const sent = await oneVisit(3);
+  expect(sent).toHaveLength(3);
+  expect(sent).toContainEqual([
+    'goods/list',
+    {
+      page: { page_num: 1, page_limit: 30, data_count: 0 },
+      map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT', name: keyword },
+      query_condition: { is_need_spec: 1 },
+      sort: {},
+    },
+  ]);
+  const setting = sent.findIndex(([path]) => path === 'goods_recommends/read');
+  expect(sent[setting]![1]).toEqual({ type_value: 'COMMON' });
+  const recommended = sent.findIndex(([path, body]) => path === 'goods/list' && !body.page);
+  expect(recommended).toBeGreaterThan(setting);
+});
+
+test('while the first page loads neither "not found" nor the former rows show', async () => {
+  renderScreen(SearchGoodsList, { initialParams: { key: keyword } });
+  await resultsShown();
+  await standin.fault({ path: LIST, kind: 'latency', ms: 600 });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '价格' })));
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  expect(screen.queryByText('对不起，暂未找到相关商品')).toBeNull();
+  expect(screen.queryAllByRole('button', { name: /加入购物车$/ })).toHaveLength(0);
+  // The bar marks the sort in force and its direction.
+  expect(screen.getByRole('button', { name: '价格' })).toBeSelected();
+  expect(screen.getByRole('button', { name: '价格' })).toHaveAccessibilityValue({ text: '升序' });
+  expect(
+    await screen.findAllByRole('button', { name: /加入购物车$/ }, { timeout: 3000 }),
+  ).not.toHaveLength(0);
+});
+
+test('a failed search says so with "重新加载", not "not found"', async () => {
+  await standin.fault({ path: LIST, kind: 'http500' });
+  renderScreen(SearchGoodsList, { initialParams: { key: keyword } });
+  fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+  expect(screen.queryByText('对不起，暂未找到相关商品')).toBeNull();
+  expect(await resultsShown()).toBeTruthy();
+});
 
 test('a keyword without match shows the apology and the recommended goods, without sort bar', async () => {
   const key = `无此商品${Date.now()}`;
