@@ -186,7 +186,8 @@ export interface OrderContracts {
   ordersCreate: Contract<OrderCreateBody, { order_no: string; [extra: string]: unknown }>;
   ordersView: Contract<OrderPreviewBody, OrderPreview>;
   ordersList: ListContract<OrderRecord, Flow, { status_flag?: string }>;
-  ordersRead: Contract<{ order_no: string } & Flow, OrderRecord>;
+  /** By number, or by `uuid` where only that is known (a notification's `append_uuid`). */
+  ordersRead: Contract<({ order_no: string } | { uuid: string }) & Flow, OrderRecord>;
   ordersRoute: Contract<{ delivery_order_uuid?: string }, RoutePoint[]>;
   ordersOperate: Contract<OrdersOperateBody, OrderRecord>;
   returnOrdersList: ListContract<RefundRecord, Flow>;

@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { paddingHorizontal: 12, paddingTop: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: 8, padding: 12, marginBottom: 12 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { fontSize: 15, fontWeight: '600', color: colors.text },
+  time: { fontSize: 12, color: colors.mutedText },
+  body: { flexDirection: 'row', marginTop: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: colors.primaryFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  main: { flex: 1, marginLeft: 10 },
+  text: { fontSize: 14, lineHeight: 20, color: colors.secondaryText },
+  button: {
+    alignSelf: 'flex-end',
+    marginTop: 8,
+    minWidth: 76,
+    height: 28,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.primaryFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 13, color: colors.primaryFill },
+});
