@@ -13,12 +13,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export const LogRow = memo(function LogRow({ log }: { log: AssetLog }) {
   return (
     <View style={styles.row}>
-      <Image
-        source={Images.budgetItem}
-        style={styles.rowPicture}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Image source={Images.budgetItem} style={styles.rowPicture} accessibilityLabel="" />
       <View style={styles.rowText}>
         <Text style={styles.kind}>{shown(log.type_value_info?.name)}</Text>
         <Text style={styles.rowNote} numberOfLines={1}>

@@ -72,6 +72,7 @@ export default function DistributionCenter() {
         style={styles.card}
         imageStyle={styles.cardPicture}
         contentFit="cover"
+        accessibilityLabel=""
       >
         <View style={styles.cardBody}>
           <Image

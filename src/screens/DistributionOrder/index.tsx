@@ -27,7 +27,7 @@ function CommissionList({ status }: { status?: CommissionStatus }) {
     <ListState loading={orders.loading} failed={orders.failed} onRetry={orders.retry} />
   );
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`commission-list-${status ?? 'ALL'}`}>
       <PagedFlashList
         loader={orders}
         keyExtractor={keyOf}

@@ -10,7 +10,12 @@ import { useInvitation } from './useInvitation';
 export default function Invitation() {
   const { toChat, faceToFace, toMoments } = useInvitation();
   return (
-    <ImageBackground source={Images.invitationBg} style={styles.page} contentFit="cover">
+    <ImageBackground
+      source={Images.invitationBg}
+      style={styles.page}
+      contentFit="cover"
+      accessibilityLabel=""
+    >
       <View style={styles.foot}>
         <Pressable style={styles.button} onPress={toChat} accessibilityRole="button">
           <Text style={styles.buttonText}>立即邀请微信好友</Text>

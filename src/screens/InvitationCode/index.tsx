@@ -14,7 +14,12 @@ export default function InvitationCode() {
   const user = userCard(useUserInfo());
   const link = invitationLink(user.uuid);
   return (
-    <ImageBackground source={Images.invitationCodeBg} style={styles.page} contentFit="cover">
+    <ImageBackground
+      source={Images.invitationCodeBg}
+      style={styles.page}
+      contentFit="cover"
+      accessibilityLabel=""
+    >
       <View style={styles.foot}>
         <Image
           source={user.avatarUri ? { uri: user.avatarUri } : Images.avatarDefault}

@@ -16,12 +16,7 @@ export default function Settlement({ route }: ScreenProps<'Settlement'>) {
   return (
     <ScrollView style={styles.page}>
       <View style={styles.head}>
-        <Image
-          source={Images.withdraw}
-          style={styles.picture}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <Image source={Images.withdraw} style={styles.picture} accessibilityLabel="" />
         <Text style={styles.caption}>可提现收益</Text>
         <Text style={styles.money}>{money === undefined ? '' : String(money)}</Text>
       </View>

@@ -1,0 +1,174 @@
+import { api, shot, signedInStorage } from '../lib.mjs';
+
+const TIMEOUT = { timeout: 20000 };
+const FLOW = 'ORDER_FLOW_TAKEOUT';
+const DISTRIBUTOR = '13800000000';
+// The first seeded shopper whom the distributor invited.
+const CUSTOMER = '13910000000';
+const WITHDRAWN = '提现申请已提交，预计1-3个工作日到账';
+
+async function asUser(base, token, path, body) {
+  const res = await fetch(`${base}/v1/user${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Token: token },
+    body: JSON.stringify(body),
+  });
+  const reply = await res.json();
+  if (reply.code !== 1) throw new Error(`${path}: ${reply.msg}`);
+  return reply;
+}
+
+const tokenOf = (storage) => JSON.parse(storage.token_info.slice('obj-'.length)).token;
+const pad = (n) => String(n).padStart(2, '0');
+
+/** The customer buys enough for a commission above 5 yuan, pays and receives it. */
+async function paidCustomerOrder(base) {
+  const { token_info } = await api(base, '/__test__/session', { mobile: CUSTOMER });
+  const token = token_info.token;
+  const goods = (
+    await asUser(base, token, '/goods/list', {
+      page: { page_num: 1, page_limit: 100 },
+      map: { order_flow_type_value: FLOW },
+    })
+  ).data.find((g) => !g.is_open_spec && !g.is_weigh && Number(g.sell_price) >= 10 && g.stock >= 20);
+  const num = Math.min(goods.stock, Math.ceil(150 / Number(goods.sell_price)));
+  const address = await asUser(base, token, '/addresses/create', {
+    consignee: '李客户',
+    mobile: CUSTOMER,
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    address: '文三路100号',
+    longitude: '120.136',
+    latitude: '30.279',
+    is_default: 1,
+  });
+  const d = new Date(Date.now() + 86400000);
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const order = await asUser(base, token, '/orders/create', {
+    type_value: 'ORDER_ORDINARY',
+    order_flow_type_value: FLOW,
+    goods_info: [{ goods_uuid: goods.uuid, spec_group_id_str: '', num }],
+    is_appointment_rider_time: 1,
+    other_info: '',
+    address_uuid: address.data?.uuid ?? address.data,
+    user_coupon_uuid: '',
+    appointment_begin_time: `${day} 10:00:00`,
+    appointment_end_time: `${day} 10:30:00`,
+  });
+  const orderNo = order.data.order_no;
+  await api(base, '/sandbox/orders/move', { order_no: orderNo, status_flag: 'WAIT_COMMENT' });
+  return orderNo;
+}
+
+let setup;
+
+export default [
+  {
+    name: 'a distributor sees the figures, the commission order and the log entry, withdraws 5 to Alipay and shows the QR code',
+    storage: async (base) => {
+      const storage = await signedInStorage(base, DISTRIBUTOR);
+      const token = tokenOf(storage);
+      const orderNo = await paidCustomerOrder(base);
+      await asUser(base, token, '/user_third_accounts/edit', {
+        type_value: 'ALI_LOGONID',
+        name: '王小维',
+        account: DISTRIBUTOR,
+      });
+      setup = { token, orderNo };
+      return storage;
+    },
+    async run({ page, base }) {
+      const { token, orderNo } = setup;
+      const figures = (await asUser(base, token, '/shopping_commissions/commission_info', {})).data;
+      const promotion = (await asUser(base, token, '/shopping_commissions/my_promotion', {})).data;
+      if (!(Number(figures.commission_money) >= 5))
+        throw new Error(`commission too small: ${figures.commission_money}`);
+
+      await page.goto(`${base}/distribution`);
+      await page
+        .getByText(String(figures.total_commission), { exact: true })
+        .first()
+        .waitFor(TIMEOUT);
+      await page.getByText('累计收益', { exact: true }).waitFor(TIMEOUT);
+      await page
+        .getByRole('button', { name: `累计客户 ${promotion.child_user_num}` })
+        .waitFor(TIMEOUT);
+      await shot(page, 'distribution-centre');
+
+      await page.getByRole('button', { name: `累计订单 ${promotion.order_num}` }).click();
+      const card = page.getByTestId(`commission-${orderNo}`).first();
+      await card.waitFor(TIMEOUT);
+      await card.getByText(`分销订单编号：${orderNo}`).waitFor(TIMEOUT);
+      await card.getByText(/^下单时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).waitFor(TIMEOUT);
+      await card
+        .getByText(/^实际收益：¥[1-9]/)
+        .first()
+        .waitFor(TIMEOUT);
+      await shot(page, 'distribution-orders');
+      await page.getByRole('tab', { name: '已到账' }).click();
+      await page.getByTestId(`commission-${orderNo}`).last().waitFor(TIMEOUT);
+      await page.getByRole('tab', { name: '待到账' }).click();
+      await page.getByTestId('empty').last().waitFor(TIMEOUT);
+      await shot(page, 'distribution-orders-waiting');
+      await page.getByRole('button', { name: '返回', exact: true }).click();
+
+      // The binding flags arrive after the screen shows; until then a way counts as unbound.
+      const bound = page.waitForResponse((r) => r.url().includes('/user_third_accounts/is_bind'));
+      await page.getByRole('button', { name: '立即提现' }).click();
+      await page.getByRole('button', { name: '提现到支付宝' }).waitFor(TIMEOUT);
+      await bound;
+      await page.getByText(String(figures.commission_money), { exact: true }).waitFor(TIMEOUT);
+      await shot(page, 'distribution-settlement');
+      await page.getByRole('button', { name: '提现到支付宝' }).click();
+      const amount = page.getByLabel('提现金额');
+      await amount.waitFor(TIMEOUT);
+      if ((await amount.inputValue()) !== '0') throw new Error('the amount does not start at 0');
+      await amount.press('End');
+      await amount.pressSequentially('5.');
+      if ((await amount.inputValue()) !== '05')
+        throw new Error(`amount: ${await amount.inputValue()}`);
+      await page.getByRole('button', { name: '确认提现' }).click();
+      await page.getByText(WITHDRAWN).waitFor(TIMEOUT);
+      await shot(page, 'distribution-withdrawal');
+      const sent = await api(base, '/__test__/requests?path=/v1/user/drawcashs/create');
+      const body = sent.requests.at(-1)?.body;
+      if (body?.number !== '05' || body?.drawcash_type !== 'ALI')
+        throw new Error(`withdrawal sent ${JSON.stringify(body)}`);
+
+      await page.getByRole('button', { name: '返回', exact: true }).click();
+      await page.getByRole('button', { name: '收支明细' }).click();
+      await page.getByText(`分销订单号：${orderNo}`).waitFor(TIMEOUT);
+      await page.getByText(/^\+\d/).first().waitFor(TIMEOUT);
+      await shot(page, 'distribution-budget');
+      await page.getByRole('button', { name: /^选择月份/ }).click();
+      await page
+        .getByRole('button', { name: /^\d{4}年\d{1,2}月$/ })
+        .first()
+        .waitFor(TIMEOUT);
+      await page.waitForTimeout(400);
+      await shot(page, 'distribution-budget-months');
+      await page.getByRole('button', { name: '关闭' }).click();
+      await page.getByRole('button', { name: '类型筛选' }).click();
+      await page.getByText('会员申请提现', { exact: true }).click();
+      await page.getByText(/^分销订单号：D\d+/).waitFor(TIMEOUT);
+      await page
+        .getByText('-5.00', { exact: true })
+        .or(page.getByText('-5', { exact: true }))
+        .first()
+        .waitFor(TIMEOUT);
+      await shot(page, 'distribution-budget-withdrawals');
+
+      await page.goto(`${base}/distribution`);
+      await page.getByRole('button', { name: '我的推广码' }).click();
+      await page.getByTestId('invitation-qrcode').waitFor(TIMEOUT);
+      await page.getByText('领取优惠券').waitFor(TIMEOUT);
+      await shot(page, 'distribution-qrcode');
+
+      await page.goto(`${base}/invitation`);
+      await page.getByRole('button', { name: '立即邀请微信好友' }).click();
+      await page.getByRole('dialog', { name: '发送给微信好友' }).waitFor(TIMEOUT);
+      await shot(page, 'distribution-invitation-share', { audit: false });
+    },
+  },
+];

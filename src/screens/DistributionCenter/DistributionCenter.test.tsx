@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
+
+import DistributionCenter from './index';
+import { bodies, customerPaidOrder, receive, sessionOf } from './testing/distributionFixtures';
+import { ParamsProbe, paramsOf } from './testing/ParamsProbe';
+
+const COMMISSION = '/v1/user/shopping_commissions/commission_info';
+const PROMOTION = '/v1/user/shopping_commissions/my_promotion';
+
+beforeEach(async () => {
+  await standin.reset();
+  await standin.signIn();
+});
+
+async function figures() {
+  const post = await sessionOf('13800000000');
+  return {
+    commission: (await post<Record<string, string>>('/shopping_commissions/commission_info', {}))
+      .data,
+    promotion: (await post<Record<string, number>>('/shopping_commissions/my_promotion', {})).data,
+  };
+}
+
+test('the figures arrive from one request each; a pull asks both again', async () => {
+  await customerPaidOrder();
+  const { commission, promotion } = await figures();
+  await standin.clearRequests();
+  renderScreen(DistributionCenter, { signedIn: true });
+
+  expect(await screen.findByText(commission.expect_commission!)).toBeTruthy();
+  expect(
+    await screen.findByRole('button', { name: `累计客户 ${promotion.child_user_num}` }),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: `累计订单 ${promotion.order_num}` })).toBeTruthy();
+  expect(await bodies(COMMISSION)).toEqual([{}]);
+  expect(await bodies(PROMOTION)).toEqual([{}]);
+
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  // The indicator never waits for the answers.
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  await waitFor(async () => expect(await bodies(COMMISSION)).toHaveLength(2));
+  expect(await bodies(PROMOTION)).toEqual([{}, {}]);
+});
+
+test.each([
+  ['hands the withdrawable amount on', false],
+  ['hands an absent amount on after the figures failed', true],
+])('"立即提现" %s', async (_case, fails) => {
+  await customerPaidOrder();
+  if (fails) await standin.fault({ path: COMMISSION, kind: 'http500' });
+  else await receive(await customerPaidOrder());
+  const { commission } = await figures();
+  renderScreen(DistributionCenter, { signedIn: true, screens: { Settlement: ParamsProbe } });
+  await waitFor(async () => expect(await bodies(COMMISSION)).not.toEqual([]));
+  if (!fails) await screen.findAllByText(String(commission.commission_money));
+  fireEvent.press(screen.getByRole('button', { name: '立即提现' }));
+  const probe = await screen.findByTestId('params-Settlement');
+  expect(paramsOf(probe.props.children)).toEqual(
+    fails ? {} : { money: commission.commission_money },
+  );
+});
+
+test('every link works while the figures are blank', async () => {
+  await standin.fault({ path: PROMOTION, kind: 'http500' });
+  renderScreen(DistributionCenter, {
+    signedIn: true,
+    screens: { CustomerList: ParamsProbe, DistributionOrder: ParamsProbe },
+  });
+  await waitFor(async () => expect(await bodies(PROMOTION)).not.toEqual([]));
+  fireEvent.press(screen.getByRole('button', { name: /^累计客户/ }));
+  expect(await screen.findByTestId('params-CustomerList')).toBeTruthy();
+});
