@@ -20,10 +20,11 @@ export type { AmapMarker, AmapViewProps, LngLat } from './amap.shared';
 export function prepareLocation(): void {
   const start = async () => {
     if (Platform.OS === 'android') {
+      // Maps work with whatever the user granted; a failed request must not keep the SDK down.
       await PermissionsAndroid.requestMultiple([
         PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
         PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
-      ]);
+      ]).catch(() => undefined);
     }
     ExpoGaodeMapModule.setPrivacyConfig({
       hasShow: true,
