@@ -159,3 +159,11 @@ test('the comment tab asks only for orders awaiting a comment', async () => {
     query_condition: { status_flag: 'WAIT_COMMENT' },
   });
 });
+
+test('a first page that fails offers to load again', async () => {
+  const orderNo = await shopper.placeOrder();
+  await standin.fault({ path: LIST, kind: 'http500' });
+  renderScreen(Order, { signedIn: true });
+  fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+  expect(await cardOf(orderNo)).toBeTruthy();
+});

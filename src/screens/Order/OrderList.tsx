@@ -1,11 +1,10 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
-import { PagedFlashList } from '@/components/PagedList';
+import { ListState, PagedFlashList } from '@/components/PagedList';
 import type { OrderRecord, RefundRecord } from '@/services/contracts/orders';
-import { colors } from '@/utils/colors';
 
 import { OrderCard } from './OrderCard';
 import { CANCEL_REASONS } from './orderStatus';
@@ -17,16 +16,13 @@ import { useOrderList, useRefundList, type OrderListKind } from './useOrder';
 const orderKey = (order: OrderRecord) => order.order_no;
 const refundKey = (refund: RefundRecord) => refund.return_order_no;
 
-/** Until the first page answers, the list is loading rather than empty. */
-function ListHead({ empty, loading }: { empty: boolean; loading: boolean }) {
-  if (empty) return <Empty />;
-  if (loading)
-    return (
-      <View style={styles.loading} accessibilityLabel="加载中">
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  return null;
+type Head = { empty: boolean; loading: boolean; failed: boolean; retry: () => void };
+
+/** Until the first page answers the list is loading, not empty; a failed one offers a retry. */
+function ListHead({ source }: { source: Head }) {
+  if (source.loading || source.failed)
+    return <ListState loading={source.loading} failed={source.failed} onRetry={source.retry} />;
+  return source.empty ? <Empty /> : null;
 }
 
 export function OrderList({ kind }: { kind: OrderListKind }) {
@@ -44,9 +40,7 @@ export function OrderList({ kind }: { kind: OrderListKind }) {
         loader={orders}
         keyExtractor={orderKey}
         renderItem={renderItem}
-        ListHeaderComponent={
-          <ListHead empty={orders.empty} loading={!orders.empty && orders.list.length === 0} />
-        }
+        ListHeaderComponent={<ListHead source={orders} />}
         contentContainerStyle={styles.content}
       />
       <ReasonPanel
@@ -79,9 +73,7 @@ export function RefundList() {
         loader={refunds}
         keyExtractor={refundKey}
         renderItem={renderItem}
-        ListHeaderComponent={
-          <ListHead empty={refunds.empty} loading={!refunds.empty && refunds.list.length === 0} />
-        }
+        ListHeaderComponent={<ListHead source={refunds} />}
         contentContainerStyle={styles.content}
       />
     </View>

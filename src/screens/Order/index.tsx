@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
 import type { TabScreenProps } from '@/navigation/types';
-import { useUserSession } from '@/store/hooks';
+import { useSignedIn } from '@/store/hooks';
 import { colors } from '@/utils/colors';
 
 import { OrderList, RefundList } from './OrderList';
@@ -16,8 +16,8 @@ const Top = createMaterialTopTabNavigator<OrderTabs>();
 
 // Signed out, every tab shows the empty state instead of its list.
 function Guarded({ children }: { children: React.ReactNode }) {
-  const { userOnline } = useUserSession();
-  if (!userOnline)
+  const signedIn = useSignedIn();
+  if (!signedIn)
     return (
       <View style={styles.page}>
         <Empty />

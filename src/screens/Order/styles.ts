@@ -5,7 +5,6 @@ import { colors } from '@/utils/colors';
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingVertical: 6 },
-  loading: { paddingTop: 80, alignItems: 'center' },
   tabBar: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0 },
   tabLabel: { fontSize: 14, fontWeight: '500' },
 

@@ -44,7 +44,7 @@ function tomorrowSlot() {
 
 export interface Shopper {
   token: string;
-  /** Places an order of `goodsCount` different plain goods, one of each. */
+  /** Places an order of `goodsCount` different plain goods, one of each, other goods each time. */
   placeOrder: (goodsCount?: number) => Promise<string>;
   read: (orderNo: string) => Promise<Record<string, unknown>>;
   post: <T = unknown>(path: string, body: unknown) => Promise<Reply<T>>;
@@ -66,15 +66,18 @@ export async function signedInShopper(): Promise<Shopper> {
     await post<{ uuid: string }[]>('/addresses/list', { page: { page_num: 1, page_limit: 10 } })
   ).data[0]!.uuid;
 
+  // The service answers an identical order placed moments ago with that order: vary the goods.
+  let placed = 0;
   return {
     token,
     post,
     placeOrder: async (goodsCount = 1) => {
+      const from = (placed++ * goodsCount) % Math.max(1, goods.length - goodsCount);
       const reply = await post<{ order_no: string }>('/orders/create', {
         type_value: 'ORDER_ORDINARY',
         order_flow_type_value: FLOW,
         goods_info: goods
-          .slice(0, goodsCount)
+          .slice(from, from + goodsCount)
           .map((g) => ({ goods_uuid: g.uuid, spec_group_id_str: '', num: 1 })),
         is_appointment_rider_time: 1,
         other_info: '',
