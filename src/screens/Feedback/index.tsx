@@ -1,13 +1,40 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
+import { ImageChoose } from '@/components/ImageChoose';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/utils/colors';
 
-// Placeholder until the screen is built.
-export default function Feedback() {
+import { styles } from './styles';
+import { useFeedback } from './useFeedback';
+
+export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
+  const { desc, setDesc, setImgs, submit } = useFeedback(navigation);
   return (
-    <View style={{ flex: 1 }}>
-      <Empty />
-    </View>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.section}>
+        <Text style={styles.caption}>问题和意见</Text>
+        <TextInput
+          style={styles.desc}
+          value={desc}
+          onChangeText={setDesc}
+          placeholder="请描述您的问题"
+          placeholderTextColor={colors.placeholder}
+          accessibilityLabel="问题和意见"
+          multiline
+        />
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.caption}>添加图片</Text>
+        <ImageChoose setImgs={setImgs} />
+      </View>
+      <Pressable style={styles.submit} onPress={submit} accessibilityRole="button">
+        <Text style={styles.submitText}>提交</Text>
+      </Pressable>
+    </ScrollView>
   );
 }

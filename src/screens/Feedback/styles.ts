@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { padding: 15 },
+  section: { backgroundColor: colors.surface, borderRadius: 8, padding: 15, marginBottom: 12 },
+  caption: { fontSize: 15, fontWeight: '500', color: colors.text, marginBottom: 12 },
+  desc: {
+    minHeight: 140,
+    fontSize: 14,
+    color: colors.text,
+    textAlignVertical: 'top',
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: colors.pageBackground,
+  },
+  submit: {
+    marginTop: 20,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.primaryFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+});
