@@ -94,10 +94,16 @@ export function PayWayRows({
             accessibilityRole="radio"
             accessibilityLabel={row.text}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onChoose(row.way)}
             style={styles.payRow}
           >
-            <Image source={row.logo} style={styles.payLogo} accessible={false} />
+            <Image
+              source={row.logo}
+              style={styles.payLogo}
+              accessibilityLabel=""
+              accessible={false}
+            />
             <Text style={styles.payText}>{row.text}</Text>
             <Iconfont
               iconfont={on ? Glyph.ticked : Glyph.unticked}

@@ -44,6 +44,7 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
           accessibilityRole="checkbox"
           accessibilityLabel="不使用优惠券"
           accessibilityState={{ checked: panel.noCoupon }}
+          aria-checked={panel.noCoupon}
           onPress={panel.toggleNoCoupon}
           style={styles.none}
         >
@@ -57,7 +58,12 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {panel.tab === 1 && coupons.length === 0 ? (
-          <Image source={Images.goodsListEmpty} style={styles.empty} accessible={false} />
+          <Image
+            source={Images.goodsListEmpty}
+            style={styles.empty}
+            accessibilityLabel=""
+            accessible={false}
+          />
         ) : null}
         {coupons.map((coupon) =>
           panel.tab === 0 ? (

@@ -43,7 +43,12 @@ export function DeliveryTimePanel({ time }: { time: DeliveryTime }) {
               >
                 <Text style={[styles.slotText, ticked && styles.slotTextTicked]}>{slot}</Text>
                 {ticked ? (
-                  <Image source={Images.tick} style={styles.tick} accessible={false} />
+                  <Image
+                    source={Images.tick}
+                    style={styles.tick}
+                    accessibilityLabel=""
+                    accessible={false}
+                  />
                 ) : null}
               </Pressable>
             );
