@@ -113,3 +113,18 @@ test('a tap on a place stores it whole as the picked place and goes back', async
   await waitFor(() => expect(screen.queryByLabelText('搜索收货地址')).toBeNull());
   expect(stop).toHaveBeenCalled();
 });
+
+test('opened straight from its web address, a pick goes on to the address form', async () => {
+  const store = createAppStore();
+  renderScreen(Position, {
+    store,
+    initialParams: { address: WEST_LAKE },
+    routes: ['UserAddressDetail'],
+  });
+  const first = await firstListed(WEST_LAKE);
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: `${first.name}，${first.address}` })),
+  );
+  expect(store.getState().orderinit.addressInfo).toEqual(first);
+  await waitFor(() => expect(screen.queryByLabelText('搜索收货地址')).toBeNull());
+});

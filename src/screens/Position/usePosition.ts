@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { currentPosition, stopLocation, toLngLat, type LngLat } from '@/platform/amap';
+import { backOr } from '@/screens/UserAddress/backOr';
 import { geocodeAddress, placesAround, splitLocation, type AmapPlace } from '@/services/amapWeb';
 import { useOrderPreparation } from '@/store/hooks';
 
@@ -19,7 +20,7 @@ export const listedPlaces = (pois: AmapPlace[]) =>
   pois.filter((place): place is ListedPlace => typeof place.address === 'string');
 
 export function usePosition(address: PointState | undefined) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { changeAddressInfo } = useOrderPreparation();
   const [point, setPoint] = useState<PointState>(() => ({
     longitude: address?.longitude,
@@ -68,7 +69,7 @@ export function usePosition(address: PointState | undefined) {
   const pick = useCallback(
     (place: ListedPlace) => {
       changeAddressInfo(place);
-      navigation.goBack();
+      backOr(navigation, 'UserAddressDetail');
     },
     [changeAddressInfo, navigation],
   );

@@ -10,6 +10,7 @@ import { url } from '@/services/request';
 import { resetAddressInfo } from '@/store/actions';
 import { useAppDispatch, useOrderPreparation } from '@/store/hooks';
 
+import { backOr } from './backOr';
 import { orderAddressOf } from './orderAddress';
 
 const NO_FILTER = {};
@@ -34,7 +35,7 @@ export function useUserAddress(chooseMode: boolean) {
     (record: AddressRecord) => {
       if (!chooseMode) return;
       changeOrderInit(orderAddressOf(record));
-      navigation.goBack();
+      backOr(navigation, 'OrderConfirm');
     },
     [chooseMode, changeOrderInit, navigation],
   );

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { goTo } from '@/navigation/goTo';
 import type { RootStackParamList } from '@/navigation/types';
 import { alert } from '@/platform/dialogs';
+import { backOr } from '@/screens/UserAddress/backOr';
 import {
   useAddressCreateMutation,
   useAddressDeleteMutation,
@@ -58,7 +59,7 @@ export function useUserAddressDetail(uuid: string | undefined) {
   const done = useCallback(
     (msg: string | undefined) => {
       alert(msg ?? '');
-      backTimer.current = setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
+      backTimer.current = setTimeout(() => backOr(navigation, 'UserAddress'), BACK_DELAY_MS);
     },
     [navigation],
   );
