@@ -109,7 +109,10 @@ export default [
       await page.getByRole('tab', { name: '已到账' }).click();
       await page.getByTestId(`commission-${orderNo}`).last().waitFor(TIMEOUT);
       await page.getByRole('tab', { name: '待到账' }).click();
-      await page.getByTestId('empty').last().waitFor(TIMEOUT);
+      // A commission not yet paid out reads 0.
+      await page.getByText('实际收益：¥0', { exact: true }).first().waitFor(TIMEOUT);
+      // The tab labels cross-fade while the indicator slides; audit once it has settled.
+      await page.waitForTimeout(500);
       await shot(page, 'distribution-orders-waiting');
       await page.getByRole('button', { name: '返回', exact: true }).click();
 

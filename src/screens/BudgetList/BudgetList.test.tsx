@@ -11,8 +11,9 @@ import {
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
-import BudgetList from './index';
 import { monthRange } from './monthRange';
+
+import BudgetList from './index';
 
 const LOGS = '/v1/user/asset_logs/list';
 const page = { page_num: 1, page_limit: 30, data_count: 0 };

@@ -74,6 +74,9 @@ export default function BudgetList({ navigation }: ScreenProps<'BudgetList'>) {
         renderItem={renderItem}
         ListHeaderComponent={head}
         contentContainerStyle={styles.content}
+        // Rows do not react to taps: the list itself takes the keyboard focus to scroll.
+        focusable
+        accessibilityLabel="收支明细列表"
       />
       <MonthPicker
         visible={budget.pickerOpen}

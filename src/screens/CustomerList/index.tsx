@@ -28,6 +28,9 @@ export default function CustomerList() {
         renderItem={renderItem}
         ListHeaderComponent={head}
         contentContainerStyle={styles.content}
+        // Rows do not react to taps: the list itself takes the keyboard focus to scroll.
+        focusable
+        accessibilityLabel="客户列表"
       />
     </View>
   );

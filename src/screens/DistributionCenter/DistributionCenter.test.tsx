@@ -4,9 +4,10 @@ import { RefreshControl } from 'react-native';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
-import DistributionCenter from './index';
 import { bodies, customerPaidOrder, receive, sessionOf } from './testing/distributionFixtures';
 import { ParamsProbe, paramsOf } from './testing/ParamsProbe';
+
+import DistributionCenter from './index';
 
 const COMMISSION = '/v1/user/shopping_commissions/commission_info';
 const PROMOTION = '/v1/user/shopping_commissions/my_promotion';

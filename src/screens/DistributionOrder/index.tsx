@@ -34,6 +34,9 @@ function CommissionList({ status }: { status?: CommissionStatus }) {
         renderItem={renderItem}
         ListHeaderComponent={head}
         contentContainerStyle={styles.content}
+        // Rows do not react to taps: the list itself takes the keyboard focus to scroll.
+        focusable
+        accessibilityLabel="分销订单列表"
       />
     </View>
   );

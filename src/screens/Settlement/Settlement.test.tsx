@@ -1,0 +1,65 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { bindAlipay, bodies } from '@/screens/DistributionCenter/testing/distributionFixtures';
+import { ParamsProbe, paramsOf } from '@/screens/DistributionCenter/testing/ParamsProbe';
+import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
+
+import Settlement from './index';
+
+const ALIPAY = '/v1/user/user_third_accounts/is_bind';
+const WECHAT = '/v1/user/accounts/is_bind_wechat_unionid';
+
+beforeEach(async () => {
+  await standin.reset();
+  await standin.signIn();
+});
+
+const asked = async () => {
+  await waitFor(async () => expect(await bodies(ALIPAY)).toHaveLength(1));
+  await waitFor(async () => expect(await bodies(WECHAT)).toHaveLength(1));
+};
+
+test('without bound accounts each way says what to bind first and stays', async () => {
+  await standin.clearRequests();
+  renderScreen(Settlement, {
+    signedIn: true,
+    initialParams: { money: '12.50' },
+    screens: { Withdrawals: ParamsProbe },
+  });
+  expect(screen.getByText('12.50')).toBeTruthy();
+  await asked();
+  expect(await bodies(ALIPAY)).toEqual([{ type_value: 'ALI_LOGONID' }]);
+  expect(await bodies(WECHAT)).toEqual([{}]);
+
+  fireEvent.press(screen.getByRole('button', { name: '提现到支付宝' }));
+  expect(await screen.findByText('您暂未绑定支付宝，先去绑定支付宝')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '提现到微信' }));
+  expect(await screen.findByText('您暂未绑定微信，先去绑定微信')).toBeTruthy();
+  expect(screen.queryByTestId('params-Withdrawals')).toBeNull();
+});
+
+test('a bound Alipay account opens the withdrawal with the amount and "zfb"', async () => {
+  await bindAlipay();
+  renderScreen(Settlement, {
+    signedIn: true,
+    initialParams: { money: '12.50' },
+    screens: { Withdrawals: ParamsProbe },
+  });
+  await asked();
+  await waitFor(() => {
+    fireEvent.press(screen.getByRole('button', { name: '提现到支付宝' }));
+    expect(screen.getByTestId('params-Withdrawals')).toBeTruthy();
+  });
+  expect(paramsOf(screen.getByTestId('params-Withdrawals').props.children)).toEqual({
+    money: '12.50',
+    type: 'zfb',
+  });
+});
+
+test('"收支明细" opens the log', async () => {
+  renderScreen(Settlement, { signedIn: true, routes: ['BudgetList'] });
+  await asked();
+  fireEvent.press(screen.getByRole('button', { name: '收支明细' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: '收支明细' })).toBeNull());
+});
