@@ -24,6 +24,7 @@ export const FIXED_COLOURS = new Map([
   ['#aaaaaa', 'placeholderColor: input placeholders'],
   ['#fea928', 'goldColor'],
   ['#e8549b', 'pinkColor'],
+  ['#d9d9d9', 'left panel of used and expired user coupons'],
 ]);
 
 const contrastExempt = (node) =>

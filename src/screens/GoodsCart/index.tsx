@@ -109,6 +109,7 @@ export default function GoodsCart() {
           accessibilityRole="checkbox"
           accessibilityLabel="全选"
           accessibilityState={{ checked: isSelectAll }}
+          aria-checked={isSelectAll}
           hitSlop={10}
           onPress={cart.selectAll}
         >
@@ -124,7 +125,10 @@ export default function GoodsCart() {
         <View style={styles.totals}>
           <Text style={styles.note}>不含运费</Text>
           <Text style={styles.total}>
-            合计： <Text style={styles.sum}>¥{cart.sum}</Text>
+            合计：{' '}
+            <Text style={styles.sum} testID="cart-sum">
+              ¥{cart.sum}
+            </Text>
           </Text>
         </View>
         <Pressable

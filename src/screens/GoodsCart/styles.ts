@@ -39,7 +39,7 @@ export const styles = StyleSheet.create({
     borderRadius: 11,
     backgroundColor: '#f2f2f2',
   },
-  chipText: { flexShrink: 1, marginRight: 4, fontSize: 12, color: '#767676' },
+  chipText: { flexShrink: 1, marginRight: 4, fontSize: 12, color: colors.secondaryText },
   chipBlank: { height: 22 },
   rowFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 15, color: colors.priceRed },

@@ -64,6 +64,7 @@ export const CartLineRow = memo(function CartLineRow({
         accessibilityRole="checkbox"
         accessibilityLabel={`选择${name}`}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         hitSlop={10}
         onPress={select}
         style={styles.rowSelect}

@@ -48,7 +48,7 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
         hitSlop={HIT}
         onPress={minus}
       >
-        <Image source={Images.stepperMinus} style={styles.icon} accessible={false} />
+        <Image source={Images.stepperMinus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
       <TextInput
         accessibilityLabel={label}
@@ -68,7 +68,7 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
         hitSlop={HIT}
         onPress={plus}
       >
-        <Image source={Images.stepperPlus} style={styles.icon} accessible={false} />
+        <Image source={Images.stepperPlus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
     </View>
   );
