@@ -72,6 +72,19 @@ async function checkoutFromCart(page, base, names) {
     .waitFor(TIMEOUT);
 }
 
+/** Waits until a control inside a sliding panel has come to rest in view. */
+async function atRest(locator) {
+  let last = null;
+  const until = Date.now() + TIMEOUT.timeout;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.y + box.height <= 844) return;
+    if (Date.now() > until) throw new Error('the panel did not come to rest');
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const orderNoFromUrl = (url, prefix) =>
   decodeURIComponent(new URL(url).pathname.slice(prefix.length));
 
@@ -104,6 +117,7 @@ export default [
       await days.nth(1).click();
       const slots = panel.getByLabel('配送时段').getByRole('button');
       await slots.nth(1).waitFor(TIMEOUT);
+      await atRest(slots.nth(1));
       // NOTE: the shared panel's sheet container reports itself as a slider; audited once fixed there.
       await shot(page, 'checkout-delivery-time', { audit: false });
       const slot = await slots.nth(1).getAttribute('aria-label');
@@ -115,6 +129,7 @@ export default [
       await page.getByRole('dialog', { name: '优惠券' }).waitFor(TIMEOUT);
       await page.getByRole('tab', { name: '可使用优惠券', exact: true }).waitFor(TIMEOUT);
       await page.getByRole('button', { name: '立即使用' }).first().waitFor(TIMEOUT);
+      await atRest(page.getByRole('button', { name: '立即使用' }).first());
       await shot(page, 'checkout-coupons', { audit: false });
       await page.getByRole('button', { name: '关闭' }).click();
       await page.getByRole('dialog', { name: '优惠券' }).waitFor({ state: 'detached', ...TIMEOUT });

@@ -52,16 +52,25 @@ function Ticket({
   );
 }
 
-function CardButton({ text, onPress }: { text: string; onPress?: () => void }) {
+function CardButton({
+  text,
+  onPress,
+  muted = false,
+}: {
+  text: string;
+  onPress?: () => void;
+  /** Light grey: a button that does nothing. */
+  muted?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={styles.button}
+      style={[styles.button, muted && styles.buttonMuted]}
       onPress={onPress}
       hitSlop={6}
     >
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={[styles.buttonText, muted && styles.buttonTextMuted]}>{text}</Text>
     </Pressable>
   );
 }
@@ -154,11 +163,13 @@ export const UserCouponCard = memo(function UserCouponCard({
   separator,
   buttonText,
   onButtonPress,
+  buttonMuted,
 }: {
   data: UserCoupon;
   separator: string;
   buttonText: string;
   onButtonPress?: (coupon: UserCoupon) => void;
+  buttonMuted?: boolean;
 }) {
   const active = data.status === 1;
   return (
@@ -193,6 +204,7 @@ export const UserCouponCard = memo(function UserCouponCard({
             <CardButton
               text={buttonText}
               onPress={onButtonPress ? () => onButtonPress(data) : undefined}
+              muted={buttonMuted}
             />
           </View>
         }
@@ -252,5 +264,7 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
   },
   buttonText: { fontSize: 12, color: '#fff' },
+  buttonMuted: { backgroundColor: colors.separator },
+  buttonTextMuted: { color: colors.mutedText },
   stamp: { position: 'absolute', right: 24, top: 26 },
 });

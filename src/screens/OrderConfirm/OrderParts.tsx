@@ -86,7 +86,7 @@ export function PayWayRows({
   if (offered.length === 0) return null;
   return (
     <View style={styles.section} accessibilityRole="radiogroup" accessibilityLabel="支付方式">
-      {offered.map((row) => {
+      {offered.map((row, index) => {
         const on = chosen === row.way;
         return (
           <Pressable
@@ -96,7 +96,7 @@ export function PayWayRows({
             accessibilityState={{ checked: on }}
             aria-checked={on}
             onPress={() => onChoose(row.way)}
-            style={styles.payRow}
+            style={[styles.payRow, index === offered.length - 1 && styles.lastRow]}
           >
             <Image
               source={row.logo}
@@ -163,6 +163,7 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
+  lastRow: { borderBottomWidth: 0 },
   payLogo: { width: 26, height: 26 },
   payText: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
   footer: {

@@ -75,7 +75,13 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
               onButtonPress={panel.applyCoupon}
             />
           ) : (
-            <UserCouponCard key={coupon.uuid} data={coupon} separator=" - " buttonText="不可使用" />
+            <UserCouponCard
+              key={coupon.uuid}
+              data={coupon}
+              separator=" - "
+              buttonText="不可使用"
+              buttonMuted
+            />
           ),
         )}
       </ScrollView>
