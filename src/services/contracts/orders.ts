@@ -1,4 +1,5 @@
 import type { Contract, ListContract } from './contract';
+import type { UserCoupon } from './coupons';
 
 /** One goods entry of an order request: what to buy and how many. */
 export interface OrderGoodsRequest {
@@ -25,19 +26,8 @@ export interface OrderPreviewBody extends OrderCreateBody {
   latitude?: number | string;
 }
 
-/** A coupon of the shopper's as the preview lists it (the user coupon record). */
-export interface PreviewCoupon {
-  uuid: string;
-  status?: number;
-  name?: string;
-  type_value?: string;
-  preferential_value?: number | string;
-  is_limit_max_preferential_money?: number | string;
-  able_use_goods_type_value?: string;
-  draw_time?: string;
-  expire_time?: string;
-  [extra: string]: unknown;
-}
+/** A coupon of the shopper's as the preview lists it. */
+export type PreviewCoupon = UserCoupon;
 
 /** The amounts the service computes for one combination of goods, address and coupon. */
 export interface OrderPreview {
