@@ -1,6 +1,11 @@
 const { describe, expect, test } = require('@jest/globals');
 
-const { addQueriesPackage, addQueriesSchemes, addUrlScheme } = require('./shared');
+const {
+  addQueriesPackage,
+  addQueriesSchemes,
+  addQueriesViewScheme,
+  addUrlScheme,
+} = require('./shared');
 const { checkOptions } = require('./withWechat');
 
 describe('WeChat settings are checked before they reach a build', () => {
@@ -33,11 +38,20 @@ test('manifest and Info.plist edits do not repeat themselves when prebuild runs 
   const infoPlist = { LSApplicationQueriesSchemes: ['weixin'] };
   for (let run = 0; run < 2; run++) {
     addQueriesPackage(manifest, 'com.tencent.mm');
+    addQueriesViewScheme(manifest, 'tel');
     addQueriesSchemes(infoPlist, ['weixin', 'weixinULAPI']);
     addUrlScheme(infoPlist, 'weixin', 'wx0123456789abcdef');
   }
   expect(manifest.manifest.queries).toEqual([
-    { package: [{ $: { 'android:name': 'com.tencent.mm' } }] },
+    {
+      package: [{ $: { 'android:name': 'com.tencent.mm' } }],
+      intent: [
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': 'tel' } }],
+        },
+      ],
+    },
   ]);
   expect(infoPlist).toEqual({
     LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI'],

@@ -22,6 +22,27 @@ function addQueriesPackage(manifest, packageName) {
   query.package = [...(query.package ?? []), { $: { 'android:name': packageName } }];
 }
 
+/** Lets the app ask whether some app handles links of `scheme` (Android 11 package visibility). */
+function addQueriesViewScheme(manifest, scheme) {
+  const root = manifest.manifest;
+  root.queries = root.queries ?? [];
+  if (root.queries.length === 0) root.queries.push({});
+  const known = root.queries.some((query) =>
+    (query.intent ?? []).some((intent) =>
+      (intent.data ?? []).some((data) => data.$?.['android:scheme'] === scheme),
+    ),
+  );
+  if (known) return;
+  const query = root.queries[0];
+  query.intent = [
+    ...(query.intent ?? []),
+    {
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    },
+  ];
+}
+
 function addQueriesSchemes(infoPlist, schemes) {
   const current = infoPlist.LSApplicationQueriesSchemes ?? [];
   infoPlist.LSApplicationQueriesSchemes = [
@@ -36,4 +57,10 @@ function addUrlScheme(infoPlist, name, scheme) {
   infoPlist.CFBundleURLTypes = [...types, { CFBundleURLName: name, CFBundleURLSchemes: [scheme] }];
 }
 
-module.exports = { addQueriesPackage, addQueriesSchemes, addUrlScheme, upsertActivity };
+module.exports = {
+  addQueriesPackage,
+  addQueriesSchemes,
+  addQueriesViewScheme,
+  addUrlScheme,
+  upsertActivity,
+};

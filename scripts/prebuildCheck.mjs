@@ -151,6 +151,15 @@ describe('Android', () => {
     );
   });
 
+  test('the dialler may ask whether anything takes tel: links', () => {
+    const schemes = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.data ?? []).map((data) => data.$['android:scheme']),
+      ),
+    );
+    assert.ok(schemes.includes('tel'));
+  });
+
   test('the Amap key is in the manifest', () => {
     const key = (application['meta-data'] ?? []).find(
       (entry) => entry.$['android:name'] === 'com.amap.api.v2.apikey',
@@ -194,7 +203,7 @@ describe('Android', () => {
 
 describe('iOS', () => {
   test('WeChat and Alipay can be asked whether they are installed', () => {
-    for (const scheme of ['weixin', 'weixinULAPI', 'alipay']) {
+    for (const scheme of ['weixin', 'weixinULAPI', 'alipay', 'tel']) {
       assert.ok(infoPlist.LSApplicationQueriesSchemes?.includes(scheme), `${scheme} is queried`);
     }
   });
