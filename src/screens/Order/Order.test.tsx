@@ -131,7 +131,7 @@ test('the refund tab lists applications; withdrawing one toasts and replaces its
   await standin.clearRequests();
   fireEvent.press(screen.getByRole('tab', { name: /退款订单/ }));
   const refund = within(await screen.findByTestId(`refund-${no}`));
-  expect(refund.getByRole('button', { name: `退款${no}，退款中` })).toBeTruthy();
+  expect(refund.getByText('退款中')).toBeTruthy();
   expect(refund.getByText('共1件')).toBeTruthy();
   expect(await bodies(REFUNDS)).toEqual([
     {
@@ -144,7 +144,7 @@ test('the refund tab lists applications; withdrawing one toasts and replaces its
   fireEvent.press(refund.getByRole('button', { name: '取消退款' }));
   fireEvent.press(refund.getByRole('button', { name: '取消退款' }));
   expect(await screen.findByText('已撤销退款申请')).toBeTruthy();
-  expect(refund.getByRole('button', { name: `退款${no}，退款取消` })).toBeTruthy();
+  expect(refund.getByText('退款取消')).toBeTruthy();
   expect(refund.queryByRole('button', { name: '取消退款' })).toBeNull();
   expect(await bodies(REFUND_OPERATE)).toEqual([{ return_order_no: no, coordinate: '#N-0-1#' }]);
 });

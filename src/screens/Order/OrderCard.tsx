@@ -73,11 +73,8 @@ export const OrderCard = memo(function OrderCard({
   const created = order.time_info?.create_order_time ?? '';
   return (
     <View style={styles.card} testID={`order-${order.order_no}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`订单${order.order_no}，${status}`}
-        onPress={() => onOpen(order)}
-      >
+      {/* Named by what it shows: a screen reader reads the time, the state and the goods. */}
+      <Pressable accessibilityRole="button" onPress={() => onOpen(order)}>
         <View style={styles.cardHead}>
           <Text style={styles.time}>{created}</Text>
           <View style={styles.statusWrap}>

@@ -26,11 +26,7 @@ export const RefundCard = memo(function RefundCard({
   const status = statusText(refund.status_flag);
   return (
     <View style={styles.card} testID={`refund-${refund.return_order_no}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`退款${refund.return_order_no}，${status}`}
-        onPress={() => onOpen(refund)}
-      >
+      <Pressable accessibilityRole="button" onPress={() => onOpen(refund)}>
         <View style={styles.cardHead}>
           <Text style={styles.time}>{refund.update_time ?? ''}</Text>
           <View style={styles.statusWrap}>

@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ScreenProps } from '@/navigation/types';
@@ -89,10 +89,14 @@ test('a reason, an explanation and a picture go with the application, sent once'
     value: { base64: PNG, uri: 'file:///x', mime: 'image/png', name: 'proof.png' },
   });
   const { store } = open();
-  fireEvent.press(screen.getByRole('button', { name: '退款原因' }));
+  fireEvent.press(screen.getByRole('button', { name: /^退款原因/ }));
   expect(await screen.findByText('选择取消理由')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '送错商品' }));
-  expect(await screen.findByRole('button', { name: '退款原因，送错商品' })).toBeTruthy();
+  await waitFor(() =>
+    expect(
+      within(screen.getByRole('button', { name: /^退款原因/ })).getByText('送错商品'),
+    ).toBeTruthy(),
+  );
   fireEvent.changeText(screen.getByLabelText('退款说明'), '少了一袋');
 
   fireEvent.press(screen.getByRole('button', { name: '添加图片' }));

@@ -34,7 +34,7 @@ export default function Refund({ navigation, route }: ScreenProps<'Refund'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`退款原因${refund.reason ? `，${refund.reason}` : ''}`}
+          accessibilityHint="选择退款原因"
           style={styles.row}
           onPress={refund.openPanel}
         >
