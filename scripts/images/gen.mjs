@@ -839,7 +839,14 @@ function adaptiveForeground() {
 /** Android 13 themed icons tint this single-colour shape. */
 function adaptiveMonochrome() {
   const S = 1024;
-  const ink = { body: WHITE, fold: WHITE, handle: WHITE, leaf: WHITE, leafBack: WHITE, vein: WHITE };
+  const ink = {
+    body: WHITE,
+    fold: WHITE,
+    handle: WHITE,
+    leaf: WHITE,
+    leafBack: WHITE,
+    vein: WHITE,
+  };
   return svg(S, S, groceryMotif(512, 512, 1.05, ink));
 }
 
@@ -850,7 +857,13 @@ const PUBLIC_DIR = join(root, 'public');
 const APP_PICTURES = [
   { dir: APP_DIR, file: 'icon.png', width: 1024, height: 1024, draw: () => appIcon() },
   { dir: APP_DIR, file: 'adaptive-icon.png', width: 1024, height: 1024, draw: adaptiveForeground },
-  { dir: APP_DIR, file: 'adaptive-monochrome.png', width: 1024, height: 1024, draw: adaptiveMonochrome },
+  {
+    dir: APP_DIR,
+    file: 'adaptive-monochrome.png',
+    width: 1024,
+    height: 1024,
+    draw: adaptiveMonochrome,
+  },
   { dir: APP_DIR, file: 'splash-icon.png', width: 600, height: 600, draw: () => appIcon(230) },
   { dir: APP_DIR, file: 'favicon.png', width: 48, height: 48, draw: () => appIcon(230) },
   { dir: PUBLIC_DIR, file: 'icon-192.png', width: 192, height: 192, draw: () => appIcon() },
@@ -897,6 +910,8 @@ for (const { dir, file, width, height, draw } of APP_PICTURES) {
     .flatten(file === 'icon.png' ? { background: GREEN } : false)
     .png({ compressionLevel: 9, adaptiveFiltering: true })
     .toFile(join(dir, file));
-  console.log(`${relative(root, join(dir, file)).padEnd(32)} ${width}x${height} ${info.size} bytes`);
+  console.log(
+    `${relative(root, join(dir, file)).padEnd(32)} ${width}x${height} ${info.size} bytes`,
+  );
 }
 console.log(`${relative(root, join(OUT_DIR, 'index.ts'))} written`);
