@@ -268,9 +268,10 @@ describe('delivery-time panel', () => {
     await waitFor(async () => expect(await mine(CONFIGS)).toHaveLength(2));
     const next = new Date(now);
     next.setDate(now.getDate() + 1);
-    fireEvent.press(await screen.findByRole('button', { name: dayOf(next) }));
+    fireEvent.press(await screen.findByRole('tab', { name: dayOf(next) }));
+    expect(screen.getByRole('tab', { name: dayOf(next) })).toBeSelected();
     // A whole day: the morning window starts at 08:00.
-    expect(await screen.findByRole('button', { name: '08:00:00 ~ 08:30:00' })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: '08:00:00 ~ 08:30:00' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('选择送达时间')).toBeNull());
     expect(store.getState().orderinit.orderInit).toMatchObject({
@@ -284,7 +285,10 @@ describe('delivery-time panel', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '选择配送时间 11:00:00 ~ 11:30:00' }));
     await waitFor(async () => expect(await mine(CONFIGS)).toHaveLength(3));
-    fireEvent.press(await screen.findByRole('button', { name: '13:00:00 ~ 13:30:00' }));
+    // The fresh settings choose the first day again, and the marks show that choice.
+    await waitFor(() => expect(screen.getByRole('tab', { name: dayOf(now) })).toBeSelected());
+    expect(screen.getByRole('radio', { name: '11:00:00 ~ 11:30:00' })).toBeChecked();
+    fireEvent.press(await screen.findByRole('radio', { name: '13:00:00 ~ 13:30:00' }));
     await waitFor(() => expect(screen.queryByText('选择送达时间')).toBeNull());
     expect(store.getState().orderinit.orderInit).toMatchObject({
       day: dayOf(now),

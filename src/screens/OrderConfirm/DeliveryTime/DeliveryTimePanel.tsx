@@ -12,15 +12,16 @@ export function DeliveryTimePanel({ time }: { time: DeliveryTime }) {
   return (
     <BottomPanel visible={time.open} onClose={time.closePanel} title="选择送达时间">
       <View style={styles.body}>
-        <ScrollView style={styles.days} accessibilityLabel="配送日期">
+        <ScrollView style={styles.days} accessibilityRole="tablist" accessibilityLabel="配送日期">
           {time.days.map((day, index) => {
             const chosen = index === time.dayIndex;
             return (
               <Pressable
                 key={day}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={day}
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => time.chooseDay(index)}
                 style={[styles.day, chosen && styles.dayChosen]}
               >
@@ -29,15 +30,20 @@ export function DeliveryTimePanel({ time }: { time: DeliveryTime }) {
             );
           })}
         </ScrollView>
-        <ScrollView style={styles.slots} accessibilityLabel="配送时段">
+        <ScrollView
+          style={styles.slots}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="配送时段"
+        >
           {time.slots.map((slot, index) => {
             const ticked = index === time.slotIndex;
             return (
               <Pressable
                 key={`${index}-${slot}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={slot}
-                accessibilityState={{ selected: ticked }}
+                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 onPress={() => time.chooseSlot(index)}
                 style={styles.slot}
               >
