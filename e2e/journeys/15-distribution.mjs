@@ -61,6 +61,19 @@ async function paidCustomerOrder(base) {
   return orderNo;
 }
 
+/** Top tab labels cross-fade while the indicator slides: audit once each layer is fully in or out. */
+async function labelsSettled(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="tab"] div')].every((el) => {
+        const opacity = getComputedStyle(el).opacity;
+        return opacity === '0' || opacity === '1';
+      }),
+    null,
+    TIMEOUT,
+  );
+}
+
 let setup;
 
 export default [
@@ -111,8 +124,7 @@ export default [
       await page.getByRole('tab', { name: '待到账' }).click();
       // A commission not yet paid out reads 0.
       await page.getByText('实际收益：¥0', { exact: true }).first().waitFor(TIMEOUT);
-      // The tab labels cross-fade while the indicator slides; audit once it has settled.
-      await page.waitForTimeout(500);
+      await labelsSettled(page);
       await shot(page, 'distribution-orders-waiting');
       await page.getByRole('button', { name: '返回', exact: true }).click();
 
@@ -121,7 +133,10 @@ export default [
       await page.getByRole('button', { name: '立即提现' }).click();
       await page.getByRole('button', { name: '提现到支付宝' }).waitFor(TIMEOUT);
       await bound;
-      await page.getByText(String(figures.commission_money), { exact: true }).waitFor(TIMEOUT);
+      await page
+        .getByText(String(figures.commission_money), { exact: true })
+        .last()
+        .waitFor(TIMEOUT);
       await shot(page, 'distribution-settlement');
       await page.getByRole('button', { name: '提现到支付宝' }).click();
       const amount = page.getByLabel('提现金额');
@@ -133,6 +148,15 @@ export default [
         throw new Error(`amount: ${await amount.inputValue()}`);
       await page.getByRole('button', { name: '确认提现' }).click();
       await page.getByText(WITHDRAWN).waitFor(TIMEOUT);
+      // The message fades in: read its contrast once it is fully shown.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="toastAnimatedContainer"]')].some(
+            (el) => getComputedStyle(el).opacity === '1',
+          ),
+        null,
+        TIMEOUT,
+      );
       await shot(page, 'distribution-withdrawal');
       const sent = await api(base, '/__test__/requests?path=/v1/user/drawcashs/create');
       const body = sent.requests.at(-1)?.body;

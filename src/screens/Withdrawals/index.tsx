@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
@@ -11,6 +11,14 @@ export default function Withdrawals({ route }: ScreenProps<'Withdrawals'>) {
   const { money, type } = route.params ?? {};
   const { amount, onChangeAmount, confirm } = useWithdrawals(type);
   const alipay = type === 'zfb';
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    // NOTE: on the web the screen is still sliding in; a plain focus would scroll the page
+    // sideways to reveal the field, and the page would stay shifted.
+    const node = field.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node)
+      HTMLElement.prototype.focus.call(node, { preventScroll: true });
+  }, []);
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <Text style={styles.headLine} role="heading">
@@ -30,7 +38,8 @@ export default function Withdrawals({ route }: ScreenProps<'Withdrawals'>) {
             placeholderTextColor={colors.placeholder}
             keyboardType="number-pad"
             inputMode="numeric"
-            autoFocus
+            ref={field}
+            autoFocus={Platform.OS !== 'web'}
             accessibilityLabel="提现金额"
           />
         </View>
