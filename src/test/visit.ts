@@ -22,3 +22,9 @@ export async function oneVisit(count: number): Promise<Sent[]> {
 /** Requests in a stable order, for screens whose requests are sent together. */
 export const inAnyOrder = (list: Sent[]): string[] =>
   list.map((entry) => JSON.stringify(entry)).sort();
+
+/**
+ * Lets answers still on their way (a reload on leaving, recommendations, a list's layout pass)
+ * land inside act before the test ends, so none lands in the next test or after teardown.
+ */
+export const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

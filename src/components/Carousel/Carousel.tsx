@@ -22,6 +22,8 @@ export interface CarouselProps<T> {
   dots?: 'always' | 'several';
   dotColor?: string;
   dotCurrentColor: string;
+  /** Names the row of pages for screen readers; pages that are not controls need it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export function Carousel<T>({
   dots = 'several',
   dotColor = '#fff',
   dotCurrentColor,
+  accessibilityLabel,
   testID,
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -105,6 +108,9 @@ export function Carousel<T>({
         scrollEventThrottle={32}
         initialNumToRender={1}
         windowSize={3}
+        // Pictures without controls: the row itself takes the keyboard, so it can be scrolled.
+        focusable={!!accessibilityLabel}
+        accessibilityLabel={accessibilityLabel}
       />
       {showDots ? (
         <View style={styles.dots} pointerEvents="none" accessibilityElementsHidden>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { textColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
 
 import { authorName, commentPictures, hasReply, litStars } from './commentText';
@@ -13,16 +13,27 @@ import type { CommentRecord } from './types';
 export const SHOP_REPLY_TEXT =
   '感谢您的认可，您在使用中有任何问题或建议都可以随时联系在线客服为您服务，再次感谢您的支持，祝您生活愉快！';
 
-const STAR_LIT = '#ff9500';
+const STAR_LIT = colors.attention;
 const STAR_DIM = '#ddd';
 
-function Avatar({ uri, size, width }: { uri?: string; size: number; width?: number }) {
+function Avatar({
+  uri,
+  size,
+  width,
+  name,
+}: {
+  uri?: string;
+  size: number;
+  width?: number;
+  name: string;
+}) {
   return (
     <Image
       source={uri ? { uri: uri + imageMogr(width) } : Images.avatarDefault}
       style={{ width: size, height: size, borderRadius: size / 2 }}
       contentFit="cover"
       accessibilityIgnoresInvertColors
+      accessibilityLabel={name}
     />
   );
 }
@@ -56,7 +67,7 @@ export const CommentRow = memo(function CommentRow({ data }: { data: CommentReco
     <View style={styles.row}>
       <View style={styles.head}>
         <View style={styles.author}>
-          <Avatar uri={data.user_info?.avatar} size={23} />
+          <Avatar uri={data.user_info?.avatar} size={23} name={authorName(data)} />
           <Text style={styles.name}>{authorName(data)}</Text>
         </View>
         <Stars score={data.score} />
@@ -71,6 +82,7 @@ export const CommentRow = memo(function CommentRow({ data }: { data: CommentReco
               style={styles.picture}
               contentFit="cover"
               testID="comment-picture"
+              accessibilityLabel={`评价图片${i + 1}`}
             />
           ))}
         </View>
@@ -90,7 +102,7 @@ export const CommentBrief = memo(function CommentBrief({ data }: { data: Comment
   return (
     <View style={styles.brief}>
       <View style={styles.author}>
-        <Avatar uri={data.user_info?.avatar} size={24} width={100} />
+        <Avatar uri={data.user_info?.avatar} size={24} width={100} name={authorName(data)} />
         <Text style={styles.name}>{authorName(data)}</Text>
       </View>
       <Text style={styles.content}>{data.content}</Text>
@@ -99,17 +111,17 @@ export const CommentBrief = memo(function CommentBrief({ data }: { data: Comment
 });
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 8, padding: 15, backgroundColor: '#fff' },
+  row: { marginBottom: 8, padding: 15, backgroundColor: colors.surface },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 8, fontSize: 13, color: '#666' },
+  name: { marginLeft: 8, fontSize: 13, color: colors.secondaryText },
   stars: { flexDirection: 'row' },
   star: { marginLeft: 2 },
-  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: textColor },
+  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: colors.text },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   picture: { width: 80, height: 80, marginRight: 8, marginTop: 6, borderRadius: 2 },
   reply: { marginTop: 10, padding: 10, backgroundColor: '#f5f5f5', borderRadius: 2 },
-  replyHeading: { fontSize: 13, color: textColor },
-  replyText: { marginTop: 4, fontSize: 12, lineHeight: 18, color: '#888' },
+  replyHeading: { fontSize: 13, color: colors.text },
+  replyText: { marginTop: 4, fontSize: 12, lineHeight: 18, color: colors.mutedText },
   brief: { paddingVertical: 10 },
 });

@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, primaryColor } from '@/utils/colors';
+import { colors } from '@/utils/colors';
 
 import {
   datePart,
@@ -34,7 +34,7 @@ function Ticket({
   left,
   right,
   leftWidth = 110,
-  leftColor = primaryColor,
+  leftColor = colors.primary,
 }: {
   left: ReactNode;
   right: ReactNode;
@@ -176,7 +176,7 @@ export const UserCouponCard = memo(function UserCouponCard({
     <View>
       <Ticket
         leftWidth={150}
-        leftColor={active ? primaryColor : SPENT_GREY}
+        leftColor={active ? colors.primary : SPENT_GREY}
         left={
           <View style={styles.userLeft}>
             <View style={styles.flex}>
@@ -211,7 +211,7 @@ export const UserCouponCard = memo(function UserCouponCard({
       />
       {data.status === 2 ? (
         <View style={styles.stamp} pointerEvents="none">
-          <Iconfont iconfont={Glyph.usedStamp} size={64} color={primaryColor} />
+          <Iconfont iconfont={Glyph.usedStamp} size={64} color={colors.primary} />
         </View>
       ) : null}
     </View>
@@ -248,20 +248,20 @@ const styles = StyleSheet.create({
   userLeft: { flexDirection: 'row', alignItems: 'center' },
   right: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   flex: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', color: primaryColor },
+  name: { fontSize: 15, fontWeight: '600', color: colors.primary },
   grey: { marginTop: 4, fontSize: 12, color: colors.mutedText },
   centreRight: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centreBody: { flex: 1, alignSelf: 'stretch' },
   detailRight: { flex: 1 },
   detailFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   userRight: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
-  usable: { fontSize: 13, color: primaryColor },
+  usable: { fontSize: 13, color: colors.primary },
   button: {
     paddingHorizontal: 10,
     height: 24,
     justifyContent: 'center',
     borderRadius: 12,
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
   },
   buttonText: { fontSize: 12, color: '#fff' },
   buttonMuted: { backgroundColor: colors.separator },

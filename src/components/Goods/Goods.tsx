@@ -13,6 +13,8 @@ import { imageMogr } from '@/utils/utils';
 import { CartButton } from './CartButton';
 import { usePurchase } from './PurchaseProvider';
 
+const PICTURE_HEIGHT = 185;
+
 export const goodsCardWidth = (screenWidth: number) => (screenWidth - 5) / 2;
 
 export const goodsPicture = (thum: string | undefined, width: number) =>
@@ -39,10 +41,20 @@ export function useGoodsTaps(goods: GoodsRecord) {
   return { onCart, onDetail };
 }
 
-/** The "已售罄" mark laid over a sold-out goods picture. */
-export function SoldOutMark({ small = false }: { small?: boolean }) {
+/**
+ * The "已售罄" mark laid over the foot of a sold-out goods picture. It sits beside the goods'
+ * button, not in it, so the button keeps the goods name alone and the mark is read after it.
+ */
+export function SoldOutMark({ small = false, top }: { small?: boolean; top?: number }) {
   return (
-    <View style={[styles.mark, small && styles.markSmall]} pointerEvents="none">
+    <View
+      style={[
+        styles.mark,
+        small && styles.markSmall,
+        top !== undefined && { top, bottom: undefined },
+      ]}
+      pointerEvents="none"
+    >
       <Text style={[styles.markText, small && styles.markTextSmall]}>已售罄</Text>
     </View>
   );
@@ -55,30 +67,25 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
   const name = data.name ?? '';
   const soldOut = isSoldOut(data);
 
+  // NOTE: the button is named by the goods and holds only what that name says; price and sales
+  // follow it as plain text (a tap there opens the detail too), so a screen reader hears them.
   return (
     <View style={[styles.card, { width: goodsCardWidth(width) }]} testID="goods-card">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.body}
-        onPress={onDetail}
-      >
-        <View>
-          <Image
-            source={goodsPicture(data.thum, 350)}
-            style={styles.picture}
-            contentFit="cover"
-            accessibilityLabel={name}
-          />
-          {soldOut ? <SoldOutMark /> : null}
-        </View>
-        <View style={styles.text}>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          <Text style={styles.price}>¥{String(data.sell_price ?? '')}</Text>
-          <Text style={styles.sold}>已售{String(data.sell_num ?? 0)}件</Text>
-        </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onDetail}>
+        <Image
+          source={goodsPicture(data.thum, 350)}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel={name}
+        />
+        <Text style={[styles.name, styles.text]} numberOfLines={2}>
+          {name}
+        </Text>
+      </Pressable>
+      {soldOut ? <SoldOutMark top={PICTURE_HEIGHT - 30} /> : null}
+      <Pressable accessible={false} style={[styles.body, styles.text]} onPress={onDetail}>
+        <Text style={styles.price}>¥{String(data.sell_price ?? '')}</Text>
+        <Text style={styles.sold}>已售{String(data.sell_num ?? 0)}件</Text>
       </Pressable>
       <CartButton
         name={name}
@@ -95,9 +102,9 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
 const styles = StyleSheet.create({
   card: { height: 283, backgroundColor: colors.surface, overflow: 'hidden' },
   body: { flex: 1 },
-  picture: { width: '100%', height: 185 },
-  text: { paddingHorizontal: 8, paddingTop: 6 },
-  name: { fontSize: 14, lineHeight: 19, color: colors.text, height: 38 },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  text: { paddingHorizontal: 8 },
+  name: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.text, height: 38 },
   price: { marginTop: 4, fontSize: 16, color: colors.priceRed },
   sold: { marginTop: 2, fontSize: 12, color: colors.mutedText },
   cart: { position: 'absolute', right: 8, bottom: 10 },

@@ -2,7 +2,15 @@ import DOMPurify from 'dompurify';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { colors } from '@/utils/colors';
+
 import type { SafeHtmlProps } from './types';
+
+// The service's description pictures illustrate the text around them; one without its own
+// text alternative is marked decorative rather than read out as a file name.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+});
 
 /**
  * Service HTML on the web: sanitised so that no script, handler or frame from the
@@ -29,7 +37,7 @@ export function SafeHtml({ html, maxImageWidth }: SafeHtmlProps) {
         // The page's own font, not the browser's serif default for bare HTML.
         fontFamily: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif',
         fontSize: 14,
-        color: '#333',
+        color: colors.text,
       }}
     >
       <style>{`.safe-html img{max-width:${imageWidth}px;height:auto;display:block}.safe-html a{pointer-events:none;color:inherit}`}</style>

@@ -11,29 +11,25 @@ export const GoodsRow = memo(function GoodsRow({ data }: { data: GoodsRecord }) 
   const { onCart, onDetail } = useGoodsTaps(data);
   const name = data.name ?? '';
   const soldOut = isSoldOut(data);
+  // The button holds what its name says; the price follows it as plain text.
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.rowBody}
-        onPress={onDetail}
-      >
-        <View style={styles.rowPictureBox}>
+      <View style={styles.rowPictureBox}>
+        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onDetail}>
           <Image
             source={goodsPicture(data.thum, 160)}
             style={styles.rowPicture}
             contentFit="cover"
             accessibilityLabel={name}
           />
-          {soldOut ? <SoldOutMark small /> : null}
-        </View>
-        <View style={styles.rowText}>
-          <Text style={styles.rowName} numberOfLines={2}>
-            {name}
-          </Text>
-          <Text style={styles.rowPrice}>¥{String(data.sell_price ?? '')}</Text>
-        </View>
+        </Pressable>
+        {soldOut ? <SoldOutMark small /> : null}
+      </View>
+      <Pressable accessible={false} style={styles.rowText} onPress={onDetail}>
+        <Text style={styles.rowName} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.rowPrice}>¥{String(data.sell_price ?? '')}</Text>
       </Pressable>
       <CartButton
         name={name}

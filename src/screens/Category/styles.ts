@@ -25,7 +25,6 @@ export const styles = StyleSheet.create({
   goods: { flex: 1 },
   goodsContent: { paddingHorizontal: 10, paddingTop: 9 },
   row: { flexDirection: 'row', marginBottom: 9 },
-  rowBody: { flex: 1, flexDirection: 'row' },
   rowPictureBox: { width: 74, height: 74, borderRadius: 2, overflow: 'hidden' },
   rowPicture: { width: 74, height: 74 },
   rowText: { flex: 1, marginLeft: 10, paddingRight: 34 },

@@ -167,7 +167,7 @@ describe('specification row', () => {
     await signIn();
     open(specced, true);
     await screen.findByText(specced.name);
-    const row = screen.getByRole('button', { name: '规格' });
+    const row = screen.getByRole('button', { name: /^规格/ });
     expect(within(row).getByText('选择规格')).toBeTruthy();
     fireEvent.press(row);
     const option = specced.spec_group_info[0]!.spec_group_option.split('_')[0]!;
@@ -186,7 +186,7 @@ describe('specification row', () => {
   test('signed out, its "加入购物车" closes the sheet and shows the login prompt', async () => {
     open(plain, false);
     await screen.findByText(plain.name);
-    fireEvent.press(screen.getByRole('button', { name: '规格' }));
+    fireEvent.press(screen.getByRole('button', { name: /^规格/ }));
     const sheet = within(await screen.findByTestId('goods-sheet'));
     fireEvent.press(sheet.getByRole('button', { name: '加入购物车' }));
     await expectLoginPrompt();
@@ -197,7 +197,7 @@ describe('specification row', () => {
     await signIn();
     open(plain, true);
     await screen.findByText(plain.name);
-    fireEvent.press(screen.getByRole('button', { name: '规格' }));
+    fireEvent.press(screen.getByRole('button', { name: /^规格/ }));
     const sheet = within(await screen.findByTestId('goods-sheet'));
     await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
     await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
@@ -208,7 +208,7 @@ describe('specification row', () => {
 describe('coupon sheet', () => {
   test('signed out, drawing closes the sheet before the login prompt', async () => {
     open(plain, false);
-    fireEvent.press(await screen.findByRole('button', { name: '优惠' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^优惠/ }));
     expect(await screen.findByText('领取优惠券')).toBeTruthy();
     const draw = await screen.findAllByRole('button', { name: '立即领取' });
     fireEvent.press(draw[0]!);
@@ -219,7 +219,7 @@ describe('coupon sheet', () => {
   test('a draw sends the coupon and closes the sheet; a refused one keeps it open with the message', async () => {
     await signIn();
     open(plain, true);
-    fireEvent.press(await screen.findByRole('button', { name: '优惠' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^优惠/ }));
     const first = (await screen.findAllByRole('button', { name: '立即领取' }))[0]!;
     await act(async () => fireEvent.press(first));
     // The message waits for the sheet to be gone, so it is not lost with the sheet's own host.
@@ -228,7 +228,7 @@ describe('coupon sheet', () => {
     const [sent] = await mine(DRAW);
     expect(sent).toEqual({ coupon_uuid: expect.any(String) });
 
-    fireEvent.press(screen.getByRole('button', { name: '优惠' }));
+    fireEvent.press(screen.getByRole('button', { name: /^优惠/ }));
     const again = (await screen.findAllByRole('button', { name: '立即领取' }))[0]!;
     await act(async () => fireEvent.press(again));
     await waitFor(async () => expect(await mine(DRAW)).toHaveLength(2));

@@ -39,6 +39,7 @@ export const PictureCarousel = memo(function PictureCarousel({
       autoplay
       dots="always"
       dotCurrentColor={DOT_CURRENT}
+      accessibilityLabel={`${name}的图片`}
       testID="goods-pictures"
     />
   );

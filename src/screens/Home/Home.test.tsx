@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as navigation from '@/navigation/goTo';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { inAnyOrder, oneVisit } from '@/test/visit';
+import { inAnyOrder, oneVisit, settle } from '@/test/visit';
 
 import { bannerTarget, shopTagSlots, type BannerRecord } from './homeData';
 
 import Home from './index';
 
 const goTo = jest.spyOn(navigation, 'goTo');
+afterEach(() => settle());
 
 const received = async (path: string) =>
   (await standin.requests(`/v1/user${path}`)).map((r) => r.body);

@@ -4,7 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { ajax, url } from '@/services/request';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { inAnyOrder, oneVisit } from '@/test/visit';
+import { inAnyOrder, oneVisit, settle } from '@/test/visit';
 
 import Search from './index';
 
@@ -32,6 +32,7 @@ async function signInWithHistory(mobile: string, keywords: string[]) {
 }
 
 const goTo = jest.spyOn(navigation, 'goTo');
+afterEach(() => settle());
 beforeEach(() => goTo.mockClear());
 
 test('one visit: both keyword lists on focus, both again on leaving', async () => {

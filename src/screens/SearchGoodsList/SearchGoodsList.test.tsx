@@ -4,7 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { changeBadge } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit } from '@/test/visit';
+import { oneVisit, settle } from '@/test/visit';
 
 import SearchGoodsList from './index';
 
@@ -35,6 +35,7 @@ beforeAll(async () => {
 const resultsShown = () => screen.findByRole('button', { name: '综合' }, { timeout: 5000 });
 
 const goTo = jest.spyOn(navigation, 'goTo');
+afterEach(() => settle());
 beforeEach(() => goTo.mockClear());
 
 test('one visit: the first page, the recommendation setting, then the recommended goods', async () => {

@@ -16,10 +16,11 @@ export const cartApi = api.injectEndpoints({
   }),
 });
 
-export const {
-  useCartsCreateMutation,
-  useCartsInfoMutation,
-  useCartsUpdateMutation,
-  useCartsDeleteMutation,
-  useCartsBatchDeleteMutation,
-} = cartApi;
+export const { useCartsUpdateMutation, useCartsDeleteMutation, useCartsBatchDeleteMutation } =
+  cartApi;
+
+// Cards, rows and the badge keep what they show; the call's own state (pending, answered) is
+// not selected, so an add or a badge read redraws none of them.
+const QUIET = { selectFromResult: () => ({}) };
+export const useCartsCreateMutation = () => cartApi.useCartsCreateMutation(QUIET);
+export const useCartsInfoMutation = () => cartApi.useCartsInfoMutation(QUIET);

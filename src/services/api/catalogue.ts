@@ -30,18 +30,22 @@ export const catalogueApi = api.injectEndpoints({
   },
 });
 
-export const {
-  useConfigsReadMutation,
-  useRulesReadMutation,
-  useBannersGetAllMutation,
-  useBannersListMutation,
-  useGoodsKeywordsShopMutation,
-  useGoodsKeywordsUseMutation,
-  useGoodsKeywordsClearMutation,
-  useGoodsListMutation,
-  useGoodsReadMutation,
-  useGoodsListTreeMutation,
-  useGoodsRecommendsReadMutation,
-  useGoodsGroupsReadMutation,
-  useGoodsCommentListMutation,
-} = catalogueApi;
+// NOTE: the screens keep the answers they show; a call's own state (pending, answered) is not
+// selected, so it never redraws them.
+const QUIET = { selectFromResult: () => ({}) };
+
+export const useConfigsReadMutation = () => catalogueApi.useConfigsReadMutation(QUIET);
+export const useRulesReadMutation = () => catalogueApi.useRulesReadMutation(QUIET);
+export const useBannersGetAllMutation = () => catalogueApi.useBannersGetAllMutation(QUIET);
+export const useBannersListMutation = () => catalogueApi.useBannersListMutation(QUIET);
+export const useGoodsKeywordsShopMutation = () => catalogueApi.useGoodsKeywordsShopMutation(QUIET);
+export const useGoodsKeywordsUseMutation = () => catalogueApi.useGoodsKeywordsUseMutation(QUIET);
+export const useGoodsKeywordsClearMutation = () =>
+  catalogueApi.useGoodsKeywordsClearMutation(QUIET);
+export const useGoodsListMutation = () => catalogueApi.useGoodsListMutation(QUIET);
+export const useGoodsReadMutation = () => catalogueApi.useGoodsReadMutation(QUIET);
+export const useGoodsListTreeMutation = () => catalogueApi.useGoodsListTreeMutation(QUIET);
+export const useGoodsRecommendsReadMutation = () =>
+  catalogueApi.useGoodsRecommendsReadMutation(QUIET);
+export const useGoodsGroupsReadMutation = () => catalogueApi.useGoodsGroupsReadMutation(QUIET);
+export const useGoodsCommentListMutation = () => catalogueApi.useGoodsCommentListMutation(QUIET);

@@ -10,4 +10,7 @@ export const couponsApi = api.injectEndpoints({
   }),
 });
 
-export const { useUserCouponsDrawMutation } = couponsApi;
+// The callers keep what they show; a call's own state is not selected, so it redraws nothing.
+const QUIET = { selectFromResult: () => ({}) };
+
+export const useUserCouponsDrawMutation = () => couponsApi.useUserCouponsDrawMutation(QUIET);

@@ -17,12 +17,8 @@ export const EntryRow = memo(function EntryRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.row}
-      onPress={onPress}
-    >
+    // Named by what it shows, label and value together.
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.text, grey ? styles.grey : null]} numberOfLines={1}>
         {text}
