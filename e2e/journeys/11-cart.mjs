@@ -32,26 +32,15 @@ async function waitForCartCount(page, count) {
 const signedIn = (page) =>
   page.waitForFunction(() => localStorage.getItem('user_online')?.includes('true'), null, TIMEOUT);
 
-/**
- * Signs in with the password form of the login screen. Should that screen not offer its form,
- * the session is put in storage as the login screen would leave it, so the cart still gets
- * its journey; the login screen has journeys of its own.
- */
+/** Signs in with the password form of the login screen, as a shopper would. */
 async function signIn(page, base) {
   await page.goto(`${base}/login`);
-  const password = page.getByLabel('密码', { exact: true }).last();
-  try {
-    await password.waitFor({ timeout: 8000 });
-  } catch {
-    const storage = await signedInStorage(base, MOBILE);
-    await page.evaluate((items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    }, storage);
-    return;
-  }
-  await page.getByLabel('手机号码', { exact: true }).last().fill(MOBILE);
+  await page.getByRole('button', { name: '密码登录' }).click(TIMEOUT);
+  const password = page.getByLabel('密码', { exact: true });
+  await password.waitFor(TIMEOUT);
+  await page.getByLabel('手机号码').fill(MOBILE);
   await password.fill(PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).last().click();
+  await password.press('Enter');
   await signedIn(page);
 }
 
@@ -213,6 +202,15 @@ export default [
       const deleted = await lastBody(base, '/v1/user/carts/delete');
       if (!deleted?.uuid) throw new Error('cartsDelete was not sent');
       await waitForCartCount(page, 2);
+      // The toast fades away: photograph the cart once it has gone.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="toastAnimatedContainer"]')].every(
+            (el) => getComputedStyle(el).opacity === '0',
+          ),
+        null,
+        TIMEOUT,
+      );
       await shot(page, 'cart-after-delete');
       await page.getByRole('button', { name: '完成', exact: true }).click();
       await page.getByRole('button', { name: '结算', exact: true }).waitFor(TIMEOUT);
