@@ -102,9 +102,11 @@ export function usePayment(): Payment {
   const goResult = useCallback(
     (orderNo: string) => {
       const params = { order_no: orderNo };
-      // The paying screen may have been left during the check; the result still opens.
-      const stillThere = navigation.getState()?.routes.some((r) => r.key === route.key);
-      if (stillThere)
+      // The paying screen may have been left during the check, or be a tab (the order list):
+      // then the result opens on top instead of replacing it.
+      const state = navigation.getState();
+      const replaceable = state?.type === 'stack' && state.routes.some((r) => r.key === route.key);
+      if (replaceable)
         navigation.dispatch({
           ...StackActions.replace(Routes.PayResult.name, params),
           source: route.key,
