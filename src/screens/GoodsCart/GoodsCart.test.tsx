@@ -324,6 +324,27 @@ describe('manage mode', () => {
 });
 
 describe('reading the cart', () => {
+  test('a visit reads the cart and the badge on focus, each row its goods once; leaving reads again', async () => {
+    const lines = await cartWith([{ goods: plain }, { goods: specced, spec: 0 }]);
+    await showCart();
+    await screen.findByText(lineName(lines[0]!));
+    await waitFor(async () => expect(await bodies('/v1/user/goods/read')).toHaveLength(2));
+    expect(await bodies(INFO)).toEqual([
+      { order_flow_type_value: FLOW },
+      { order_flow_type_value: FLOW },
+    ]);
+    expect(await bodies('/v1/user/goods/read')).toEqual(
+      expect.arrayContaining(
+        lines.map((l) => ({ uuid: l.goods_uuid, order_flow_type_value: FLOW })),
+      ),
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
+    fireEvent.press(screen.getByRole('button', { name: '结算' }));
+    await waitFor(async () => expect(await bodies(INFO)).toHaveLength(4));
+    expect(await bodies(UPDATE)).toHaveLength(0);
+    expect(await bodies('/v1/user/goods/read')).toHaveLength(2);
+  });
+
   test('a first read that fails offers "重新加载", which reads again', async () => {
     const lines = await cartWith([{ goods: plain }]);
     await standin.fault({ path: INFO, kind: 'http500' });
