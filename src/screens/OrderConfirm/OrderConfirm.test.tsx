@@ -257,6 +257,26 @@ describe('coupon panel', () => {
   });
 });
 
+test('a slow answer for an earlier coupon choice does not overwrite the later amounts', async () => {
+  await signIn('13800000000');
+  setNow(tomorrowAt(10, 10));
+  open();
+  await settled();
+  const figure = () =>
+    [within(screen.getByText(/^合计：/)).getByText(/^¥/).props.children].flat().join('');
+  const without = figure();
+  expect(without).toMatch(/^¥[1-9]/);
+  fireEvent.press(screen.getByRole('button', { name: '优惠 领劵购买' }));
+  const use = await screen.findAllByRole('button', { name: '立即使用' });
+  await standin.fault({ path: PREVIEW, kind: 'latency', ms: 1200 });
+  fireEvent.press(use[0]!);
+  await waitFor(() => expect(screen.queryByRole('tab', { name: '可使用优惠券' })).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: '优惠 新人无门槛券' }));
+  fireEvent.press(await screen.findByRole('checkbox', { name: '不使用优惠券' }));
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  expect(figure()).toBe(without);
+});
+
 describe('delivery-time panel', () => {
   test('opening reads the settings again; a day changes the list, a slot is chosen and closes the panel', async () => {
     await signIn('13800000000');

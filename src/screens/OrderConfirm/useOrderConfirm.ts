@@ -55,6 +55,8 @@ export function useOrderConfirm(entries: ConfirmGoods[]) {
   const { configRead } = time;
   const coupon = useCouponPanel(setCouponUuid);
   const creating = useRef(false);
+  const previewsAsked = useRef(0);
+  const previewShown = useRef(0);
   const live = useRef(true);
 
   useEffect(() => {
@@ -82,11 +84,13 @@ export function useOrderConfirm(entries: ConfirmGoods[]) {
   const previewRead = useCallback(() => {
     const { orderinfo: order, couponUuid: uuid } = latest.current;
     if (!order.address_uuid) return;
+    const asked = ++previewsAsked.current;
     ordersView(previewBodyOf(goodsInfo, order, uuid))
       .unwrap()
       .then((envelope) => {
-        // Answers apply as they arrive, as the service computed them.
-        if (!live.current) return;
+        // A slow answer for an earlier choice must not overwrite the amounts of a later one.
+        if (!live.current || asked < previewShown.current) return;
+        previewShown.current = asked;
         setPrice(envelope.data ?? {});
         setPreviewFailed(false);
       })
