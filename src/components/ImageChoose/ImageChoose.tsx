@@ -34,7 +34,7 @@ const Picture = memo(function Picture({
         accessibilityLabel={`删除${label}`}
         hitSlop={6}
       >
-        <Image source={Images.imageDelete} style={styles.badgeImage} accessible={false} />
+        <Image source={Images.imageDelete} style={styles.badgeImage} accessibilityLabel="" />
       </Pressable>
     </View>
   );
@@ -54,7 +54,7 @@ export function ImageChoose<T extends WithImgs = WithImgs>(props: ImageListEdito
         accessibilityRole="button"
         accessibilityLabel="添加图片"
       >
-        <Image source={Images.imageAdd} style={styles.picture} accessible={false} />
+        <Image source={Images.imageAdd} style={styles.picture} accessibilityLabel="" />
       </Pressable>
       {imgs.map((address, position) => (
         <Picture

@@ -74,7 +74,7 @@ describe('Login forms', () => {
     type('手机号码', '13800000000');
     type(password ? '密码' : '验证码', '123456');
     fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    fireEvent.press(screen.getByRole('button', { name: '登 录' }));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(await bodies(`${USER}/accounts/login`)).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('Login forms', () => {
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(async () => expect(await bodies(SEND)).toEqual([{ mobile: NEW_NUMBER }]));
     type('验证码', await smsCode(NEW_NUMBER));
-    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    fireEvent.press(screen.getByRole('button', { name: '登 录' }));
     expect(await screen.findByText('注册成功')).toBeTruthy();
     const [login] = await bodies(`${USER}/accounts/login`);
     expect(login).toEqual({
@@ -123,7 +123,7 @@ describe('Login forms', () => {
     type('手机号码', '13800000000');
     type('密码', 'vellumo2026');
     fireEvent(screen.getByLabelText('密码'), 'submitEditing');
-    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    fireEvent.press(screen.getByRole('button', { name: '登 录' }));
     expect(await screen.findByText('登录成功')).toBeTruthy();
     expect(await bodies(`${USER}/accounts/login`)).toEqual([
       { mobile: '13800000000', login_password: 'vellumo2026', login_way: 'MOBILE' },
@@ -136,7 +136,7 @@ describe('Login forms', () => {
     fireEvent.press(await screen.findByText('密码登录'));
     type('手机号码', '13800000000');
     type('密码', 'wrong');
-    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    fireEvent.press(screen.getByRole('button', { name: '登 录' }));
     expect(await screen.findByText('手机号或密码错误')).toBeTruthy();
     expect(store.getState().init.userOnline).toBe(false);
     expect(store.getState().init.spinning).toBe(false);

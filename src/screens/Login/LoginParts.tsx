@@ -102,7 +102,8 @@ export function AgreementRow({
       <Pressable
         onPress={onToggle}
         style={styles.check}
-        accessibilityRole="checkbox"
+        role="checkbox"
+        aria-checked={agreed}
         accessibilityLabel="同意隐私政策和用户服务协议"
         accessibilityState={{ checked: agreed }}
         hitSlop={8}
@@ -185,7 +186,7 @@ export function WechatSection({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="微信登录"
       >
-        <Image source={Images.payWechat} style={styles.wechatIcon} accessible={false} />
+        <Image source={Images.payWechat} style={styles.wechatIcon} accessibilityLabel="" />
       </Pressable>
     </View>
   );

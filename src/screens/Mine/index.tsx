@@ -41,7 +41,7 @@ const Entry = memo(function Entry({
       accessibilityRole="button"
       accessibilityLabel={entry.title}
     >
-      <Image source={ICONS[entry.icon]} style={styles.entryIcon} accessible={false} />
+      <Image source={ICONS[entry.icon]} style={styles.entryIcon} accessibilityLabel="" />
       <Text style={styles.entryTitle}>{entry.title}</Text>
       <Iconfont iconfont={Glyph.arrowRight} color={colors.mutedText} size={14} />
     </Pressable>
@@ -62,7 +62,7 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
       style={styles.page}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     >
-      <ImageBackground source={Images.mineHeaderBg} style={styles.header}>
+      <ImageBackground source={Images.mineHeaderBg} style={styles.header} accessibilityLabel="">
         <View style={styles.headerRow}>
           <Image
             source={avatar}
@@ -119,7 +119,7 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
         accessibilityRole="button"
         accessibilityLabel={`客服电话${shopPhone}`}
       >
-        <Image source={Images.minePhone} style={styles.serviceIcon} accessible={false} />
+        <Image source={Images.minePhone} style={styles.serviceIcon} accessibilityLabel="" />
         <Text style={styles.serviceText}>{shopPhone}</Text>
       </Pressable>
     </ScrollView>

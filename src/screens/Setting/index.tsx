@@ -66,7 +66,7 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
           accessibilityRole="button"
           accessibilityLabel="点击修改头像"
         >
-          <Image source={avatar} style={styles.avatar} accessible={false} />
+          <Image source={avatar} style={styles.avatar} accessibilityLabel="" />
           <Text style={styles.avatarHint}>点击修改头像</Text>
         </Pressable>
         <View style={styles.group}>
