@@ -1,20 +1,34 @@
-// `npm run bench`: how the web build of the home screen behaves on a slow phone. Exports the
-// web app, serves it with the stand-in service holding a few hundred home goods, and loads the
-// home screen in headless Chromium at 4× CPU throttling. Prints medians over several runs.
+// `npm run bench`: how the web build behaves on a slow phone, against a floor app built from the
+// same library versions (bench/floor: navigation, Redux Toolkit, axios, AsyncStorage and a plain
+// list of 200 rows). Exports both, serves each through a small server that compresses like a
+// production host and hands every other request to the stand-in service, and drives headless
+// Chromium at 390×844. Prints a table of figures with their goals.
 // Figures, not a test: nothing here fails on a number.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { extname, join, normalize } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { exportWeb, launchBrowser, startService } from '../e2e/lib.mjs';
+import { AMAP_TEST_KEY, launchBrowser, startService } from '../e2e/lib.mjs';
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
 
 const root = join(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const TRIPS = Number(process.env.BENCH_TRIPS ?? 30);
 const GOODS = Number(process.env.BENCH_GOODS ?? 300);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const PORT = Number(process.env.BENCH_PORT ?? 9392);
 const CARD = '[data-testid="goods-card"]';
+const ROW = '[data-testid="floor-row"]';
+// The usual "slow 4G" profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 ensureDeps(root, 'the app');
 ensureDeps(join(root, 'server'), 'the stand-in service');
@@ -25,135 +39,332 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+function exportApp(dir, outDir, base) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_ENV: 'local',
+        EXPO_PUBLIC_LOCAL_BASE_URL: base,
+        EXPO_PUBLIC_USER_HOST: base,
+        EXPO_PUBLIC_USER_HOST1: base,
+        EXPO_PUBLIC_AMAP_WEB_HOST: base,
+        EXPO_PUBLIC_AMAP_WEB_KEY: AMAP_TEST_KEY,
+        EXPO_PUBLIC_WECHAT_SANDBOX: '1',
+      },
+    });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${dir}`))));
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * Serves an exported build the way a production host would (brotli or gzip for text, kept in
+ * memory), and passes every other request to the stand-in service.
+ */
+function serveBuild(dir, port, upstream) {
+  const cache = new Map();
+  const fileFor = (pathname) => {
+    const clean = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(dir, clean);
+    if (file.startsWith(dir) && existsSync(file) && statSync(file).isFile()) return file;
+    // Addresses of the app's own screens (no file extension) get the page itself.
+    return extname(clean) ? null : join(dir, 'index.html');
+  };
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    const file =
+      req.method === 'GET' && !url.pathname.startsWith('/v1/') ? fileFor(url.pathname) : null;
+    if (!file) {
+      const proxied = http.request(
+        {
+          host: '127.0.0.1',
+          port: upstream,
+          path: req.url,
+          method: req.method,
+          headers: req.headers,
+        },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      proxied.on('error', () => res.writeHead(502).end());
+      req.pipe(proxied);
+      return;
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : '';
+    const textual = /javascript|html|css|json|font/.test(type);
+    const key = `${file}:${textual ? encoding : ''}`;
+    if (!cache.has(key)) {
+      const raw = readFileSync(file);
+      cache.set(
+        key,
+        !textual || !encoding
+          ? raw
+          : encoding === 'br'
+            ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+            : gzipSync(raw, { level: 9 }),
+      );
+    }
+    res.writeHead(200, {
+      'Content-Type': type,
+      ...(textual && encoding ? { 'Content-Encoding': encoding } : {}),
+      'Cache-Control': 'no-store',
+    });
+    res.end(cache.get(key));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
 function bundleSizes(dir) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const sizes = { entry: { raw: 0, gzip: 0 }, lazy: { raw: 0, gzip: 0 }, chunks: 0 };
+  const empty = () => ({ raw: 0, gzip: 0, brotli: 0, files: 0 });
+  const sizes = { start: empty(), lazy: empty() };
   for (const name of readdirSync(jsDir)) {
     if (!name.endsWith('.js')) continue;
     const bytes = readFileSync(join(jsDir, name));
-    const part = html.includes(name) ? sizes.entry : sizes.lazy;
-    part.raw += statSync(join(jsDir, name)).size;
+    const part = html.includes(name) ? sizes.start : sizes.lazy;
+    part.raw += bytes.length;
     part.gzip += gzipSync(bytes, { level: 9 }).length;
-    sizes.chunks += 1;
+    part.brotli += brotliCompressSync(bytes).length;
+    part.files += 1;
   }
   return sizes;
 }
 
-async function scrollToEnd(page) {
-  // The goods list is the tallest scroller on the page; scroll it a screen at a time until
-  // it stops growing, so the virtualised list has to mount and recycle rows on the way.
-  const seen = new Set();
-  for (let steady = 0, i = 0; steady < 3 && i < 400; i += 1) {
-    for (const name of await page.locator(CARD).allInnerTexts()) seen.add(name.split('\n')[0]);
-    const atEnd = await page.evaluate(() => {
-      const scrollers = [...document.querySelectorAll('*')].filter(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (!list) return true;
-      list.scrollTop += list.clientHeight;
-      return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-    });
-    steady = atEnd ? steady + 1 : 0;
-    await page.waitForTimeout(60);
-  }
-  return seen.size;
-}
-
-async function oneRun(browser, base) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-  });
-  await context.addInitScript(() => {
+/** Milliseconds from navigation to the first element matching `selector`. */
+async function timeToFirst(browser, url, selector, network) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((sel) => {
     // Consent already given, so the dialog's timer does not land inside the measurement.
     localStorage.setItem('first_login', 'str-false');
     const seen = () => {
-      if (
-        window.__firstCard === undefined &&
-        document.querySelector('[data-testid="goods-card"]')
-      ) {
-        window.__firstCard = performance.now();
-      }
+      if (window.__first === undefined && document.querySelector(sel))
+        window.__first = performance.now();
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  });
+  }, selector);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await cdp.send('Performance.enable');
-  await page.goto(base, { waitUntil: 'commit' });
-  await page.waitForSelector(CARD, { timeout: 120000 });
-  const firstCard = await page.evaluate(() => window.__firstCard);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const metrics = Object.fromEntries(
-    (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
-  );
-  const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const cardsBefore = await page.locator(CARD).count();
-  const cardsSeen = await scrollToEnd(page);
-  await page.waitForTimeout(500);
-  const nodesAfter = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const cardsAfter = await page.locator(CARD).count();
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(selector, { timeout: 180000 });
+  const first = await page.evaluate(() => window.__first);
   await context.close();
-  return {
-    firstCard,
-    heapMb: metrics.JSHeapUsedSize / 1024 / 1024,
-    nodesBefore,
-    nodesAfter,
-    cardsBefore,
-    cardsAfter,
-    cardsSeen,
-  };
+  return first;
 }
 
-const outDir = join(tmpdir(), 'vellumo-bench-web');
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1024 / 1024;
+}
+
+const cardsMounted = (page) => page.locator(CARD).count();
+// How many cards one screen holds: the viewport's height in card rows, two cards a row.
+const cardsPerScreen = (page) =>
+  page.evaluate((sel) => {
+    const card = document.querySelector(sel)?.getBoundingClientRect();
+    return card && card.height > 0 ? Math.ceil(innerHeight / card.height) * 2 : 0;
+  }, CARD);
+
+/** One trip from the home grid to a goods page and back. */
+async function trip(page) {
+  await page.locator(CARD).first().locator('[role="button"]').first().click();
+  await page.waitForURL(/\/goods\//, { timeout: 60000 });
+  await page.getByTestId('goods-pictures').waitFor({ timeout: 60000 });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 60000 });
+  await page.locator(CARD).first().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(300);
+}
+
+async function trips(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('first_login', 'str-false'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.locator(CARD).first().waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  const screenful = await cardsPerScreen(page);
+  const before = await cardsMounted(page);
+  await trip(page);
+  const afterOne = await cardsMounted(page);
+  const heapFirst = await heapMb(cdp);
+  for (let i = 1; i < TRIPS; i += 1) await trip(page);
+  const heapLast = await heapMb(cdp);
+  const afterAll = await cardsMounted(page);
+  await context.close();
+  return { screenful, before, afterOne, afterAll, heapFirst, heapLast };
+}
+
+async function homeRequests(browser, url, base) {
+  await fetch(`${base}/__test__/requests/clear`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('first_login', 'str-false'));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(CARD).first().waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await context.close();
+  const { requests } = await (await fetch(`${base}/__test__/requests`)).json();
+  const counts = new Map();
+  for (const r of requests) counts.set(r.path, (counts.get(r.path) ?? 0) + 1);
+  return counts;
+}
+
+const appDir = join(tmpdir(), 'vellumo-bench-web');
+const floorDir = join(tmpdir(), 'vellumo-bench-floor');
 const service = await startService({
   VELLUMO_MODE: 'test',
-  PORT: process.env.BENCH_PORT ?? '9392',
+  PORT: String(PORT),
+  DB_PATH: ':memory:',
   HOME_GOODS_COUNT: String(GOODS),
-  WEB_ROOT: outDir,
+  FULFILMENT_STEP_SECONDS: '0',
 });
+const appUrl = `http://127.0.0.1:${PORT + 1}`;
+const floorUrl = `http://127.0.0.1:${PORT + 2}`;
 let code = 0;
+const servers = [];
 try {
-  exportWeb(service.base, outDir);
+  console.log('building the app and the floor app …');
+  await Promise.all([
+    exportApp(root, appDir, appUrl),
+    exportApp(join(root, 'bench', 'floor'), floorDir, floorUrl),
+  ]);
+  servers.push(
+    await serveBuild(appDir, PORT + 1, PORT),
+    await serveBuild(floorDir, PORT + 2, PORT),
+  );
   const browser = await launchBrowser();
-  const runs = [];
+
+  const cpu = { app: [], floor: [] };
+  const slow = { app: [], floor: [] };
   for (let i = 0; i < RUNS; i += 1) {
-    const run = await oneRun(browser, service.base);
-    console.log(`run ${i + 1}:`, JSON.stringify(run));
-    runs.push(run);
+    cpu.app.push(await timeToFirst(browser, appUrl, CARD));
+    cpu.floor.push(await timeToFirst(browser, floorUrl, ROW));
+    slow.app.push(await timeToFirst(browser, appUrl, CARD, SLOW_4G));
+    slow.floor.push(await timeToFirst(browser, floorUrl, ROW, SLOW_4G));
+    console.log(
+      `run ${i + 1}/${RUNS}: app ${cpu.app[i].toFixed(0)} ms, floor ${cpu.floor[i].toFixed(0)} ms; slow 4G app ${slow.app[i].toFixed(0)} ms, floor ${slow.floor[i].toFixed(0)} ms`,
+    );
   }
+  const trip30 = await trips(browser, appUrl);
+  const requests = await homeRequests(browser, appUrl, service.base);
   await browser.close();
-  const sizes = bundleSizes(outDir);
-  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-  const pick = (key) => median(runs.map((r) => r[key]));
+
+  const app = bundleSizes(appDir);
+  const floor = bundleSizes(floorDir);
+  const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  const ratio = (a, b) => a / b;
+  const x = (r) => `${r.toFixed(2)}×`;
+
+  const startRatio = ratio(app.start.gzip, floor.start.gzip);
+  const cpuRatio = ratio(median(cpu.app), median(cpu.floor));
+  const slowRatio = ratio(median(slow.app), median(slow.floor));
+  const heapGrowth = ((trip30.heapLast - trip30.heapFirst) / trip30.heapFirst) * 100;
+  const rows = [
+    [
+      'JS loaded at start, gzip',
+      kib(app.start.gzip),
+      kib(floor.start.gzip),
+      x(startRatio),
+      '≤ 1.6×',
+      startRatio <= 1.6,
+    ],
+    [
+      'JS loaded at start, brotli',
+      kib(app.start.brotli),
+      kib(floor.start.brotli),
+      x(ratio(app.start.brotli, floor.start.brotli)),
+      '',
+      null,
+    ],
+    [
+      `first goods card / floor's first row, ${THROTTLE}× CPU`,
+      ms(median(cpu.app)),
+      ms(median(cpu.floor)),
+      x(cpuRatio),
+      '≤ 1.4×',
+      cpuRatio <= 1.4,
+    ],
+    [
+      'same on slow 4G with brotli',
+      ms(median(slow.app)),
+      ms(median(slow.floor)),
+      x(slowRatio),
+      '≤ 1.6×',
+      slowRatio <= 1.6,
+    ],
+    [
+      'cards mounted after a trip to a goods page and back',
+      `${trip30.afterOne} (${trip30.before} before; a screen holds ${trip30.screenful})`,
+      '—',
+      '—',
+      '≤ 2 screens',
+      trip30.afterOne <= 2 * trip30.screenful && trip30.afterAll <= 2 * trip30.screenful,
+    ],
+    [
+      `JS heap after GC, ${TRIPS} trips`,
+      `${trip30.heapFirst.toFixed(1)} → ${trip30.heapLast.toFixed(1)} MB (${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(1)}%)`,
+      '—',
+      '—',
+      '< 10% after the first trip',
+      heapGrowth < 10,
+    ],
+  ];
   console.log(
-    `\nHome screen, ${GOODS} goods, ${THROTTLE}× CPU throttling, medians of ${RUNS} runs`,
+    `\nMedians of ${RUNS} interleaved runs at 390×844, ${GOODS} home goods; app vs floor app of the same libraries\n`,
   );
-  console.log(`  time to first goods card   ${pick('firstCard').toFixed(0)} ms`);
-  console.log(`  JS heap after load         ${pick('heapMb').toFixed(1)} MB`);
-  console.log(
-    `  DOM nodes before scrolling ${pick('nodesBefore')} (${pick('cardsBefore')} cards mounted)`,
-  );
-  console.log(
-    `  DOM nodes at the end       ${pick('nodesAfter')} (${pick('cardsAfter')} cards mounted, ${pick('cardsSeen')} goods passed)`,
-  );
-  console.log(`Web JS (${sizes.chunks} files)`);
-  console.log(
-    `  loaded at start            ${kb(sizes.entry.raw)} raw, ${kb(sizes.entry.gzip)} gzip`,
-  );
-  console.log(
-    `  lazy chunks                ${kb(sizes.lazy.raw)} raw, ${kb(sizes.lazy.gzip)} gzip`,
-  );
+  console.log('| figure | the app | floor | ratio | goal | holds |');
+  console.log('|---|---|---|---|---|---|');
+  for (const [name, a, f, r, goal, holds] of rows) {
+    console.log(
+      `| ${name} | ${a} | ${f} | ${r} | ${goal} | ${holds === null ? '' : holds ? 'yes' : 'no'} |`,
+    );
+  }
+  console.log('\nWeb JS, raw / gzip / brotli');
+  for (const [name, s] of [
+    ['the app', app],
+    ['floor', floor],
+  ]) {
+    console.log(
+      `  ${name.padEnd(8)} start ${s.start.files} file(s) ${kib(s.start.raw)} / ${kib(s.start.gzip)} / ${kib(s.start.brotli)}; lazy ${s.lazy.files} file(s) ${kib(s.lazy.raw)} / ${kib(s.lazy.gzip)} / ${kib(s.lazy.brotli)}`,
+    );
+  }
+  console.log('\nRequests of one home visit (signed out)');
+  for (const [path, count] of [...requests].sort()) console.log(`  ${count}× ${path}`);
 } catch (error) {
   console.error(error);
   code = 1;
 } finally {
+  for (const server of servers) server.close();
   service.child.kill();
 }
 process.exit(code);
