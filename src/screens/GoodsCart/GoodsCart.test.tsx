@@ -136,7 +136,7 @@ describe('selection and hand-over', () => {
 describe('quantities', () => {
   test('a change of an unselected line selects it, counts it and sends one update', async () => {
     const [line] = (await cartWith([{ goods: plain, num: '2' }])) as [CartLine];
-    await showCart();
+    const { store } = await showCart();
     const name = lineName(line);
     fireEvent.press(await screen.findByRole('button', { name: `增加${name}数量` }));
     expect(screen.getByRole('checkbox', { name: `选择${name}` })).toBeChecked();
@@ -154,6 +154,8 @@ describe('quantities', () => {
       ]),
     );
     expect(screen.getByLabelText(`${name}数量`)).toHaveDisplayValue('3');
+    // The badge takes the count the update answered with.
+    await waitFor(() => expect(store.getState().init.badge).toBe(3));
   });
 
   test('minus at 1 tells the shopper; plus at 10000 does nothing; neither sends', async () => {

@@ -18,7 +18,8 @@ import {
 import type { CartLine } from '@/services/contracts/cart';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { failureMsg } from '@/services/envelope';
-import { useBadgeRead, useSignedIn, useSpinnerControl } from '@/store/hooks';
+import { changeBadge } from '@/store/actions';
+import { useAppDispatch, useBadgeRead, useSignedIn, useSpinnerControl } from '@/store/hooks';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import {
@@ -58,6 +59,7 @@ export function useGoodsCart() {
   const signedIn = useSignedIn();
   const badgeRead = useBadgeRead();
   const { spinningChange } = useSpinnerControl();
+  const dispatch = useAppDispatch();
   const [cartsInfo] = useCartsInfoMutation();
   const [cartsUpdate] = useCartsUpdateMutation();
   const [cartsDelete] = useCartsDeleteMutation();
@@ -196,11 +198,14 @@ export function useGoodsCart() {
           settle();
           if (sent === sequence.current) {
             apply((prev) => replaceLines(prev, envelope.data?.goods_list ?? []));
+            // The reply carries the new count: the tab's badge follows without another read.
+            const count = envelope.data?.goods_num;
+            if (typeof count === 'number') dispatch(changeBadge(count));
           }
         })
         .catch(settle);
     },
-    [apply, cartsUpdate, spinningChange],
+    [apply, cartsUpdate, spinningChange, dispatch],
   );
 
   const changeQuantity = useCallback(
