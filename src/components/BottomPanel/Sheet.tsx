@@ -23,7 +23,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={0.5}
       pressBehavior="close"
-      accessible={false}
+      accessibilityLabel="关闭面板"
+      accessibilityHint="轻触关闭面板"
     />
   );
 }
@@ -94,7 +95,11 @@ export default function Sheet({
           backdropComponent={Backdrop}
           handleComponent={null}
           backgroundStyle={styles.background}
+          // NOTE: the library names the sheet in English and calls it a slider; the panel is
+          // named as a dialog by its modal, so the sheet itself carries no role or name.
           accessible={false}
+          accessibilityRole={null as unknown as undefined}
+          accessibilityLabel={null as unknown as undefined}
         >
           <BottomSheetView style={{ paddingBottom: insets.bottom }}>
             <View ref={focusRef} accessibilityViewIsModal>
