@@ -15,6 +15,20 @@ async function homeGoods(base) {
   return list.data;
 }
 
+/** Waits until nothing on the page is still fading or sliding in, so a screenshot shows the end state. */
+async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    null,
+    TIMEOUT,
+  );
+}
+
 async function cartCount(page) {
   const text = await page.getByRole('tab', { name: /购物车/ }).innerText();
   const match = text.match(/\d+/);
@@ -65,6 +79,7 @@ export default [
       await shot(page, 'catalogue-detail');
       await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
       await page.getByText('您还没有登录').waitFor(TIMEOUT);
+      await settled(page);
       await shot(page, 'catalogue-login-prompt');
     },
   },
@@ -96,9 +111,10 @@ export default [
         await page.getByRole('button', { name: option, exact: true }).last().click();
       }
       await page
-        .getByText(`已选：${options.join('_')}`)
+        .getByText(`已选：${options.join(' ')}`)
         .last()
         .waitFor(TIMEOUT);
+      await settled(page);
       await shot(page, 'catalogue-spec-sheet');
       await page.getByRole('button', { name: '加入购物车', exact: true }).last().click();
       await page
@@ -148,6 +164,46 @@ export default [
         .first()
         .waitFor(TIMEOUT);
       await shot(page, 'catalogue-search-empty');
+    },
+  },
+  {
+    name: 'a shopper opens a category shortcut, the coupon centre, a goods comment list and an agreement',
+    storage: async (base) => signedInStorage(base),
+    async run({ page, base }) {
+      const tags = await api(base, '/v1/user/configs/read', { type_value: 'SHOP_SORT_TAGS' });
+      const shortcut = tags.data.content[0];
+      await page.goto(base);
+      await page.getByRole('button', { name: shortcut.name, exact: true }).first().click(TIMEOUT);
+      await page.locator('[data-testid="goods-card"]:visible').first().waitFor(TIMEOUT);
+      await shot(page, 'catalogue-cates-list');
+
+      await page.goBack();
+      const coupons = await api(base, '/v1/user/banners/get_all', {
+        map: { type_value: 'INDEX_COUPON' },
+      });
+      await page.getByRole('button', { name: coupons.data[0].name, exact: true }).first().click();
+      await page.getByRole('button', { name: '立即领取' }).first().waitFor(TIMEOUT);
+      await shot(page, 'catalogue-coupon-centre');
+      await page.getByRole('button', { name: '立即领取' }).first().click();
+      await page.getByText('领取成功').waitFor(TIMEOUT);
+
+      const [goods] = await homeGoods(base);
+      const comments = await api(base, '/v1/user/goods/get_goods_comment_list', {
+        page: { page_num: 1, page_limit: 30 },
+        map: { goods_uuid: goods.uuid, order_flow_type_value: FLOW },
+        query_condition: {},
+      });
+      await page.goto(`${base}/goods/${goods.uuid}/comments`);
+      const first = comments.data[0];
+      await (first ? page.getByText(first.content).first() : page.getByTestId('empty')).waitFor(
+        TIMEOUT,
+      );
+      await shot(page, 'catalogue-comments');
+
+      await page.goto(`${base}/contract/PRIVACY_POLICY`);
+      await page.getByTestId('safe-html').waitFor(TIMEOUT);
+      await page.waitForFunction(() => document.title === '隐私政策 - Vellumo', null, TIMEOUT);
+      await shot(page, 'catalogue-contract');
     },
   },
 ];

@@ -26,6 +26,8 @@ function Harness({ sort, maps }: { sort?: object; maps: Record<string, unknown>[
     <>
       <Text>{`rows:${current.list.map((r) => r.uuid).join(',')}`}</Text>
       <Text>{`empty:${current.empty}`}</Text>
+      <Text>{`state:${current.loading ? 'loading' : current.failed ? 'failed' : 'answered'}`}</Text>
+      <Text>{`ended:${current.ended}`}</Text>
       <Pressable accessibilityRole="button" onPress={() => setWhich((w) => w + 1)}>
         <Text>next filter</Text>
       </Pressable>
@@ -100,6 +102,62 @@ describe('first page', () => {
     expect(loader.refresing).toBe(true);
     await waitFor(() => expect(loader.refresing).toBe(false));
     expect(screen.getByText(rowsText(2))).toBeTruthy();
+  });
+});
+
+describe('loading, failure and the end of the list', () => {
+  test('loading until the first answer, which is not the empty state', async () => {
+    await standin.fault({ path: PATH, kind: 'latency', ms: 300 });
+    mount();
+    expect(screen.getByText('state:loading')).toBeTruthy();
+    expect(screen.getByText('empty:false')).toBeTruthy();
+    await screen.findByText('state:answered');
+  });
+
+  test.each<[string, number, number, boolean]>([
+    ['more counted than held', 30, 45, false],
+    ['every counted record held', 30, 30, true],
+    ['nothing held', 0, 0, false],
+  ])('ended: %s', async (_case, held, count, ended) => {
+    await answerWith(page(rows(0, held), 1, count));
+    mount();
+    await screen.findByText('state:answered');
+    expect(screen.getByText(`ended:${ended}`)).toBeTruthy();
+  });
+
+  test('a failed first page is a failure, and retry loads it again', async () => {
+    await standin.fault({ path: PATH, kind: 'http500' });
+    mount();
+    await screen.findByText('state:failed');
+    expect(screen.getByText('empty:false')).toBeTruthy();
+    await answerWith(page(rows(0, 1), 1, 1));
+    act(() => loader.retry());
+    expect(screen.getByText('state:loading')).toBeTruthy();
+    await screen.findByText('rows:r0');
+    expect(screen.getByText('state:answered')).toBeTruthy();
+  });
+
+  test('another filter is loading again while the former rows are still held', async () => {
+    const maps = [{ order_flow_type_value: 'ORDER_FLOW_TAKEOUT' }, { goods_group_uuid: 'none' }];
+    await answerWith(page(rows(0, 2), 1, 2));
+    mount({ maps });
+    await screen.findByText(rowsText(2));
+    await standin.fault({ path: PATH, kind: 'latency', ms: 300 });
+    fireEvent.press(screen.getByRole('button', { name: 'next filter' }));
+    expect(screen.getByText('state:loading')).toBeTruthy();
+    expect(screen.getByText(rowsText(2))).toBeTruthy();
+    await screen.findByText('empty:true');
+    expect(screen.getByText('state:answered')).toBeTruthy();
+  });
+
+  test('a failed refresh after an answer keeps the list answered', async () => {
+    await answerWith(page(rows(0, 2), 1, 2));
+    mount();
+    await screen.findByText(rowsText(2));
+    await standin.fault({ path: PATH, kind: 'http500' });
+    act(() => loader.onRefresh());
+    await waitFor(() => expect(loader.refresing).toBe(false));
+    expect(screen.getByText('state:answered')).toBeTruthy();
   });
 });
 

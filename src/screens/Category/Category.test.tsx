@@ -7,7 +7,7 @@ import { ajax } from '@/services/request';
 import { url } from '@/services/url';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit } from '@/test/visit';
+import { oneVisit, settle } from '@/test/visit';
 
 import type { TopGroup } from './categoryTree';
 
@@ -17,6 +17,7 @@ const LIST = '/v1/user/goods/list';
 const TREE = '/v1/user/goods_groups/list_tree';
 const CREATE = '/v1/user/carts/create';
 const goTo = jest.spyOn(navigation, 'goTo');
+afterEach(() => settle());
 
 let tree: TopGroup[];
 

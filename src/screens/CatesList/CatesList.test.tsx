@@ -4,7 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { changeBadge } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit } from '@/test/visit';
+import { oneVisit, settle } from '@/test/visit';
 
 import { catesMap } from './catesMap';
 
@@ -13,6 +13,7 @@ import CatesList from './index';
 const LIST = '/v1/user/goods/list';
 const READ = '/v1/user/goods_groups/read';
 const goTo = jest.spyOn(navigation, 'goTo');
+afterEach(() => settle());
 const FLOW = { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' };
 
 // The native stack hands its title to the header config instead of drawing a text.

@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit } from '@/test/visit';
+import { oneVisit, settle } from '@/test/visit';
 
 import CommentList from './index';
+
+afterEach(() => settle());
 
 const LIST = '/v1/user/goods/list';
 const COMMENTS = '/v1/user/goods/get_goods_comment_list';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as navigation from '@/navigation/goTo';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit } from '@/test/visit';
+import { oneVisit, settle } from '@/test/visit';
 
 import CouponList from './index';
 
@@ -11,6 +11,7 @@ const COUPONS = '/v1/user/coupons/list';
 const DRAW = '/v1/user/user_coupons/draw';
 
 const goTo = jest.spyOn(navigation, 'goTo');
+afterEach(() => settle());
 beforeEach(() => goTo.mockClear());
 
 let first: { uuid: string; name: string };

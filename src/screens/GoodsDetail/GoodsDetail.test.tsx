@@ -5,7 +5,7 @@ import * as navigation from '@/navigation/goTo';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { inAnyOrder, oneVisit } from '@/test/visit';
+import { inAnyOrder, oneVisit, settle } from '@/test/visit';
 
 import GoodsDetail from './index';
 
@@ -83,6 +83,7 @@ async function expectLoginPrompt() {
 }
 
 const goTo = jest.spyOn(navigation, 'goTo');
+afterEach(() => settle());
 beforeEach(() => goTo.mockClear());
 
 describe('purchase bar', () => {
