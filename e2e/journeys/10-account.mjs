@@ -89,17 +89,19 @@ export default [
       await nickname.press('Enter');
       await toast(page, '不符合用户规则');
       await nickname.fill(' 新维 ');
+      const updated = page.waitForResponse((r) => r.url().endsWith('/v1/user/users/update'));
       await nickname.press('Enter');
+      await updated;
       await page.getByPlaceholder('新维').waitFor(TIMEOUT);
       if ((await received(base, '/v1/user/users/update')).at(-1)?.nick_name !== '新维')
         throw new Error('the trimmed nickname was not sent');
 
+      await page.getByRole('button', { name: /^性别，/ }).click();
+      // A click rehearsal waits until the sheet has slid in and stands still.
       await page
-        .getByRole('button', { name: '性别，请选择' })
-        .or(page.getByRole('button', { name: /^性别，/ }))
-        .first()
-        .click();
-      await page.getByText('女', { exact: true }).last().waitFor(TIMEOUT);
+        .getByText('男', { exact: true })
+        .last()
+        .click({ trial: true, ...TIMEOUT });
       await shot(page, 'account-gender-sheet', { audit: false });
       await page.getByText('取消', { exact: true }).last().click();
 
@@ -110,6 +112,10 @@ export default [
       await page.getByRole('button', { name: '登录密码设置' }).click();
       await page.getByPlaceholder('设置登录密码').waitFor(TIMEOUT);
       await shot(page, 'account-change-password');
+      await page.goBack();
+      await page.getByRole('button', { name: '绑定支付宝，未绑定' }).click();
+      await page.getByText('请确保您填写的信息正确').waitFor(TIMEOUT);
+      await shot(page, 'account-alipay');
       await page.goBack();
 
       await page.getByRole('button', { name: '退出登录' }).click();
@@ -175,10 +181,13 @@ export default [
     async run({ page, base }) {
       await page.goto(`${base}/mine`);
       await page.getByRole('button', { name: '问题反馈' }).click(TIMEOUT);
+      await page.getByPlaceholder('请描述您的问题').waitFor(TIMEOUT);
+      await shot(page, 'account-feedback-empty');
       await page.getByPlaceholder('请描述您的问题').fill('黄瓜有点软');
       await page.getByRole('button', { name: '添加图片' }).click();
       const chooser = page.waitForEvent('filechooser', TIMEOUT);
       await page.getByText('从手机相册中选择').click(TIMEOUT);
+      await shot(page, 'account-picker-sheet', { audit: false });
       await (await chooser).setFiles({ name: 'cucumber.png', mimeType: 'image/png', buffer: PNG });
       await page.getByRole('img', { name: '图片1' }).waitFor(TIMEOUT);
       await shot(page, 'account-feedback');

@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  label: { width: 72, fontSize: 15, color: colors.text },
+  label: { width: 72, flexShrink: 0, fontSize: 15, color: colors.text },
   input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 12 },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 18 },
   check: { paddingRight: 6, paddingVertical: 4 },
