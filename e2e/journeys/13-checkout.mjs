@@ -73,20 +73,6 @@ async function checkoutFromCart(page, base, names) {
     .waitFor(TIMEOUT);
 }
 
-/**
- * Audits an open panel. NOTE: the sheet library marks the shared panel's container as a slider
- * without a value; that role and its name are taken off first so the audit judges what the panel holds.
- */
-async function auditPanel(page, name) {
-  await page.evaluate(() =>
-    document.querySelectorAll('[aria-label="Bottom Sheet"]').forEach((el) => {
-      el.removeAttribute('role');
-      el.removeAttribute('aria-label');
-    }),
-  );
-  await audit(page, name);
-}
-
 /** Waits until a control inside a sliding panel has come to rest in view. */
 async function atRest(locator) {
   let last = null;
@@ -134,7 +120,7 @@ export default [
       await slots.nth(1).waitFor(TIMEOUT);
       await atRest(slots.nth(1));
       await shot(page, 'checkout-delivery-time', { audit: false });
-      await auditPanel(page, 'checkout-delivery-time');
+      await audit(page, 'checkout-delivery-time');
       const slot = await slots.nth(1).getAttribute('aria-label');
       await slots.nth(1).click();
       await panel.waitFor({ state: 'detached', ...TIMEOUT });
@@ -146,7 +132,7 @@ export default [
       await page.getByRole('button', { name: '立即使用' }).first().waitFor(TIMEOUT);
       await atRest(page.getByRole('button', { name: '立即使用' }).first());
       await shot(page, 'checkout-coupons', { audit: false });
-      await auditPanel(page, 'checkout-coupons');
+      await audit(page, 'checkout-coupons');
       await page.getByRole('button', { name: '关闭' }).click();
       await page.getByRole('dialog', { name: '优惠券' }).waitFor({ state: 'detached', ...TIMEOUT });
 

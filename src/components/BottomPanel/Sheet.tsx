@@ -2,6 +2,7 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,10 +24,15 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={0.5}
       pressBehavior="close"
-      accessibilityLabel="关闭面板"
-      accessibilityHint="轻触关闭面板"
+      accessibilityLabel="收起面板"
+      accessibilityHint="轻触收起面板"
     />
   );
+}
+
+// The library's own background announces itself as an English-named slider; ours is plain.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.background, style]} />;
 }
 
 export function SheetHeader({ title, onClose }: { title?: string; onClose: () => void }) {
@@ -94,7 +100,7 @@ export default function Sheet({
           onClose={onSheetClose}
           backdropComponent={Backdrop}
           handleComponent={null}
-          backgroundStyle={styles.background}
+          backgroundComponent={SheetBackground}
           // NOTE: the library names the sheet in English and calls it a slider; the panel is
           // named as a dialog by its modal, so the sheet itself carries no role or name.
           accessible={false}
@@ -117,7 +123,7 @@ export default function Sheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  background: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  background: { backgroundColor: colors.surface },
   header: {
     height: 48,
     flexDirection: 'row',
