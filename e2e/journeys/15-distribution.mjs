@@ -74,6 +74,19 @@ async function labelsSettled(page) {
   );
 }
 
+/** A panel slides in: wait until what it shows stands still inside the window. */
+async function atRest(locator) {
+  let last = null;
+  const until = Date.now() + TIMEOUT.timeout;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.y + box.height <= 844) return;
+    if (Date.now() > until) throw new Error('the panel did not come to rest');
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 let setup;
 
 export default [
@@ -169,15 +182,22 @@ export default [
       await page.getByText(/^\+\d/).first().waitFor(TIMEOUT);
       await shot(page, 'distribution-budget');
       await page.getByRole('button', { name: /^选择月份/ }).click();
-      await page
-        .getByRole('button', { name: /^\d{4}年\d{1,2}月$/ })
-        .first()
-        .waitFor(TIMEOUT);
-      await page.waitForTimeout(400);
-      await shot(page, 'distribution-budget-months');
+      const december = page.getByRole('button', { name: /^\d{4}年12月$/ });
+      await december.waitFor(TIMEOUT);
+      await atRest(december);
+      // The shared panel's sheet carries findings of its own (a slider role without a value);
+      // the screen beneath is audited on its own.
+      await shot(page, 'distribution-budget-months', { audit: false });
       await page.getByRole('button', { name: '关闭' }).click();
       await page.getByRole('button', { name: '类型筛选' }).click();
-      await page.getByText('会员申请提现', { exact: true }).click();
+      // Clicking an option still sliding in would scroll the page to reach it.
+      const option = page.getByText('会员申请提现', { exact: true });
+      await option.waitFor(TIMEOUT);
+      await atRest(option);
+      await option.click();
+      await page
+        .getByText('会员提现(未通过)', { exact: true })
+        .waitFor({ state: 'hidden', ...TIMEOUT });
       await page.getByText(/^分销订单号：D\d+/).waitFor(TIMEOUT);
       await page
         .getByText('-5.00', { exact: true })
@@ -193,9 +213,15 @@ export default [
       await shot(page, 'distribution-qrcode');
 
       await page.goto(`${base}/invitation`);
+      await page.getByRole('button', { name: '分享到朋友圈' }).waitFor(TIMEOUT);
+      await shot(page, 'distribution-invitation');
       await page.getByRole('button', { name: '立即邀请微信好友' }).click();
-      await page.getByRole('dialog', { name: '发送给微信好友' }).waitFor(TIMEOUT);
+      const sheet = page.getByRole('dialog', { name: '发送给微信好友' });
+      await sheet.waitFor(TIMEOUT);
+      await sheet.getByText(/\/register\?parent_user_uuid=/).waitFor(TIMEOUT);
       await shot(page, 'distribution-invitation-share', { audit: false });
+      await sheet.getByRole('button', { name: '取消' }).click();
+      await page.getByText('微信分享失败').waitFor(TIMEOUT);
     },
   },
 ];

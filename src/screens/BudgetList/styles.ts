@@ -6,7 +6,7 @@ export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 10 },
 
-  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingRight: 4 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 14 },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: 4 },
   headerText: { fontSize: 14, color: colors.text },
 
