@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { pickImage } from '@/platform/imagePicker';
 import { sendAuthRequest } from '@/platform/wechat';
 import { getStorage } from '@/services/storage';
 import { createAppStore } from '@/store';
@@ -13,11 +14,19 @@ import { standin } from '@/test/standin';
 
 import Setting from './index';
 
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker'),
+  pickImage: jest.fn(),
+}));
 jest.mock('@/platform/wechat', () => ({
   ...jest.requireActual('@/platform/wechat'),
   sendAuthRequest: jest.fn(),
 }));
 const auth = sendAuthRequest as jest.MockedFunction<typeof sendAuthRequest>;
+const pick = pickImage as jest.MockedFunction<typeof pickImage>;
+// A 1 × 1 PNG: the service decodes every upload.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const navigate = jest.spyOn(CommonActions, 'navigate');
 
 const USER = '/v1/user';
@@ -50,6 +59,7 @@ beforeEach(async () => {
   navigate.mockClear();
   goBack.mockClear();
   auth.mockReset();
+  pick.mockReset();
   await standin.reset();
   await standin.clearFaults();
   await standin.clearRequests();
@@ -87,6 +97,47 @@ describe('nickname', () => {
     fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     await new Promise((r) => setTimeout(r, 50));
+    expect(await bodies('/users/update')).toEqual([]);
+  });
+});
+
+describe('avatar', () => {
+  const chooseFromLibrary = async () => {
+    fireEvent.press(screen.getByRole('button', { name: '点击修改头像' }));
+    await screen.findByText('从手机相册中选择');
+    await sheetShown();
+    fireEvent.press(screen.getByText('从手机相册中选择'));
+  };
+
+  test('the picked picture is uploaded and becomes the avatar', async () => {
+    pick.mockResolvedValue({
+      status: 'ok',
+      value: { base64: PNG, uri: 'file:///x', mime: 'image/png', name: 'me.png' },
+    });
+    const { store } = await renderSetting();
+    await chooseFromLibrary();
+    await waitFor(async () => expect(await bodies('/users/update')).toHaveLength(1));
+    const [upload] = await bodies('/user_resources/upload_base64');
+    expect(upload).toEqual({
+      source: 'AVATAR',
+      base_str: `data:image/jpeg;base64,${PNG}`,
+      name: 'me.png',
+    });
+    const [update] = await bodies('/users/update');
+    expect(update).toEqual({ avatar: expect.stringContaining('/images/uploads/') });
+    await waitFor(() => expect(store.getState().init.userInfo.avatar).toBe(update.avatar));
+    expect(store.getState().init.spinning).toBe(false);
+  });
+
+  test('a cancelled pick shows no spinner and changes nothing', async () => {
+    pick.mockResolvedValue({ status: 'cancelled' });
+    const { store } = await renderSetting();
+    const spins: boolean[] = [];
+    store.subscribe(() => spins.push(store.getState().init.spinning));
+    await chooseFromLibrary();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(spins).not.toContain(true);
+    expect(await bodies('/user_resources/upload_base64')).toEqual([]);
     expect(await bodies('/users/update')).toEqual([]);
   });
 });
