@@ -52,12 +52,12 @@ test.each([
   ['hands an absent amount on after the figures failed', true],
 ])('"立即提现" %s', async (_case, fails) => {
   await customerPaidOrder();
-  if (fails) await standin.fault({ path: COMMISSION, kind: 'http500' });
-  else await receive(await customerPaidOrder());
+  if (!fails) await receive(await customerPaidOrder());
   const { commission } = await figures();
+  if (fails) await standin.fault({ path: COMMISSION, kind: 'http500' });
   renderScreen(DistributionCenter, { signedIn: true, screens: { Settlement: ParamsProbe } });
-  await waitFor(async () => expect(await bodies(COMMISSION)).not.toEqual([]));
-  if (!fails) await screen.findAllByText(String(commission.commission_money));
+  if (fails) await screen.findByRole('button', { name: '重新加载' });
+  else await screen.findAllByText(String(commission.commission_money));
   fireEvent.press(screen.getByRole('button', { name: '立即提现' }));
   const probe = await screen.findByTestId('params-Settlement');
   expect(paramsOf(probe.props.children)).toEqual(
@@ -74,4 +74,27 @@ test('every link works while the figures are blank', async () => {
   await waitFor(async () => expect(await bodies(PROMOTION)).not.toEqual([]));
   fireEvent.press(screen.getByRole('button', { name: /^累计客户/ }));
   expect(await screen.findByTestId('params-CustomerList')).toBeTruthy();
+});
+
+test('coming back from the withdrawal asks nothing again', async () => {
+  renderScreen(DistributionCenter, { signedIn: true, screens: { Settlement: ParamsProbe } });
+  await waitFor(async () => expect(await bodies(PROMOTION)).toHaveLength(1));
+  fireEvent.press(screen.getByRole('button', { name: '立即提现' }));
+  fireEvent.press(await screen.findByRole('button', { name: '回到上一页' }));
+  expect(await screen.findByRole('button', { name: '立即提现' })).toBeTruthy();
+  await new Promise((r) => setTimeout(r, 200));
+  expect(await bodies(COMMISSION)).toHaveLength(1);
+  expect(await bodies(PROMOTION)).toHaveLength(1);
+});
+
+test('after a failed summary "重新加载" asks both again and fills the figures in', async () => {
+  const { commission } = await figures();
+  await standin.fault({ path: COMMISSION, kind: 'http500' });
+  await standin.clearRequests();
+  renderScreen(DistributionCenter, { signedIn: true });
+  fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+  expect(await screen.findAllByText(String(commission.total_commission))).not.toHaveLength(0);
+  expect(await bodies(COMMISSION)).toHaveLength(2);
+  expect(await bodies(PROMOTION)).toHaveLength(2);
+  await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
 });

@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { FailedState } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { useUserInfo } from '@/store/hooks';
@@ -58,7 +59,7 @@ function Tile({
 export default function DistributionCenter() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = userCard(useUserInfo());
-  const { commission, promotion, onRefresh, refreshing } = useDistributionCenter();
+  const { commission, promotion, onRefresh, refreshing, failed } = useDistributionCenter();
   const avatar = user.avatarUri ? { uri: user.avatarUri } : Images.avatarDefault;
 
   return (
@@ -151,6 +152,7 @@ export default function DistributionCenter() {
           />
         </View>
       </View>
+      {failed ? <FailedState onRetry={onRefresh} /> : null}
     </ScrollView>
   );
 }

@@ -15,16 +15,24 @@ export function useDistributionCenter() {
   const [promotion] = useShoppingPromotionMutation();
   const [commission, setCommission] = useState<CommissionSummary>({});
   const [promotionSummary, setPromotionSummary] = useState<PromotionSummary>({});
+  // Which summaries failed last time: the web has no pull gesture, so the screen offers a retry.
+  const [failed, setFailed] = useState({ commission: false, promotion: false });
 
   const load = useCallback(() => {
     commissionInfo({})
       .unwrap()
-      .then((reply) => setCommission(reply.data ?? {}))
-      .catch(() => undefined);
+      .then((reply) => {
+        setCommission(reply.data ?? {});
+        setFailed((f) => ({ ...f, commission: false }));
+      })
+      .catch(() => setFailed((f) => ({ ...f, commission: true })));
     promotion({})
       .unwrap()
-      .then((reply) => setPromotionSummary(reply.data ?? {}))
-      .catch(() => undefined);
+      .then((reply) => {
+        setPromotionSummary(reply.data ?? {});
+        setFailed((f) => ({ ...f, promotion: false }));
+      })
+      .catch(() => setFailed((f) => ({ ...f, promotion: true })));
   }, [commissionInfo, promotion]);
 
   useEffect(() => {
@@ -34,5 +42,11 @@ export function useDistributionCenter() {
   // The indicator goes at once: the figures fill in as their answers arrive.
   const onRefresh = load;
 
-  return { commission, promotion: promotionSummary, onRefresh, refreshing: false };
+  return {
+    commission,
+    promotion: promotionSummary,
+    onRefresh,
+    refreshing: false,
+    failed: failed.commission || failed.promotion,
+  };
 }

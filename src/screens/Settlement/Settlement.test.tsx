@@ -63,3 +63,20 @@ test('"收支明细" opens the log', async () => {
   fireEvent.press(screen.getByRole('button', { name: '收支明细' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: '收支明细' })).toBeNull());
 });
+
+test('a failed flag offers "重新加载", which asks that flag again', async () => {
+  await bindAlipay();
+  await standin.fault({ path: ALIPAY, kind: 'http500' });
+  await standin.clearRequests();
+  renderScreen(Settlement, {
+    signedIn: true,
+    initialParams: { money: '3' },
+    screens: { Withdrawals: ParamsProbe },
+  });
+  fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
+  expect(await bodies(ALIPAY)).toHaveLength(2);
+  expect(await bodies(WECHAT)).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: '提现到支付宝' }));
+  expect(await screen.findByTestId('params-Withdrawals')).toBeTruthy();
+});

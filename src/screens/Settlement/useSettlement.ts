@@ -24,17 +24,37 @@ export function useSettlement(money: string | number | undefined) {
   const [isBindWechat] = useIsBindAccountQueryInLoginMutation();
   const [alipayBound, setAlipayBound] = useState(false);
   const [wechatBound, setWechatBound] = useState(false);
+  // A failed flag would leave its way closed: the screen offers to ask again (the web has no pull).
+  const [failed, setFailed] = useState({ alipay: false, wechat: false });
 
-  useEffect(() => {
+  const askAlipay = useCallback(() => {
     isBindsZFB({ type_value: 'ALI_LOGONID' })
       .unwrap()
-      .then((reply) => setAlipayBound(isTrue(reply.data?.is_bind)))
-      .catch(() => undefined);
+      .then((reply) => {
+        setAlipayBound(isTrue(reply.data?.is_bind));
+        setFailed((f) => ({ ...f, alipay: false }));
+      })
+      .catch(() => setFailed((f) => ({ ...f, alipay: true })));
+  }, [isBindsZFB]);
+  const askWechat = useCallback(() => {
     isBindWechat({})
       .unwrap()
-      .then((reply) => setWechatBound(isTrue(reply.data?.is_bind_wechat_unionid)))
-      .catch(() => undefined);
-  }, [isBindsZFB, isBindWechat]);
+      .then((reply) => {
+        setWechatBound(isTrue(reply.data?.is_bind_wechat_unionid));
+        setFailed((f) => ({ ...f, wechat: false }));
+      })
+      .catch(() => setFailed((f) => ({ ...f, wechat: true })));
+  }, [isBindWechat]);
+
+  useEffect(() => {
+    askAlipay();
+    askWechat();
+  }, [askAlipay, askWechat]);
+
+  const retry = useCallback(() => {
+    if (failed.alipay) askAlipay();
+    if (failed.wechat) askWechat();
+  }, [failed, askAlipay, askWechat]);
 
   const toAlipay = useCallback(() => {
     if (!alipayBound) return showToast(ALIPAY_UNBOUND);
@@ -48,5 +68,5 @@ export function useSettlement(money: string | number | undefined) {
 
   const toLog = useCallback(() => goTo(navigation, Routes.BudgetList.name), [navigation]);
 
-  return { toAlipay, toWechat, toLog };
+  return { toAlipay, toWechat, toLog, failed: failed.alipay || failed.wechat, retry };
 }
