@@ -168,7 +168,8 @@ export default [
   },
   {
     name: 'a shopper opens a category shortcut, the coupon centre, a goods comment list and an agreement',
-    storage: async (base) => signedInStorage(base),
+    // A shopper of their own, who has drawn no coupon yet.
+    storage: async (base) => signedInStorage(base, '13900002201'),
     async run({ page, base }) {
       const tags = await api(base, '/v1/user/configs/read', { type_value: 'SHOP_SORT_TAGS' });
       const shortcut = tags.data.content[0];

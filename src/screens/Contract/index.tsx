@@ -22,6 +22,9 @@ export default function Contract({ navigation, route }: ScreenProps<'Contract'>)
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      // Text alone has nothing to focus: the page itself takes the keyboard, so it can be scrolled.
+      focusable
+      accessibilityLabel={title}
     >
       {content ? <SafeHtml html={content} /> : null}
     </ScrollView>
