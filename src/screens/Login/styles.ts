@@ -14,7 +14,7 @@ export const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   label: { width: 72, flexShrink: 0, fontSize: 15, color: colors.text },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: colors.text, paddingVertical: 12 },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 18 },
   check: { paddingRight: 6, paddingVertical: 4 },
   agreementText: { fontSize: 12, color: colors.mutedText },
