@@ -27,7 +27,7 @@ export const Stars = memo(function Stars({
             key={star}
             accessibilityRole="radio"
             accessibilityLabel={`${star}星`}
-            accessibilityState={{ checked: score === star }}
+            aria-checked={score === star}
             hitSlop={4}
             onPress={() => onRate(star)}
             testID={lit ? 'star-lit' : 'star-unlit'}

@@ -1,6 +1,6 @@
 import type { OrderRecord } from '@/services/contracts/orders';
 
-import { mapPlan, stageText } from './mapInfo';
+import { mapPlan, stageText, zoomForSpan } from './mapInfo';
 
 const order = (info: OrderRecord['delivery_order_info']): OrderRecord => ({
   order_no: '1',
@@ -44,4 +44,11 @@ describe('mapPlan', () => {
     ['no shop', { user_address_info: places.user_address_info }],
     ['an empty address', { ...places, user_address_info: {} }],
   ])('%s: no map', (_c, info) => expect(mapPlan(order(info), [])).toBeNull());
+});
+
+test.each([
+  [390, 15],
+  [1024, 16],
+])('a map %s points wide shows about 0.02° at zoom %s', (width, zoom) => {
+  expect(zoomForSpan(width)).toBe(zoom);
 });

@@ -5,9 +5,9 @@ export const ROUTE_POLL_MS = 5000;
 /** The map shows this many degrees of latitude and of longitude around the address. */
 export const REGION_SPAN = 0.02;
 
-/** The Amap zoom at which a map `width` points wide spans `REGION_SPAN` degrees of longitude. */
+/** The whole Amap zoom level at which a map `width` points wide spans about `REGION_SPAN` degrees. */
 export const zoomForSpan = (width: number) =>
-  Math.log2((360 * Math.max(width, 1)) / (256 * REGION_SPAN));
+  Math.round(Math.log2((360 * Math.max(width, 1)) / (256 * REGION_SPAN)));
 
 export function stageText(stage: unknown): string {
   if (Number(stage) === 3) return '骑手赶往商家取货';
