@@ -1,6 +1,9 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
 import type { TabScreenProps } from '@/navigation/types';
@@ -52,21 +55,34 @@ function Refunds() {
 
 const TAB_ORDER = ['one', 'two', 'four'] as const;
 
+// NOTE: the tab bar draws every label twice (an active and an inactive layer crossfading);
+// only the layer that shows is given text, so each tab reads and is named once. No switch
+// animation: a label mid-fade would be too faint to read.
+const tabOptions = ({
+  navigation,
+}: {
+  navigation: { isFocused: () => boolean };
+}): MaterialTopTabNavigationOptions => {
+  const current = navigation.isFocused();
+  return {
+    lazy: true,
+    animationEnabled: false,
+    tabBarIndicatorStyle: { backgroundColor: colors.accentBlue },
+    tabBarStyle: styles.tabBar,
+    tabBarLabel: ({ focused, children }) =>
+      focused === current ? (
+        <Text style={[styles.tabLabel, { color: current ? colors.accentBlue : colors.text }]}>
+          {children}
+        </Text>
+      ) : null,
+  };
+};
+
 export default function Order({ route }: TabScreenProps<'Order'>) {
   const tab = route.params?.tab;
   const initial = tab !== undefined && TAB_ORDER[tab] ? TAB_ORDER[tab] : 'one';
   return (
-    <Top.Navigator
-      initialRouteName={initial}
-      screenOptions={{
-        lazy: true,
-        tabBarActiveTintColor: colors.accentBlue,
-        tabBarInactiveTintColor: colors.text,
-        tabBarIndicatorStyle: { backgroundColor: colors.accentBlue },
-        tabBarLabelStyle: styles.tabLabel,
-        tabBarStyle: styles.tabBar,
-      }}
-    >
+    <Top.Navigator initialRouteName={initial} screenOptions={tabOptions}>
       <Top.Screen name="one" component={AllOrders} options={{ title: '全部订单' }} />
       <Top.Screen name="two" component={WaitComment} options={{ title: '待评价' }} />
       <Top.Screen name="four" component={Refunds} options={{ title: '退款订单' }} />
