@@ -79,6 +79,19 @@ describe('Login forms', () => {
     expect(await bodies(`${USER}/accounts/login`)).toEqual([]);
   });
 
+  test('switching forms during a countdown brings back an enabled "获取验证码"', async () => {
+    renderLogin();
+    type('手机号码', '13800000000');
+    fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    expect(
+      await screen.findByRole('button', { name: /^已发送 \d+$/ }, { timeout: 3000 }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('密码登录'));
+    fireEvent.press(screen.getByText('手机验证码登录'));
+    const button = await screen.findByRole('button', { name: '获取验证码' });
+    expect(button.props.accessibilityState?.disabled).toBe(false);
+  });
+
   test('the WeChat section shows only when WeChat is installed', async () => {
     renderLogin();
     await screen.findByText('登录/注册');
