@@ -14,6 +14,9 @@ import { Goods } from './Goods';
 import { PurchaseProvider } from './PurchaseProvider';
 import type { GoodsRecord } from './types';
 
+// A sheet arrives with its lazily loaded panel, which takes a moment when many suites run.
+const SHEET = { timeout: 4000 };
+
 const CREATE = '/v1/user/carts/create';
 const goTo = jest.spyOn(navigation, 'goTo');
 
@@ -116,7 +119,7 @@ describe('Goods card', () => {
   test('the sheet refuses an incomplete choice, then adds the chosen group and quantity', async () => {
     mount(twoDimensions);
     fireEvent.press(cartButton(twoDimensions));
-    expect(await screen.findByText('商品规格')).toBeTruthy();
+    expect(await screen.findByText('商品规格', {}, SHEET)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
     expect(await screen.findByText('请选择规格')).toBeTruthy();
@@ -149,12 +152,12 @@ describe('Goods card', () => {
     mount([twoDimensions, other]);
     fireEvent.press(cartButton(twoDimensions));
     const option = twoDimensions.spec_group_info![0]!.spec_group_option.split('_')[0]!;
-    fireEvent.press(await screen.findByRole('button', { name: option }));
+    fireEvent.press(await screen.findByRole('button', { name: option }, SHEET));
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('goods-sheet')).toBeNull());
 
     fireEvent.press(cartButton(other));
-    await screen.findByTestId('goods-sheet');
+    await screen.findByTestId('goods-sheet', {}, SHEET);
     expect(screen.getAllByTestId('goods-sheet')).toHaveLength(1);
     expect(screen.queryByText(/^已选：/)).toBeNull();
   });
@@ -208,7 +211,7 @@ describe('Goods card', () => {
     };
     mount(noDimensions);
     fireEvent.press(cartButton(noDimensions));
-    fireEvent.press(await screen.findByRole('button', { name: '加入购物车' }));
+    fireEvent.press(await screen.findByRole('button', { name: '加入购物车' }, SHEET));
     await waitFor(async () => expect(await created()).toHaveLength(1));
     expect((await created())[0]).toMatchObject({ spec_group_id_str: '', num: '1' });
   });

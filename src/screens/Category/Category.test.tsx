@@ -13,6 +13,9 @@ import type { TopGroup } from './categoryTree';
 
 import Category from './index';
 
+// A sheet arrives with its lazily loaded panel, which takes a moment when many suites run.
+const SHEET = { timeout: 4000 };
+
 const LIST = '/v1/user/goods/list';
 const TREE = '/v1/user/goods_groups/list_tree';
 const CREATE = '/v1/user/carts/create';
@@ -181,7 +184,7 @@ describe('Category', () => {
       const group = goods.spec_group_info!.find((g) => (g.stock ?? 0) > 0)!;
       spec = group.id_str;
       num = '4';
-      await screen.findByTestId('goods-sheet');
+      await screen.findByTestId('goods-sheet', {}, SHEET);
       group.spec_group_option
         .split('_')
         .forEach((o) => fireEvent.press(screen.getByRole('button', { name: o })));

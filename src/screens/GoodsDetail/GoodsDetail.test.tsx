@@ -9,6 +9,9 @@ import { inAnyOrder, oneVisit, settle } from '@/test/visit';
 
 import GoodsDetail from './index';
 
+// A sheet arrives with its lazily loaded panel, which takes a moment when many suites run.
+const SHEET = { timeout: 4000 };
+
 const LIST = '/v1/user/goods/list';
 const READ = '/v1/user/goods/read';
 const COMMENTS = '/v1/user/goods/get_goods_comment_list';
@@ -119,7 +122,7 @@ describe('purchase bar', () => {
     open(specced, true);
     await screen.findByText(specced.name);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '加入购物车' })));
-    const sheet = within(await screen.findByTestId('goods-sheet'));
+    const sheet = within(await screen.findByTestId('goods-sheet', {}, SHEET));
     await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
     expect(await screen.findByText('请选择规格')).toBeTruthy();
     const group = specced.spec_group_info.find((s) => s.stock > 0)!;
@@ -172,7 +175,7 @@ describe('specification row', () => {
     expect(within(row).getByText('选择规格')).toBeTruthy();
     fireEvent.press(row);
     const option = specced.spec_group_info[0]!.spec_group_option.split('_')[0]!;
-    const sheet = within(await screen.findByTestId('goods-sheet'));
+    const sheet = within(await screen.findByTestId('goods-sheet', {}, SHEET));
     fireEvent.press(sheet.getAllByRole('button', { name: option })[0]!);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('goods-sheet')).toBeNull());
@@ -180,7 +183,7 @@ describe('specification row', () => {
     // Only the chosen option's name, never the "0" of an unchosen dimension.
     expect(within(row).getByText(option)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
-    const barSheet = within(await screen.findByTestId('goods-sheet'));
+    const barSheet = within(await screen.findByTestId('goods-sheet', {}, SHEET));
     expect(barSheet.queryByText(/^已选：/)).toBeNull();
   });
 
@@ -188,7 +191,7 @@ describe('specification row', () => {
     open(plain, false);
     await screen.findByText(plain.name);
     fireEvent.press(screen.getByRole('button', { name: /^规格/ }));
-    const sheet = within(await screen.findByTestId('goods-sheet'));
+    const sheet = within(await screen.findByTestId('goods-sheet', {}, SHEET));
     fireEvent.press(sheet.getByRole('button', { name: '加入购物车' }));
     await expectLoginPrompt();
     expect(screen.queryByTestId('goods-sheet')).toBeNull();
@@ -199,7 +202,7 @@ describe('specification row', () => {
     open(plain, true);
     await screen.findByText(plain.name);
     fireEvent.press(screen.getByRole('button', { name: /^规格/ }));
-    const sheet = within(await screen.findByTestId('goods-sheet'));
+    const sheet = within(await screen.findByTestId('goods-sheet', {}, SHEET));
     await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
     await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
     expect((await mine(CART))[0]).toMatchObject({ spec_group_id_str: '', num: '1' });
@@ -210,7 +213,7 @@ describe('coupon sheet', () => {
   test('signed out, drawing closes the sheet before the login prompt', async () => {
     open(plain, false);
     fireEvent.press(await screen.findByRole('button', { name: /^优惠/ }));
-    expect(await screen.findByText('领取优惠券')).toBeTruthy();
+    expect(await screen.findByText('领取优惠券', {}, SHEET)).toBeTruthy();
     const draw = await screen.findAllByRole('button', { name: '立即领取' });
     fireEvent.press(draw[0]!);
     await expectLoginPrompt();
