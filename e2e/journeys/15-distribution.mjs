@@ -74,13 +74,13 @@ async function labelsSettled(page) {
   );
 }
 
-/** A panel slides in: wait until what it shows stands still inside the window. */
+/** Screens and panels slide in: wait until what they show stands still inside the window. */
 async function atRest(locator) {
   let last = null;
   const until = Date.now() + TIMEOUT.timeout;
   for (;;) {
     const box = await locator.boundingBox();
-    if (box && last && box.y === last.y && box.y + box.height <= 844) return;
+    if (box && last && box.x === last.x && box.y === last.y && box.y + box.height <= 844) return;
     if (Date.now() > until) throw new Error('the panel did not come to rest');
     last = box;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -180,6 +180,7 @@ export default [
       await page.getByRole('button', { name: '收支明细' }).click();
       await page.getByText(`分销订单号：${orderNo}`).waitFor(TIMEOUT);
       await page.getByText(/^\+\d/).first().waitFor(TIMEOUT);
+      await atRest(page.getByRole('button', { name: /^选择月份/ }));
       await shot(page, 'distribution-budget');
       await page.getByRole('button', { name: /^选择月份/ }).click();
       const december = page.getByRole('button', { name: /^\d{4}年12月$/ });

@@ -62,7 +62,7 @@ test('a waiting commission reads "实际收益：¥0" and is listed under "待�
     ['已到账', 'PAID', false],
   ] as const) {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
-    const list = within(screen.getByTestId(`commission-list-${status}`));
+    const list = within(await screen.findByTestId(`commission-list-${status}`));
     await waitFor(() => expect(list.queryByTestId('loading')).toBeNull());
     expect(list.queryByTestId(`commission-${orderNo}`) !== null).toBe(listed);
   }
