@@ -48,17 +48,22 @@ export function useLogin(navigation: Navigation) {
   const busy = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
       if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const complete = useCallback(
     async (reply: SignInReply) => {
       showToast(reply.msg);
       await storeSignIn(reply, dispatch);
+      // A shopper who has already left the screen is not taken back a second time.
+      if (!alive.current) return;
       backTimer.current = setTimeout(() => {
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate(Routes.TabNavigator.name, { screen: 'Mine' });
@@ -67,7 +72,7 @@ export function useLogin(navigation: Navigation) {
     [dispatch, navigation],
   );
 
-  /** Runs one sign-in request unless another is under way; true once signed in. */
+  /** Runs one sign-in request unless another is under way, and completes it on success. */
   const guarded = useCallback(
     async (run: () => Promise<SignInReply>, spinner: boolean) => {
       if (busy.current) return;
