@@ -167,3 +167,37 @@ test('a first page that fails offers to load again', async () => {
   fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
   expect(await cardOf(orderNo)).toBeTruthy();
 });
+
+describe('card buttons that lead elsewhere', () => {
+  let received: { name: string; params: unknown } | null = null;
+  const probe =
+    (name: string) =>
+    ({ route }: { route: { params: unknown } }) => {
+      received = { name, params: route.params };
+      return null;
+    };
+  const screens = {
+    OrderConfirm: probe('OrderConfirm'),
+    OrderMapInfo: probe('OrderMapInfo'),
+    Comments: probe('Comments'),
+  };
+
+  test.each([
+    ['再来一单', 'OrderConfirm', 'TRADE_CLOSE', undefined],
+    ['配送信息', 'OrderMapInfo', 'STOCK_UP', 4],
+    ['去评价', 'Comments', 'WAIT_COMMENT', undefined],
+  ])('%s opens %s', async (label, target, status, stage) => {
+    received = null;
+    const orderNo = await shopper.placeOrder();
+    await moveOrder(orderNo, status, stage);
+    const order = await shopper.read(orderNo);
+    renderScreen(Order, { signedIn: true, screens });
+    const card = await cardOf(orderNo);
+    fireEvent.press(card.getByRole('button', { name: label }));
+    await waitFor(() => expect(received?.name).toBe(target));
+    const params = received!.params as Record<string, unknown>;
+    if (target === 'OrderConfirm') expect(params.data).toEqual(order.goods_info);
+    if (target === 'OrderMapInfo') expect(params).toEqual({ order_no: orderNo });
+    if (target === 'Comments') expect((params.data as { order_no: string }).order_no).toBe(orderNo);
+  });
+});
