@@ -23,12 +23,15 @@ export function useSettingChange(navigation: Navigation) {
   const busy = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
       if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const send = useCallback(
     async (request: () => Promise<{ msg: string }>) => {
@@ -37,7 +40,7 @@ export function useSettingChange(navigation: Navigation) {
       try {
         const reply = await request();
         showToast(reply.msg);
-        backTimer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_MS);
+        if (alive.current) backTimer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_MS);
       } catch {
         // the pipeline has shown the service's message; the form keeps its texts
         busy.current = false;
