@@ -192,3 +192,24 @@ test('a first read that fails offers to load again', async () => {
   fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
   expect(await screen.findByText('待付款>')).toBeTruthy();
 });
+
+test('a price difference waiting to be paid offers "补差价", which hands the order over', async () => {
+  const orderNo = await shopper.placeOrder();
+  await moveOrder(orderNo, 'STOCK_UP', 1);
+  await standin.post('/sandbox/orders/price-difference', { order_no: orderNo, money: '2.00' });
+  let handed: unknown;
+  renderScreen(OrderDetail, {
+    signedIn: true,
+    initialParams: { data: { order_no: orderNo } },
+    screens: {
+      SecondPay: ({ route }: { route: { params: unknown } }) => {
+        handed = route.params;
+        return null;
+      },
+    },
+  });
+  fireEvent.press(await screen.findByRole('button', { name: '补差价' }));
+  await waitFor(() =>
+    expect(handed).toMatchObject({ data: { order_no: orderNo, second_pay_status: 6 } }),
+  );
+});
