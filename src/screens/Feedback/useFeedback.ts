@@ -19,7 +19,8 @@ export function useFeedback(navigation: Navigation) {
     try {
       const reply = await feedbacks({ imgs, desc }).unwrap();
       showToast(reply.msg);
-      navigation.goBack();
+      // A shopper who has already left the form is not taken back a second time.
+      if (navigation.isFocused()) navigation.goBack();
     } catch {
       // the pipeline has shown the service's answer; the form keeps what was typed
       sending.current = false;
