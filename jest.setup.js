@@ -77,3 +77,6 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+// The bottom panel loads its sheet on first use; loaded here, every test's panel draws at once,
+// as every panel after the first does in the app.
+require('./src/components/BottomPanel/BottomPanel').preloadSheet();

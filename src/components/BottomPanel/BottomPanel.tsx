@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 export interface BottomPanelProps {
   visible: boolean;
@@ -11,9 +11,18 @@ export interface BottomPanelProps {
   children?: ReactNode;
 }
 
+type SheetComponent = (typeof import('./Sheet'))['default'];
+
 // NOTE: the sheet, its animation and gesture libraries arrive with the first panel a shopper
 // opens, not with the app: this file is all the start path carries.
-const Sheet = lazy(() => import('./Sheet'));
+let Sheet: SheetComponent | null = null;
+let loading: Promise<SheetComponent> | null = null;
+
+/** Loads the sheet's code; panels opened afterwards draw at once. */
+export function preloadSheet(): Promise<SheetComponent> {
+  loading ??= import('./Sheet').then((module) => (Sheet = module.default));
+  return loading;
+}
 
 /**
  * The app's one slide-up panel: dimmed backdrop that closes it, content above the bottom
@@ -22,13 +31,24 @@ const Sheet = lazy(() => import('./Sheet'));
 export function BottomPanel(props: BottomPanelProps) {
   const { visible } = props;
   const [mounted, setMounted] = useState(visible);
+  const [, setLoaded] = useState(Sheet !== null);
   // Opening mounts at once; closing unmounts once the sheet reports it has slid away.
   if (visible && !mounted) setMounted(true);
+  const wanted = visible || mounted;
+
+  useEffect(() => {
+    if (!wanted || Sheet) return;
+    let alive = true;
+    preloadSheet().then(
+      () => alive && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [wanted]);
+
   const onClosed = useCallback(() => setMounted(false), []);
-  if (!mounted && !visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <Sheet {...props} onClosed={onClosed} />
-    </Suspense>
-  );
+  if (!wanted || !Sheet) return null;
+  return <Sheet {...props} onClosed={onClosed} />;
 }
