@@ -39,6 +39,18 @@ const contrastExempt = (node) =>
 /** Runs the audit on what the page shows now; throws with a readable list on a finding. */
 export async function audit(page, screen = 'screen') {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  // A message fading in or out blends with what lies under it; judge it once it has settled.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="toastAnimatedContainer"]')].every((el) => {
+          const opacity = Number(getComputedStyle(el).opacity);
+          return opacity === 0 || opacity === 1;
+        }),
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({

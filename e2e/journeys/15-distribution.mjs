@@ -186,9 +186,7 @@ export default [
       const december = page.getByRole('button', { name: /^\d{4}年12月$/ });
       await december.waitFor(TIMEOUT);
       await atRest(december);
-      // The shared panel's sheet carries findings of its own (a slider role without a value);
-      // the screen beneath is audited on its own.
-      await shot(page, 'distribution-budget-months', { audit: false });
+      await shot(page, 'distribution-budget-months');
       await page.getByRole('button', { name: '关闭' }).click();
       await page.getByRole('button', { name: '类型筛选' }).click();
       // Clicking an option still sliding in would scroll the page to reach it.

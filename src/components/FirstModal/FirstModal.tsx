@@ -6,7 +6,7 @@ import { FocusScope } from '@/components/Dialog';
 import type { RootStackParamList } from '@/navigation/types';
 import { prepareLocation } from '@/platform/amap';
 import { getStorage, setStorage, StorageKey } from '@/services/storage';
-import { primaryColor } from '@/utils/colors';
+import { colors, primaryColor } from '@/utils/colors';
 
 export const CONSENT_DELAY_MS = 2000;
 
@@ -113,11 +113,12 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 14 },
   body: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 8 },
-  link: { color: '#3D93E2' },
+  // Underlined too: a link must not be told from the text around it by colour alone.
+  link: { color: '#3D93E2', textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   decline: { backgroundColor: '#f2f2f2' },
-  declineText: { color: '#999', fontSize: 14 },
+  declineText: { color: colors.secondaryText, fontSize: 14 },
   accept: { backgroundColor: primaryColor },
   acceptText: { color: '#fff', fontSize: 14 },
 });
