@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { AMAP_TEST_KEY, launchBrowser, startService } from '../e2e/lib.mjs';
+import { launchBrowser, startService, webBuildEnv } from '../e2e/lib.mjs';
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -44,18 +44,7 @@ function exportApp(dir, outDir, base) {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
       cwd: dir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_ENV: 'local',
-        EXPO_PUBLIC_LOCAL_BASE_URL: base,
-        EXPO_PUBLIC_USER_HOST: base,
-        EXPO_PUBLIC_USER_HOST1: base,
-        EXPO_PUBLIC_AMAP_WEB_HOST: base,
-        EXPO_PUBLIC_AMAP_WEB_KEY: AMAP_TEST_KEY,
-        EXPO_PUBLIC_WECHAT_SANDBOX: '1',
-      },
+      env: { ...webBuildEnv(base), CI: '1' },
     });
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${dir}`))));
   });

@@ -21,23 +21,28 @@ export function findChromium() {
   return candidates.find((path) => path && existsSync(path));
 }
 
+/** The build settings of a web app wired to a stand-in service at `base`. */
+export function webBuildEnv(base) {
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_ENV: 'local',
+    EXPO_PUBLIC_LOCAL_BASE_URL: base,
+    EXPO_PUBLIC_USER_HOST: base,
+    EXPO_PUBLIC_USER_HOST1: base,
+    EXPO_PUBLIC_AMAP_WEB_HOST: base,
+    EXPO_PUBLIC_AMAP_WEB_KEY: AMAP_TEST_KEY,
+    EXPO_PUBLIC_WECHAT_SANDBOX: '1',
+  };
+}
+
 /** Exports the web app wired to a stand-in service at `base`. */
 export function exportWeb(base, outDir) {
   // --clear: Metro's transform cache keeps EXPO_PUBLIC_* values inlined by an earlier build.
   execSync(`npx expo export -p web --clear --output-dir ${JSON.stringify(outDir)}`, {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_ENV: 'local',
-      EXPO_PUBLIC_LOCAL_BASE_URL: base,
-      EXPO_PUBLIC_USER_HOST: base,
-      EXPO_PUBLIC_USER_HOST1: base,
-      EXPO_PUBLIC_AMAP_WEB_HOST: base,
-      EXPO_PUBLIC_AMAP_WEB_KEY: AMAP_TEST_KEY,
-      EXPO_PUBLIC_WECHAT_SANDBOX: '1',
-    },
+    env: webBuildEnv(base),
   });
 }
 
