@@ -158,6 +158,20 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
   const at = (x: number, y: number) => `${(x - view.left).toFixed(1)},${(y - view.top).toFixed(1)}`;
   const minorWidth = 7 * Math.min(1, unit);
   const majorWidth = 12 * Math.min(1, unit);
+  // Each class of road is drawn twice, a wider casing under its fill, and all minor roads
+  // go under the major ones so that crossings read as the major road's.
+  const roadPass = (major: boolean, key: string, stroke: string, width: number) =>
+    roads
+      .filter((r) => r.major === major)
+      .map((r) => (
+        <Path
+          key={`${key}${r.key}`}
+          d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
+          stroke={stroke}
+          strokeWidth={width}
+          strokeLinecap="round"
+        />
+      ));
 
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
@@ -211,50 +225,10 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
             strokeLinejoin="round"
           />
         ))}
-        {roads
-          .filter((r) => !r.major)
-          .map((r) => (
-            <Path
-              key={`c${r.key}`}
-              d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
-              stroke={COLOURS.minorCasing}
-              strokeWidth={minorWidth + 2}
-              strokeLinecap="round"
-            />
-          ))}
-        {roads
-          .filter((r) => !r.major)
-          .map((r) => (
-            <Path
-              key={`f${r.key}`}
-              d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
-              stroke={COLOURS.minor}
-              strokeWidth={minorWidth}
-              strokeLinecap="round"
-            />
-          ))}
-        {roads
-          .filter((r) => r.major)
-          .map((r) => (
-            <Path
-              key={`c${r.key}`}
-              d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
-              stroke={COLOURS.majorCasing}
-              strokeWidth={majorWidth + 2}
-              strokeLinecap="round"
-            />
-          ))}
-        {roads
-          .filter((r) => r.major)
-          .map((r) => (
-            <Path
-              key={`f${r.key}`}
-              d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
-              stroke={COLOURS.major}
-              strokeWidth={majorWidth}
-              strokeLinecap="round"
-            />
-          ))}
+        {roadPass(false, 'c', COLOURS.minorCasing, minorWidth + 2)}
+        {roadPass(false, 'f', COLOURS.minor, minorWidth)}
+        {roadPass(true, 'c', COLOURS.majorCasing, majorWidth + 2)}
+        {roadPass(true, 'f', COLOURS.major, majorWidth)}
         {roads
           .filter((r) => r.name && r.label)
           .map((r) => {
