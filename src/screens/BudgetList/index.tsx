@@ -2,9 +2,8 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { ListState, PagedFlashList } from '@/components/PagedList';
+import { RecordList } from '@/components/RecordList';
 import type { ScreenProps } from '@/navigation/types';
 import type { AssetLog } from '@/services/contracts/distribution';
 import { colors } from '@/utils/colors';
@@ -58,24 +57,16 @@ export default function BudgetList({ navigation }: ScreenProps<'BudgetList'>) {
     });
   }, [navigation, label, chooseKind, openPicker]);
 
-  // While another kind or month loads, the rows of the former one give way to the loading state.
-  const rows = loader.loading ? { ...loader, list: NO_ROWS } : loader;
-  const head =
-    loader.empty && !loader.loading ? (
-      <Empty />
-    ) : (
-      <ListState loading={loader.loading} failed={loader.failed} onRetry={loader.retry} />
-    );
+  // While another kind or month loads, the rows of the former one, and its emptiness, give way
+  // to the loading state.
+  const rows = loader.loading ? { ...loader, list: NO_ROWS, empty: false } : loader;
   return (
     <View style={styles.page}>
-      <PagedFlashList
+      <RecordList
         loader={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={head}
         contentContainerStyle={styles.content}
-        // Rows do not react to taps: the list itself takes the keyboard focus to scroll.
-        focusable
         accessibilityLabel="收支明细列表"
       />
       <MonthPicker

@@ -2,8 +2,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import React from 'react';
 import { View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
-import { ListState, PagedFlashList } from '@/components/PagedList';
+import { RecordList } from '@/components/RecordList';
 import type { Customer } from '@/services/contracts/distribution';
 
 import { CustomerRow } from './CustomerRow';
@@ -15,21 +14,13 @@ const renderItem: ListRenderItem<Customer> = ({ item }) => <CustomerRow customer
 
 export default function CustomerList() {
   const customers = useCustomerList();
-  const head = customers.empty ? (
-    <Empty />
-  ) : (
-    <ListState loading={customers.loading} failed={customers.failed} onRetry={customers.retry} />
-  );
   return (
     <View style={styles.page}>
-      <PagedFlashList
+      <RecordList
         loader={customers}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={head}
         contentContainerStyle={styles.content}
-        // Rows do not react to taps: the list itself takes the keyboard focus to scroll.
-        focusable
         accessibilityLabel="客户列表"
       />
     </View>

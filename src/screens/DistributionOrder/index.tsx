@@ -3,8 +3,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
-import { ListState, PagedFlashList } from '@/components/PagedList';
+import { RecordList } from '@/components/RecordList';
 import type { CommissionOrder, CommissionStatus } from '@/services/contracts/distribution';
 import { colors } from '@/utils/colors';
 
@@ -21,21 +20,13 @@ const renderItem: ListRenderItem<CommissionOrder> = ({ item }) => <OrderCard ord
 
 function CommissionList({ status }: { status?: CommissionStatus }) {
   const orders = useDistributionOrder(status);
-  const head = orders.empty ? (
-    <Empty />
-  ) : (
-    <ListState loading={orders.loading} failed={orders.failed} onRetry={orders.retry} />
-  );
   return (
     <View style={styles.page} testID={`commission-list-${status ?? 'ALL'}`}>
-      <PagedFlashList
+      <RecordList
         loader={orders}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={head}
         contentContainerStyle={styles.content}
-        // Rows do not react to taps: the list itself takes the keyboard focus to scroll.
-        focusable
         accessibilityLabel="分销订单列表"
       />
     </View>
