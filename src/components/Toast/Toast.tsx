@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -10,10 +10,38 @@ const config: ToastConfig = {
   ),
 };
 
+const VISIBLE_MS = 2000;
+
+let panelHosts = 0;
+let lastShown: { message: string; at: number; inPanel: boolean } | null = null;
+
 export function showToast(message: string): void {
   // An empty service message would only flash a blank pill.
   if (!message) return;
-  Toast.show({ type: 'info', text1: message, visibilityTime: 2000 });
+  lastShown = { message, at: Date.now(), inPanel: panelHosts > 0 };
+  Toast.show({ type: 'info', text1: message, visibilityTime: VISIBLE_MS });
+}
+
+/**
+ * A panel's own message host. NOTE: a message raised just as its panel closes ("已取消" and
+ * the like) would leave with the panel; the rest of its time is shown on the host beneath.
+ */
+function PanelToastHost() {
+  useEffect(() => {
+    panelHosts += 1;
+    return () => {
+      panelHosts -= 1;
+      const shown = lastShown;
+      const left = shown ? VISIBLE_MS - (Date.now() - shown.at) : 0;
+      if (!shown?.inPanel || left <= 300) return;
+      // After this host has left the stack of hosts, so the one beneath takes it.
+      setTimeout(() => {
+        lastShown = { ...shown, inPanel: panelHosts > 0 };
+        Toast.show({ type: 'info', text1: shown.message, visibilityTime: left });
+      }, 0);
+    };
+  }, []);
+  return <Toast config={config} position="top" topOffset={60} />;
 }
 
 /**
@@ -22,7 +50,7 @@ export function showToast(message: string): void {
  */
 export function ToastHost({ placement = 'bottom' }: { placement?: 'bottom' | 'top' }) {
   return placement === 'top' ? (
-    <Toast config={config} position="top" topOffset={60} />
+    <PanelToastHost />
   ) : (
     <Toast config={config} position="bottom" bottomOffset={120} />
   );
