@@ -9,6 +9,33 @@ const fault = (base, body) => api(base, '/__test__/faults', body);
 const received = async (base, path) =>
   (await api(base, `/__test__/requests?path=${encodeURIComponent(path)}`)).requests;
 
+/** Waits until nothing on the page is still sliding in, so a screenshot shows the end state. */
+async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    null,
+    TIMEOUT,
+  );
+}
+
+/** Waits until a sheet's title stops moving: the panel slides in by script, not by CSS. */
+async function sheetAtRest(page, title) {
+  const header = page.getByText(title, { exact: true }).last();
+  let previous = null;
+  let still = 0;
+  for (let i = 0; i < 100 && still < 3; i += 1) {
+    const box = await header.boundingBox();
+    still = box && previous && Math.abs(box.y - previous.y) < 0.5 ? still + 1 : 0;
+    previous = box;
+    await page.waitForTimeout(50);
+  }
+}
+
 async function groupGoods(base, group) {
   const list = await api(base, LIST, {
     page: { page_num: 1, page_limit: 30 },
@@ -101,6 +128,52 @@ export default [
       const adds = await received(base, CREATE);
       if (adds.length !== 1) throw new Error(`${adds.length} adds were sent`);
       await shot(page, 'faults-double-tap');
+    },
+  },
+  {
+    name: 'a sold-out combination says so, detail coupons read as in the coupon centre, the sort bar marks its sort',
+    storage: async (base) => signedInStorage(base),
+    async run({ page, base }) {
+      const all = await api(base, LIST, {
+        page: { page_num: 1, page_limit: 300 },
+        map: { order_flow_type_value: FLOW },
+        query_condition: { is_need_spec: 1 },
+      });
+      const goods = all.data.find(
+        (g) => g.is_open_spec && g.stock > 0 && g.spec_group_info?.some((s) => s.stock === 0),
+      );
+      const group = goods.spec_group_info.find((s) => s.stock === 0);
+
+      await page.goto(`${base}/goods/${goods.uuid}`);
+      await page.getByRole('button', { name: /^规格/ }).click(TIMEOUT);
+      for (const option of group.spec_group_option.split('_')) {
+        await page.getByRole('button', { name: option, exact: true }).last().click(TIMEOUT);
+      }
+      await page.getByText('库存：0').waitFor(TIMEOUT);
+      await page.getByRole('button', { name: '已售罄', exact: true }).waitFor(TIMEOUT);
+      await page
+        .getByText(`已选：${group.spec_group_option.split('_').join(' ')}`)
+        .waitFor(TIMEOUT);
+      await settled(page);
+      await sheetAtRest(page, '商品规格');
+      await shot(page, 'faults-sold-out-combination');
+      await page.keyboard.press('Escape');
+      await page.getByText('库存：0').waitFor({ state: 'hidden', ...TIMEOUT });
+
+      await page.getByRole('button', { name: /^优惠/ }).click();
+      await page.getByText('领取优惠券').waitFor(TIMEOUT);
+      await page.getByText('无门槛').first().waitFor(TIMEOUT);
+      await page.getByText('折', { exact: true }).first().waitFor(TIMEOUT);
+      await settled(page);
+      await sheetAtRest(page, '领取优惠券');
+      await shot(page, 'faults-detail-coupons');
+
+      const keyword = all.data[0].name.slice(0, 1);
+      await page.goto(`${base}/search/${encodeURIComponent(keyword)}`);
+      const price = page.getByRole('button', { name: '价格', exact: true });
+      await price.click(TIMEOUT);
+      await page.locator('[data-testid="goods-card"]:visible').first().waitFor(TIMEOUT);
+      await shot(page, 'faults-sort-marked');
     },
   },
 ];

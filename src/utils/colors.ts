@@ -22,8 +22,8 @@ export const colors = {
   priceRed: '#DC2B2D',
   separator: '#eee',
   placeholder: placeholderColor,
-  /** Controls that cannot act now (a sold-out add). */
-  disabled: '#b3b3b3',
+  /** Controls that cannot act now (a sold-out add): still dark enough under white text. */
+  disabled: '#767676',
   /** Refund states, links and the active top tab. */
   accentBlue: '#0958d9',
   /** Notes that ask for attention and lit rating stars. */
