@@ -22,9 +22,15 @@ test('an unusable number never reaches the system', async () => {
 });
 
 test.each([
-  ['the phone has no dialler', () => canOpen.mockResolvedValue(false)],
-  ['the system refuses the link', () => open.mockRejectedValue(new Error('refused'))],
-])('%s: failed', async (_case, arrange) => {
+  ['the phone has no dialler', () => canOpen.mockResolvedValue(false), 'unsupported'],
+  ['the system refuses the link', () => open.mockRejectedValue(new Error('refused')), 'failed'],
+])('%s: %s', async (_case, arrange, outcome) => {
   arrange();
-  expect(await call('10086')).toBe('failed');
+  expect(await call('10086')).toBe(outcome);
+});
+
+test('a phone without a dialler opens nothing', async () => {
+  canOpen.mockResolvedValue(false);
+  await call('10086');
+  expect(open).not.toHaveBeenCalled();
 });

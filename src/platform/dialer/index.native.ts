@@ -8,9 +8,9 @@ export async function call(phone: string | undefined | null): Promise<CallResult
   const link = telLink(phone);
   if (!link) return 'unsupported';
   try {
-    // NOTE: canOpenURL answers false on iOS simulators and on tablets without a phone; that is "failed"
-    // (the system refused), not "unsupported" (the number itself was unusable).
-    if (!(await Linking.canOpenURL(link))) return 'failed';
+    // A phone that cannot dial (a tablet, a simulator) is "unsupported", like an unusable number;
+    // "failed" is left for a dialler that refused to open.
+    if (!(await Linking.canOpenURL(link))) return 'unsupported';
     await Linking.openURL(link);
     return 'ok';
   } catch {
