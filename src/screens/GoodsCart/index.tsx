@@ -1,12 +1,5 @@
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { Empty } from '@/components/Empty';
 import { Glyph, Iconfont } from '@/components/Iconfont';
@@ -15,6 +8,7 @@ import { colors } from '@/utils/colors';
 
 import { CartLineRow } from './Cart/CartLineRow';
 import { LineSheet } from './Cart/LineSheet';
+import { ListFailed, ListLoading } from './ListStates';
 import { styles } from './styles';
 import { useGoodsCart, type CartStatus } from './useGoodsCart';
 
@@ -22,26 +16,10 @@ const keyOf = (line: CartLine) => line.uuid;
 
 function ListState({ status, onRetry }: { status: CartStatus; onRetry: () => void }) {
   if (status === 'loading') {
-    return (
-      <View style={styles.state}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
-      </View>
-    );
+    return <ListLoading />;
   }
   if (status === 'failed') {
-    return (
-      <View style={styles.state}>
-        <Text style={styles.stateText}>购物车加载失败</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="重新加载"
-          onPress={onRetry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
-    );
+    return <ListFailed text="购物车加载失败" onRetry={onRetry} />;
   }
   return <Empty />;
 }

@@ -43,17 +43,6 @@ export const styles = StyleSheet.create({
   chipBlank: { height: 22 },
   rowFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 15, color: colors.priceRed },
-  state: { alignItems: 'center', paddingTop: 80 },
-  stateText: { marginBottom: 14, fontSize: 14, color: colors.secondaryText },
-  retry: {
-    height: 34,
-    paddingHorizontal: 24,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, color: colors.primary },
   bar: {
     height: 54,
     flexDirection: 'row',

@@ -1,14 +1,14 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { UserCouponCard } from '@/components/Coupon';
 import { Empty } from '@/components/Empty';
 import { PagedFlashList } from '@/components/PagedList';
+import { ListFailed, ListLoading } from '@/screens/GoodsCart/ListStates';
 import type { UserCoupon } from '@/services/contracts/coupons';
 import { useSignedIn } from '@/store/hooks';
-import { colors } from '@/utils/colors';
 
 import { couponButtonText, type CouponTabName } from './couponTabs';
 import { styles } from './styles';
@@ -30,26 +30,10 @@ function ListHead({
   retry: () => void;
 }) {
   if (failed) {
-    return (
-      <View style={styles.state}>
-        <Text style={styles.stateText}>优惠券加载失败</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="重新加载"
-          onPress={retry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
-    );
+    return <ListFailed text="优惠券加载失败" onRetry={retry} />;
   }
   if (loading) {
-    return (
-      <View style={styles.state}>
-        <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
-      </View>
-    );
+    return <ListLoading />;
   }
   return empty ? <Empty /> : null;
 }
