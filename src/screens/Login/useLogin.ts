@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
 import { Routes } from '@/navigation/routes';
@@ -18,6 +18,7 @@ import {
   passwordLoginProblem,
   type ScreenType,
 } from './loginChecks';
+import { useLeaveLater } from './useLeaveLater';
 import { useWechatAccountGet } from './useWechatAccountGet';
 
 type Navigation = ScreenProps<'Login'>['navigation'];
@@ -46,30 +47,18 @@ export function useLogin(navigation: Navigation) {
   const wechatAccountGet = useWechatAccountGet();
   // NOTE: once a sign-in has completed the screen is on its way out; further presses are ignored.
   const busy = useRef(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (backTimer.current) clearTimeout(backTimer.current);
-    };
-  }, []);
+  const { leaveLater, leaving } = useLeaveLater(BACK_AFTER_MS);
 
   const complete = useCallback(
     async (reply: SignInReply) => {
       showToast(reply.msg);
       await storeSignIn(reply, dispatch);
-      // A shopper who has already left the screen is not taken back a second time.
-      if (!alive.current) return;
-      backTimer.current = setTimeout(() => {
+      leaveLater(() => {
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate(Routes.TabNavigator.name, { screen: 'Mine' });
-      }, BACK_AFTER_MS);
+      });
     },
-    [dispatch, navigation],
+    [dispatch, navigation, leaveLater],
   );
 
   /** Runs one sign-in request unless another is under way, and completes it on success. */
@@ -154,9 +143,9 @@ export function useLogin(navigation: Navigation) {
     } catch {
       // the pipeline has told the user
     } finally {
-      if (!backTimer.current) busy.current = false;
+      if (!leaving()) busy.current = false;
     }
-  }, [complete, isBindAccountQuery, spinningChange, wechatAccountGet, wechatLogin]);
+  }, [complete, isBindAccountQuery, leaving, spinningChange, wechatAccountGet, wechatLogin]);
 
   return {
     screenType,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/types';
+import { useLeaveLater } from '@/screens/Login/useLeaveLater';
 import {
   useBindsZFBMutation,
   useLoginPasswordUpdateMutation,
@@ -21,17 +22,7 @@ export function useSettingChange(navigation: Navigation) {
   const [loginPasswordUpdate] = useLoginPasswordUpdateMutation();
   const [bindsZFB] = useBindsZFBMutation();
   const busy = useRef(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (backTimer.current) clearTimeout(backTimer.current);
-    };
-  }, []);
+  const { leaveLater } = useLeaveLater(BACK_AFTER_MS);
 
   const send = useCallback(
     async (request: () => Promise<{ msg: string }>) => {
@@ -40,13 +31,13 @@ export function useSettingChange(navigation: Navigation) {
       try {
         const reply = await request();
         showToast(reply.msg);
-        if (alive.current) backTimer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_MS);
+        leaveLater(() => navigation.goBack());
       } catch {
         // the pipeline has shown the service's message; the form keeps its texts
         busy.current = false;
       }
     },
-    [navigation],
+    [navigation, leaveLater],
   );
 
   return {
