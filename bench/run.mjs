@@ -4,15 +4,15 @@
 // production host and hands every other request to the stand-in service, and drives headless
 // Chromium at 390×844. Prints a table of figures with their goals.
 // Figures, not a test: nothing here fails on a number.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { launchBrowser, startService, webBuildEnv } from '../e2e/lib.mjs';
+import { launchBrowser, startService } from '../e2e/lib.mjs';
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
+
+import { exportApp, serveBuild } from './host.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
@@ -38,88 +38,6 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-function exportApp(dir, outDir, base) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...webBuildEnv(base), CI: '1' },
-    });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${dir}`))));
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/**
- * Serves an exported build the way a production host would (brotli or gzip for text, kept in
- * memory), and passes every other request to the stand-in service.
- */
-function serveBuild(dir, port, upstream) {
-  const cache = new Map();
-  const fileFor = (pathname) => {
-    const clean = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(dir, clean);
-    if (file.startsWith(dir) && existsSync(file) && statSync(file).isFile()) return file;
-    // Addresses of the app's own screens (no file extension) get the page itself.
-    return extname(clean) ? null : join(dir, 'index.html');
-  };
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    const file =
-      req.method === 'GET' && !url.pathname.startsWith('/v1/') ? fileFor(url.pathname) : null;
-    if (!file) {
-      const proxied = http.request(
-        {
-          host: '127.0.0.1',
-          port: upstream,
-          path: req.url,
-          method: req.method,
-          headers: req.headers,
-        },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      proxied.on('error', () => res.writeHead(502).end());
-      req.pipe(proxied);
-      return;
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const accepts = String(req.headers['accept-encoding'] ?? '');
-    const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : '';
-    const textual = /javascript|html|css|json|font/.test(type);
-    const key = `${file}:${textual ? encoding : ''}`;
-    if (!cache.has(key)) {
-      const raw = readFileSync(file);
-      cache.set(
-        key,
-        !textual || !encoding
-          ? raw
-          : encoding === 'br'
-            ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
-            : gzipSync(raw, { level: 9 }),
-      );
-    }
-    res.writeHead(200, {
-      'Content-Type': type,
-      ...(textual && encoding ? { 'Content-Encoding': encoding } : {}),
-      'Cache-Control': 'no-store',
-    });
-    res.end(cache.get(key));
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
 
 function bundleSizes(dir) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');

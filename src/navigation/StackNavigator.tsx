@@ -1,7 +1,11 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useIsFocused,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
+import React, { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Routes, STACK_ORDER, TabRoutes } from './routes';
@@ -32,6 +36,35 @@ export function withSuspense<P extends object>(Screen: React.ComponentType<P>) {
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+// Never settles: a screen that throws it stays suspended, keeping its state, until it is shown.
+const hidden = new Promise<never>(() => undefined);
+
+function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }) {
+  if (frozen) throw hidden;
+  return children;
+}
+
+/**
+ * On the web a screen under another is kept with `display: none`. Whatever re-renders it there
+ * (a banner timer, a store change) lets its lists measure a zero-sized window, so they mount
+ * every row and keep them mounted after the way back. A covered screen is therefore held still
+ * until it shows again; its focus and blur listeners still run. Phones keep real screens that
+ * keep their layout.
+ */
+export function withFreezeWhenCovered<P extends object>(Screen: React.ComponentType<P>) {
+  if (Platform.OS !== 'web') return Screen;
+  return function Freezable(props: P) {
+    const focused = useIsFocused();
+    return (
+      <Suspense fallback={null}>
+        <Suspender frozen={!focused}>
+          <Screen {...props} />
+        </Suspender>
       </Suspense>
     );
   };

@@ -7,7 +7,7 @@ import Mine from '@/screens/Mine';
 import Order from '@/screens/Order';
 
 import type { RouteName } from './routes';
-import { withSuspense } from './StackNavigator';
+import { withFreezeWhenCovered, withSuspense } from './StackNavigator';
 import { makeTabNavigator } from './TabNavigator';
 import type { ScreenProps } from './types';
 
@@ -16,7 +16,7 @@ export type StackScreens = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 // Tabs load with the app; every other screen arrives in its own chunk when first opened.
 const TabNavigator = makeTabNavigator({ Home, Category, GoodsCart, Order, Mine });
 
-export const stackScreens: StackScreens = {
+const screens: StackScreens = {
   TabNavigator,
   Login: withSuspense(lazy(() => import('@/screens/Login'))),
   GoodsDetail: withSuspense(lazy(() => import('@/screens/GoodsDetail'))),
@@ -52,3 +52,10 @@ export const stackScreens: StackScreens = {
   Position: withSuspense(lazy(() => import('@/screens/Position'))),
   OrderMapInfo: withSuspense(lazy(() => import('@/screens/OrderMapInfo'))),
 };
+
+export const stackScreens = Object.fromEntries(
+  Object.entries(screens).map(([name, screen]) => [
+    name,
+    withFreezeWhenCovered(screen as ComponentType<object>),
+  ]),
+) as StackScreens;
