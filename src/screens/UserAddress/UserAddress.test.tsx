@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/navigation/goTo';
-import { ajax, url } from '@/services/request';
 import { createAppStore } from '@/store';
 import { changeAddressInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
-import { standin } from '@/test/standin';
 
 import { addressLine } from './orderAddress';
+import { ADDRESS, freshShoppers, storedAddress } from './testing/addressFixtures';
 
 import UserAddress from './index';
 
@@ -16,33 +15,7 @@ const LIST = '/v1/user/addresses/list';
 const goTo = jest.spyOn(navigation, 'goTo');
 beforeEach(() => goTo.mockClear());
 
-let mobileSeq = 0;
-async function signedIn() {
-  mobileSeq += 1;
-  const { token_info } = await standin.signIn(`1390002${String(mobileSeq).padStart(4, '0')}`);
-  return async (path: string) =>
-    (await standin.requests(path)).filter((r) => r.headers.token === token_info.token);
-}
-
-const ADDRESS = {
-  consignee: '王五',
-  mobile: '13900001111',
-  province: '浙江省',
-  city: '杭州市',
-  area: '西湖区',
-  address: '文三路1号',
-  longitude: '120.1',
-  latitude: '30.2',
-};
-
-async function withAddress() {
-  await ajax({ url: url.addressCreate, data: ADDRESS });
-  const list = await ajax({
-    url: url.addressesList,
-    data: { page: { page_num: 1, page_limit: 30 }, map: {}, query_condition: {} },
-  });
-  return list.data![0]!;
-}
+const signedIn = freshShoppers('1390002');
 
 function open(type: string, store = createAppStore()) {
   return renderScreen(UserAddress, {
@@ -74,23 +47,13 @@ test('the default address leaves room for its tag; others run together plainly',
 
 test('choose mode: a tap writes the order address and goes back', async () => {
   await signedIn();
-  const record = await withAddress();
+  const record = await storedAddress();
   const store = createAppStore();
   open('choose', store);
   const row = await screen.findByRole('button', { name: /文三路1号/ });
   expect(screen.getByText('默认')).toBeTruthy();
   await act(async () => fireEvent.press(row));
-  expect(store.getState().orderinit.orderInit).toEqual({
-    address_uuid: record.uuid,
-    consignee: '王五',
-    mobile: '13900001111',
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    address: '文三路1号',
-    longitude: '120.1',
-    latitude: '30.2',
-  });
+  expect(store.getState().orderinit.orderInit).toEqual({ address_uuid: record.uuid, ...ADDRESS });
   await waitFor(() => expect(screen.queryByText('新增地址')).toBeNull());
 });
 
@@ -98,7 +61,7 @@ test.each(['choose', 'edit'])(
   '%s mode: the edit icon opens the form for that address',
   async (type) => {
     await signedIn();
-    const record = await withAddress();
+    const record = await storedAddress();
     const store = createAppStore();
     open(type, store);
     await screen.findByText('王五');
@@ -112,7 +75,7 @@ test.each(['choose', 'edit'])(
 
 test('the plain list offers no row to choose', async () => {
   await signedIn();
-  await withAddress();
+  await storedAddress();
   open('edit');
   await screen.findByText('王五');
   expect(screen.queryByRole('button', { name: /文三路1号/ })).toBeNull();

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as navigation from '@/navigation/goTo';
-import type { AddressRecord } from '@/services/contracts/addresses';
-import { ajax, url } from '@/services/request';
+import { freshShoppers, storedAddress } from '@/screens/UserAddress/testing/addressFixtures';
 import { createAppStore } from '@/store';
 import { changeAddressInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
-import { standin } from '@/test/standin';
 
 import UserAddressDetail from './index';
 
@@ -34,36 +32,8 @@ beforeEach(() => {
   goTo.mockClear();
 });
 
-let mobileSeq = 0;
-async function signedIn() {
-  mobileSeq += 1;
-  const { token_info } = await standin.signIn(`1390001${String(mobileSeq).padStart(4, '0')}`);
-  const mine = async (path: string) =>
-    (await standin.requests(path)).filter((r) => r.headers.token === token_info.token);
-  return { mine };
-}
-
-async function storedAddress(): Promise<AddressRecord> {
-  await ajax({
-    url: url.addressCreate,
-    data: {
-      consignee: '王五',
-      mobile: '13900001111',
-      province: '浙江省',
-      city: '杭州市',
-      area: '西湖区',
-      address: '文三路1号',
-      longitude: '120.1',
-      latitude: '30.2',
-      is_default: 1,
-    },
-  });
-  const list = await ajax({
-    url: url.addressesList,
-    data: { page: { page_num: 1, page_limit: 30 }, map: {}, query_condition: {} },
-  });
-  return list.data![0]!;
-}
+const signedIn = freshShoppers('1390001');
+const storedDefault = () => storedAddress({ is_default: 1 });
 
 function open(params?: { uuid?: string }, store = createAppStore()) {
   return renderScreen(UserAddressDetail, {
@@ -87,7 +57,7 @@ test.each([
 });
 
 test('a new address starts empty, reads nothing and offers no deletion', async () => {
-  const { mine } = await signedIn();
+  const mine = await signedIn();
   open();
   expect(screen.getByText('点击选择收货地址')).toBeTruthy();
   expect(screen.queryByRole('button', { name: '删除收货地址' })).toBeNull();
@@ -110,8 +80,8 @@ test.each([
 ])(
   'saving with a picked place: %s with its region, street and coordinates',
   async (_case, stored, sentTo, notTo, msg) => {
-    const { mine } = await signedIn();
-    const existing = stored ? await storedAddress() : undefined;
+    const mine = await signedIn();
+    const existing = stored ? await storedDefault() : undefined;
     const before: Record<string, number> = {
       [CREATE]: (await mine(CREATE)).length,
       [UPDATE]: (await mine(UPDATE)).length,
@@ -169,8 +139,8 @@ test('editing the street of a picked place changes the pick, not the record', as
 });
 
 test('a stored address is read, offers deletion and deletes at once, once', async () => {
-  const { mine } = await signedIn();
-  const existing = await storedAddress();
+  const mine = await signedIn();
+  const existing = await storedDefault();
   open({ uuid: existing.uuid });
   await screen.findByDisplayValue('王五');
   expect((await mine(READ)).map((r) => r.body)).toEqual([{ uuid: existing.uuid }]);
@@ -196,7 +166,7 @@ test('a stored address is read, offers deletion and deletes at once, once', asyn
 });
 
 test('a refused save keeps the form and lets the shopper try again', async () => {
-  const { mine } = await signedIn();
+  const mine = await signedIn();
   open();
   fireEvent.changeText(screen.getByLabelText('收货人'), '林小满');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存' })));
