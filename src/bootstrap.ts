@@ -1,10 +1,12 @@
 import { prepareLocation } from '@/platform/amap';
 import { registerApp } from '@/platform/wechat';
+import { requestHomeAtBoot } from '@/screens/Home/homeRequests';
 import { getStorage, StorageKey } from '@/services/storage';
 import { createAppStore } from '@/store';
 
 /**
- * The load-time steps, in order, none waiting for another. Location permissions are
+ * The load-time steps, in order, none waiting for another; the home's requests leave before
+ * the first screen is drawn. Location permissions are
  * asked for only once the privacy terms have been accepted (the consent dialog asks
  * right after "同意" on the very first start).
  */
@@ -13,6 +15,7 @@ export function bootstrap() {
     if (accepted !== null) prepareLocation();
   });
   const store = createAppStore();
+  requestHomeAtBoot(store.dispatch);
   registerApp().catch(() => undefined);
   return store;
 }

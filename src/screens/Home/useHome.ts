@@ -1,86 +1,48 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import {
-  useBannersGetAllMutation,
-  useBannersListMutation,
-  useConfigsReadMutation,
-  useGoodsListMutation,
-} from '@/services/api/catalogue';
-import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
+import { useAppDispatch } from '@/store/hooks';
 
-import {
-  emptyHomeData,
-  listOf,
-  type BannerRecord,
-  type HomeData,
-  type SortTagRecord,
-} from './homeData';
+import { emptyHomeData, type HomeData } from './homeData';
+import { requestHome, takeHomeBootLoad, type HomeLoads } from './homeRequests';
 
 /** Where the goods under the sections stand: no answer yet, an answer, or only a failure. */
 export type GoodsLoad = 'loading' | 'answered' | 'failed';
 
 /** The home sections: six loads that neither wait for nor spoil one another. */
 export function useHome() {
-  const [bannersGetAll] = useBannersGetAllMutation();
-  const [bannersList] = useBannersListMutation();
-  const [configsRead] = useConfigsReadMutation();
-  const [goodsList] = useGoodsListMutation();
+  const dispatch = useAppDispatch();
   const [homeData, setHomeData] = useState<HomeData>(emptyHomeData);
   const [goodsLoad, setGoodsLoad] = useState<GoodsLoad>('loading');
   const [refresing, setRefresing] = useState(false);
 
-  const load = useCallback(() => {
-    const fill = <K extends keyof HomeData>(field: K, request: Promise<HomeData[K]>) =>
-      request.then(
+  const show = useCallback((loads: HomeLoads) => {
+    const fill = <K extends keyof HomeData>(field: K) =>
+      loads[field].then(
         (value) => {
           setHomeData((prev) => ({ ...prev, [field]: value }));
           return true;
         },
         () => false,
       );
-    const banners = (type_value: string) =>
-      bannersGetAll({ map: { type_value } })
-        .unwrap()
-        .then((r) => listOf<BannerRecord>(r.data));
-    const content = (type_value: string) =>
-      configsRead({ type_value })
-        .unwrap()
-        .then((r) => r.data?.content);
-
-    void fill('banner', banners('INDEX_PAGE_BANNER'));
-    void fill('coupon', banners('INDEX_COUPON'));
-    void fill(
-      'feature',
-      bannersList({ map: { type_value: 'INDEX_FEATURE' } })
-        .unwrap()
-        .then((r) => listOf<BannerRecord>(r.data)),
-    );
-    void fill(
-      'sortTag',
-      content('SHOP_SORT_TAGS').then((c) => listOf<SortTagRecord>(c)),
-    );
-    void fill(
-      'shopTag',
-      content('SHOP_TAGS').then((c) => listOf<string>(c)),
-    );
-    const goods = content('INDEX_GOODS').then((uuids) =>
-      goodsList({
-        map: { uuid: listOf<string>(uuids), order_flow_type_value: ORDER_FLOW_TAKEOUT },
-        query_condition: { is_need_spec: 1 },
-      }).unwrap(),
-    );
-    void fill(
-      'goods',
-      goods.then((r) => listOf(r.data)),
-    ).then((answered) =>
+    void fill('banner');
+    void fill('coupon');
+    void fill('feature');
+    void fill('sortTag');
+    void fill('shopTag');
+    void fill('goods').then((answered) =>
       // A failure after an answer keeps the goods shown; only a first failure is news.
       setGoodsLoad((prev) => (answered ? 'answered' : prev === 'answered' ? prev : 'failed')),
     );
-  }, [bannersGetAll, bannersList, configsRead, goodsList]);
+  }, []);
 
+  const load = useCallback(() => show(requestHome(dispatch)), [show, dispatch]);
+
+  // The first visit shows the requests the app sent while it started, if it sent them.
   useEffect(() => {
-    load();
-  }, [load]);
+    const started = takeHomeBootLoad();
+    if (started) show(started);
+    else load();
+  }, [show, load]);
 
   // The indicator only acknowledges the pull; each section shows its answer when it comes.
   const onRefresh = useCallback(() => {

@@ -1,0 +1,67 @@
+import { catalogueApi } from '@/services/api/catalogue';
+import type { AppDispatch } from '@/store';
+import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
+
+import { listOf, type BannerRecord, type HomeData, type SortTagRecord } from './homeData';
+
+// The home keeps the answers it shows; the store need not keep a copy of each reply.
+const UNTRACKED = { track: false };
+
+/** One home load: each section's answer as it comes, or a failure of that section alone. */
+export type HomeLoads = { [K in keyof HomeData]: Promise<HomeData[K]> };
+
+/** Sends the home's six requests; none waits for another except the goods for their uuids. */
+export function requestHome(dispatch: AppDispatch): HomeLoads {
+  const { bannersGetAll, bannersList, configsRead, goodsList } = catalogueApi.endpoints;
+  const content = (type_value: string) =>
+    dispatch(configsRead.initiate({ type_value }, UNTRACKED))
+      .unwrap()
+      .then((r) => r.data?.content);
+  const banners = (type_value: string) =>
+    dispatch(bannersGetAll.initiate({ map: { type_value } }, UNTRACKED))
+      .unwrap()
+      .then((r) => listOf<BannerRecord>(r.data));
+  const loads = {
+    banner: banners('INDEX_PAGE_BANNER'),
+    coupon: banners('INDEX_COUPON'),
+    feature: dispatch(bannersList.initiate({ map: { type_value: 'INDEX_FEATURE' } }, UNTRACKED))
+      .unwrap()
+      .then((r) => listOf<BannerRecord>(r.data)),
+    sortTag: content('SHOP_SORT_TAGS').then((c) => listOf<SortTagRecord>(c)),
+    shopTag: content('SHOP_TAGS').then((c) => listOf<string>(c)),
+  };
+  // The goods come last of all and two answers deep: their list of uuids is asked for first.
+  const goods = content('INDEX_GOODS')
+    .then((uuids) =>
+      dispatch(
+        goodsList.initiate(
+          {
+            map: { uuid: listOf<string>(uuids), order_flow_type_value: ORDER_FLOW_TAKEOUT },
+            query_condition: { is_need_spec: 1 },
+          },
+          UNTRACKED,
+        ),
+      ).unwrap(),
+    )
+    .then((r) => listOf<HomeData['goods'][number]>(r.data));
+  return { ...loads, goods };
+}
+
+let atBoot: HomeLoads | null = null;
+
+/**
+ * Sends the home's requests while the app is still starting, before its first screen is drawn:
+ * the home is where the app opens, and beneath any address opened directly.
+ */
+export function requestHomeAtBoot(dispatch: AppDispatch) {
+  atBoot = requestHome(dispatch);
+  // A failure waits for the home to show it; until then nobody else is to hear of it.
+  for (const load of Object.values(atBoot)) load.catch(() => undefined);
+}
+
+/** The load started at boot, handed out once: the first home visit shows its answers. */
+export function takeHomeBootLoad(): HomeLoads | null {
+  const load = atBoot;
+  atBoot = null;
+  return load;
+}
