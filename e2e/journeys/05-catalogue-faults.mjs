@@ -63,7 +63,7 @@ export default [
 
       await fault(base, { path: LIST, kind: 'latency', ms: 4000 });
       await api(base, '/__test__/requests/clear', {});
-      await page.getByRole('button', { name: second.name, exact: true }).click();
+      await page.getByRole('tab', { name: second.name, exact: true }).click();
       await page.getByText('加载中…').waitFor(TIMEOUT);
       if ((await oldCart.count()) !== 0) throw new Error('the former rows are still offered');
       await shot(page, 'faults-category-loading');

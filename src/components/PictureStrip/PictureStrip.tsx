@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -40,32 +41,36 @@ function PictureStripInner<T extends PictureStripItem>({
 }) {
   const { width } = useWindowDimensions();
   const itemWidth = pictureStripItemWidth(width);
+  const chooses = chosen !== undefined;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, style]}>
-      {data.map((item, index) => {
-        const isChosen = chosen === index;
-        return (
-          <Pressable
-            key={`${index}-${item.name ?? ''}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.name ?? ''}
-            accessibilityState={chosen === undefined ? undefined : { selected: isChosen }}
-            style={[styles.item, { width: itemWidth }]}
-            onPress={() => onPress(item, index)}
-          >
-            {/* The entry's name is the button's; the picture only illustrates it. */}
-            <Image
-              source={item.thum ? { uri: item.thum + imageMogr() } : Images.goodsDefault}
-              style={[styles.picture, isChosen && styles.pictureChosen]}
-              contentFit="cover"
-              accessibilityLabel=""
-            />
-            <Text style={[styles.name, isChosen && styles.nameChosen]} numberOfLines={1}>
-              {item.name ?? ''}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {/* A strip that chooses is a row of tabs; one that only leads on is a row of buttons. */}
+      <View style={styles.row} accessibilityRole={chooses ? 'tablist' : undefined}>
+        {data.map((item, index) => {
+          const isChosen = chosen === index;
+          return (
+            <Pressable
+              key={`${index}-${item.name ?? ''}`}
+              accessibilityRole={chooses ? 'tab' : 'button'}
+              accessibilityLabel={item.name ?? ''}
+              aria-selected={chooses ? isChosen : undefined}
+              style={[styles.item, { width: itemWidth }]}
+              onPress={() => onPress(item, index)}
+            >
+              {/* The entry's name is the button's; the picture only illustrates it. */}
+              <Image
+                source={item.thum ? { uri: item.thum + imageMogr() } : Images.goodsDefault}
+                style={[styles.picture, isChosen && styles.pictureChosen]}
+                contentFit="cover"
+                accessibilityLabel=""
+              />
+              <Text style={[styles.name, isChosen && styles.nameChosen]} numberOfLines={1}>
+                {item.name ?? ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -74,6 +79,7 @@ export const PictureStrip = memo(PictureStripInner) as typeof PictureStripInner;
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, paddingHorizontal: 7 },
+  row: { flexDirection: 'row' },
   item: { marginRight: 7, alignItems: 'center' },
   picture: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: 'transparent' },
   pictureChosen: { borderColor: colors.primary },

@@ -76,7 +76,7 @@ describe('Category', () => {
     });
     await standin.fault({ path: LIST, kind: 'latency', ms: 600 });
     renderScreen(Category);
-    await screen.findByRole('button', { name: '空组' });
+    await screen.findByRole('tab', { name: '空组' });
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByTestId('empty')).toBeNull();
     expect(await screen.findByTestId('empty', {}, { timeout: 3000 })).toBeTruthy();
@@ -88,7 +88,7 @@ describe('Category', () => {
     await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
     await screen.findAllByRole('button', { name: /加入购物车$/ });
     await standin.fault({ path: LIST, kind: 'latency', ms: 600 });
-    fireEvent.press(screen.getByRole('button', { name: tree[1].name }));
+    fireEvent.press(screen.getByRole('tab', { name: tree[1].name }));
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /加入购物车$/ })).toHaveLength(0);
     expect(
@@ -100,7 +100,7 @@ describe('Category', () => {
     await standin.fault({ path: TREE, kind: 'http500' });
     renderScreen(Category);
     fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('button', { name: tree[0].name })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: tree[0].name })).toBeTruthy();
     expect(await standin.requests(TREE)).toHaveLength(2);
   });
 
@@ -124,14 +124,14 @@ describe('Category', () => {
       query_condition: { is_need_spec: 1 },
     });
 
-    fireEvent.press(screen.getByRole('button', { name: tree[0].children![1].name }));
+    fireEvent.press(screen.getByRole('tab', { name: tree[0].children![1].name }));
     await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(childUuid(0, 1)));
-    expect(screen.getByRole('button', { name: tree[0].children![1].name })).toBeSelected();
+    expect(screen.getByRole('tab', { name: tree[0].children![1].name })).toBeSelected();
 
     // Another top-level group always starts at its first sub-group.
-    fireEvent.press(screen.getByRole('button', { name: tree[1].name }));
+    fireEvent.press(screen.getByRole('tab', { name: tree[1].name }));
     await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(childUuid(1, 0)));
-    expect(screen.getByRole('button', { name: tree[1].children![0].name })).toBeSelected();
+    expect(screen.getByRole('tab', { name: tree[1].children![0].name })).toBeSelected();
     expect(await standin.requests(TREE)).toHaveLength(1);
   });
 
@@ -146,11 +146,11 @@ describe('Category', () => {
       },
     });
     renderScreen(Category);
-    await screen.findByRole('button', { name: '空组' });
+    await screen.findByRole('tab', { name: '空组' });
     await waitFor(async () => expect(await groupsAsked()).toEqual(['']));
-    fireEvent.press(screen.getByRole('button', { name: tree[0].name }));
+    fireEvent.press(screen.getByRole('tab', { name: tree[0].name }));
     await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(childUuid(0, 0)));
-    fireEvent.press(screen.getByRole('button', { name: '空组' }));
+    fireEvent.press(screen.getByRole('tab', { name: '空组' }));
     await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(''));
     await waitFor(() => expect(screen.getByTestId('empty')).toBeTruthy());
   });

@@ -31,23 +31,25 @@ const SubColumn = memo(function SubColumn({
 }) {
   return (
     <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
-      {groups.map((group, index) => {
-        const isChosen = index === chosen;
-        return (
-          <Pressable
-            key={group.uuid ?? `${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={group.name ?? ''}
-            accessibilityState={{ selected: isChosen }}
-            style={[styles.sub, isChosen && styles.subChosen]}
-            onPress={() => onChoose(index)}
-          >
-            <Text style={[styles.subText, isChosen && styles.subTextChosen]} numberOfLines={2}>
-              {group.name ?? ''}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="tablist">
+        {groups.map((group, index) => {
+          const isChosen = index === chosen;
+          return (
+            <Pressable
+              key={group.uuid ?? `${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={group.name ?? ''}
+              aria-selected={isChosen}
+              style={[styles.sub, isChosen && styles.subChosen]}
+              onPress={() => onChoose(index)}
+            >
+              <Text style={[styles.subText, isChosen && styles.subTextChosen]} numberOfLines={2}>
+                {group.name ?? ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 });
