@@ -7,6 +7,8 @@ import { pickImage, PERMISSION_MESSAGE } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
+import { picked, PNG } from './testing/pictures';
+
 import { ImageChoose } from './index';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -15,11 +17,6 @@ jest.mock('@/platform/imagePicker', () => ({
 }));
 
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
-// A 1 × 1 PNG: the service decodes every upload.
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const picked = (name: string) =>
-  ({ status: 'ok', value: { base64: PNG, uri: 'file:///x', mime: 'image/png', name } }) as const;
 
 const UPLOAD = '/v1/user/user_resources/upload_base64';
 

@@ -2,6 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { picked } from '@/components/ImageChoose/testing/pictures';
 import { pickImage } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
@@ -13,8 +14,6 @@ jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(),
 }));
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const FEEDBACK = '/v1/user/feedbacks/create';
 const bodies = async (path: string) => (await standin.requests(path)).map((r) => r.body);
@@ -47,10 +46,7 @@ test('an empty feedback goes to the service as it is; a refusal keeps the screen
 });
 
 test('a description with a picture is sent once, told and closed at once', async () => {
-  pick.mockResolvedValue({
-    status: 'ok',
-    value: { base64: PNG, uri: 'file:///x', mime: 'image/png', name: 'shot.png' },
-  });
+  pick.mockResolvedValue(picked('shot.png'));
   renderFeedback();
   fireEvent.changeText(screen.getByLabelText('问题和意见'), '黄瓜不新鲜');
   fireEvent.press(screen.getByRole('button', { name: '添加图片' }));

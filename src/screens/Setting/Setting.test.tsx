@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { picked, PNG } from '@/components/ImageChoose/testing/pictures';
 import { pickImage } from '@/platform/imagePicker';
 import { sendAuthRequest } from '@/platform/wechat';
 import { getStorage } from '@/services/storage';
@@ -24,9 +25,6 @@ jest.mock('@/platform/wechat', () => ({
 }));
 const auth = sendAuthRequest as jest.MockedFunction<typeof sendAuthRequest>;
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
-// A 1 × 1 PNG: the service decodes every upload.
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const navigate = jest.spyOn(CommonActions, 'navigate');
 
 const USER = '/v1/user';
@@ -110,10 +108,7 @@ describe('avatar', () => {
   };
 
   test('the picked picture is uploaded and becomes the avatar', async () => {
-    pick.mockResolvedValue({
-      status: 'ok',
-      value: { base64: PNG, uri: 'file:///x', mime: 'image/png', name: 'me.png' },
-    });
+    pick.mockResolvedValue(picked('me.png'));
     const { store } = await renderSetting();
     await chooseFromLibrary();
     await waitFor(async () => expect(await bodies('/users/update')).toHaveLength(1));
