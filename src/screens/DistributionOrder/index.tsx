@@ -1,9 +1,9 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { RecordList } from '@/components/RecordList';
+import { createTopTabNavigator } from '@/navigation/topTabs';
 import type { CommissionOrder, CommissionStatus } from '@/services/contracts/distribution';
 import { colors } from '@/utils/colors';
 
@@ -13,7 +13,7 @@ import { useDistributionOrder } from './useDistributionOrder';
 
 type Tabs = { all: undefined; wait: undefined; paid: undefined; invalid: undefined };
 
-const Top = createMaterialTopTabNavigator<Tabs>();
+const Top = createTopTabNavigator<Tabs>();
 
 const keyOf = (order: CommissionOrder) => order.uuid;
 const renderItem: ListRenderItem<CommissionOrder> = ({ item }) => <OrderCard order={item} />;

@@ -1,11 +1,9 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { createTopTabNavigator } from '@/navigation/topTabs';
 import type { TabScreenProps } from '@/navigation/types';
 import { useSignedIn } from '@/store/hooks';
 import { colors } from '@/utils/colors';
@@ -15,7 +13,7 @@ import { styles } from './styles';
 
 type OrderTabs = { one: undefined; two: undefined; four: undefined };
 
-const Top = createMaterialTopTabNavigator<OrderTabs>();
+const Top = createTopTabNavigator<OrderTabs>();
 
 // Signed out, every tab shows the empty state instead of its list.
 function Guarded({ children }: { children: React.ReactNode }) {

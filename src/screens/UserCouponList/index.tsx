@@ -1,6 +1,6 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
+import { createTopTabNavigator } from '@/navigation/topTabs';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
 
@@ -8,7 +8,7 @@ import { CouponTabList, type CouponTabParams } from './CouponTabList';
 import { COUPON_TABS } from './couponTabs';
 import { styles } from './styles';
 
-const Top = createMaterialTopTabNavigator<CouponTabParams>();
+const Top = createTopTabNavigator<CouponTabParams>();
 
 export default function UserCouponList(_props: ScreenProps<'UserCouponList'>) {
   return (

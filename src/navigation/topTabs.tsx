@@ -1,0 +1,34 @@
+import type { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNavigatorFactory, type ParamListBase } from '@react-navigation/native';
+import React, { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type TopTabs<P extends ParamListBase> = ReturnType<typeof createMaterialTopTabNavigator<P>>;
+type NavigatorProps = React.ComponentProps<TopTabs<ParamListBase>['Navigator']>;
+
+// NOTE: one place loads the top tabs (with their pager), so every screen that uses them shares
+// one chunk and none of it lands on the start path.
+const Loaded = lazy(() =>
+  import('@react-navigation/material-top-tabs').then((m) => ({
+    default: m.createMaterialTopTabNavigator().Navigator,
+  })),
+);
+
+function LazyNavigator(props: NavigatorProps) {
+  return (
+    <Suspense fallback={<View style={styles.page} />}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+}
+
+/**
+ * The top tabs; on the web they arrive when a screen that uses them first shows. Screens and
+ * groups are plain configuration, the same for every navigator, so they need nothing loaded.
+ */
+export function createTopTabNavigator<P extends ParamListBase>(): TopTabs<P> {
+  const { Screen, Group } = createNavigatorFactory(LazyNavigator)();
+  return { Navigator: LazyNavigator, Screen, Group } as unknown as TopTabs<P>;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
