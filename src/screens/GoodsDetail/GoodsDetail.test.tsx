@@ -85,7 +85,8 @@ async function expectLoginPrompt() {
   await waitFor(() => expect(screen.queryByText('您还没有登录')).toBeNull());
 }
 
-const goTo = jest.spyOn(navigation, 'goTo');
+// Where a tap leads is checked on the call; the stack under test holds no such screens.
+const goTo = jest.spyOn(navigation, 'goTo').mockImplementation(() => undefined);
 afterEach(() => settle());
 beforeEach(() => goTo.mockClear());
 

@@ -34,7 +34,8 @@ beforeAll(async () => {
 // The first page may take a while when many suites share the service.
 const resultsShown = () => screen.findByRole('button', { name: '综合' }, { timeout: 5000 });
 
-const goTo = jest.spyOn(navigation, 'goTo');
+// Where a tap leads is checked on the call; the stack under test holds no such screens.
+const goTo = jest.spyOn(navigation, 'goTo').mockImplementation(() => undefined);
 afterEach(() => settle());
 beforeEach(() => goTo.mockClear());
 
