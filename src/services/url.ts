@@ -95,7 +95,9 @@ export type Endpoint = UserEndpoint | CommonEndpoint;
 
 declare const endpointBrand: unique symbol;
 /** A full endpoint address that remembers its name, so `ajax` can infer the body and reply types. */
-export type EndpointAddress<K extends Endpoint = Endpoint> = string & { readonly [endpointBrand]: K };
+export type EndpointAddress<K extends Endpoint = Endpoint> = string & {
+  readonly [endpointBrand]: K;
+};
 type Addresses<K extends Endpoint> = Readonly<{ [N in K]: EndpointAddress<N> }>;
 
 function prefixed<K extends string>(prefix: string, paths: Record<K, string>): Record<K, string> {
