@@ -4,7 +4,15 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const inputs = ['src', 'modules', 'public', 'index.ts', 'app.json', 'app.config.ts', 'package-lock.json'];
+const inputs = [
+  'src',
+  'modules',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package-lock.json',
+];
 
 function walk(root, path, hash) {
   const stat = statSync(path);
