@@ -1,3 +1,4 @@
+import * as ImagePicker from 'expo-image-picker';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import { cancelled, failed, ok, type BridgeOutcome } from '../result';
@@ -36,4 +37,13 @@ export function pickedOutcome(result: ImagePickerResult): BridgeOutcome<PickedIm
     mime,
     name: asset.fileName || `image-${Date.now()}.${extensionOf(mime)}`,
   });
+}
+
+/** Opens the camera or the library, once whatever the platform asks first has been granted. */
+export async function launchPicker(source: ImageSource): Promise<BridgeOutcome<PickedImage>> {
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
+      : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+  return pickedOutcome(result);
 }

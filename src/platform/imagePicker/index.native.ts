@@ -4,8 +4,7 @@ import { errorMessage, failed, type BridgeOutcome } from '../result';
 
 import {
   PERMISSION_MESSAGE,
-  pickedOutcome,
-  PICKER_OPTIONS,
+  launchPicker,
   type ImageSource,
   type PickedImage,
 } from './imagePicker.shared';
@@ -24,11 +23,7 @@ async function allowed(source: ImageSource): Promise<boolean> {
 export async function pickImage(source: ImageSource): Promise<BridgeOutcome<PickedImage>> {
   try {
     if (!(await allowed(source))) return failed(PERMISSION_MESSAGE);
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
-        : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
-    return pickedOutcome(result);
+    return await launchPicker(source);
   } catch (error) {
     return failed(errorMessage(error));
   }
