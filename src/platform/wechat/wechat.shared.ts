@@ -1,3 +1,5 @@
+import type { WechatPayPreparationRecord } from '@/services/contracts/payment';
+
 import { cancelled, failed, ok, type BridgeOutcome } from '../result';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
@@ -27,15 +29,11 @@ export interface WechatPayContext {
   amount?: string | number;
 }
 
-/** The shop service's WeChat Pay preparation, as it names the fields. */
-export interface WechatPayPreparation {
-  mchId: string;
-  orderId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-}
+/** The fields of the shop service's WeChat Pay preparation that the payment request is made of. */
+export type WechatPayPreparation = Pick<
+  WechatPayPreparationRecord,
+  'mchId' | 'orderId' | 'nonceStr' | 'timeStamp' | 'package' | 'sign'
+>;
 
 export function wechatPayRequestOf(data: WechatPayPreparation): WechatPayRequest {
   return {
