@@ -1,26 +1,13 @@
 import { audit } from '../a11y.mjs';
-import { api, shot, signedInStorage } from '../lib.mjs';
+import { api, shot } from '../lib.mjs';
+import { journeyShopper, placeUnpaidOrder, requests } from '../shopper.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';
 const MOBILE = '13800000000';
 
-/** A request as the signed-in shopper of the journey, outside the browser. */
-async function asShopper(base, token, path, body) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Token: token },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-let session;
-async function storage(base) {
-  session = await signedInStorage(base, MOBILE);
-  return session;
-}
-const tokenOf = () => JSON.parse(session.token_info.slice(4)).token;
+const shopper = journeyShopper(MOBILE);
+const { storage } = shopper;
 
 async function plainGoods(base, count) {
   const list = await api(base, '/v1/user/goods/list', {
@@ -34,7 +21,7 @@ async function plainGoods(base, count) {
 /** Puts goods in the shopper's cart the way the goods screens do. */
 async function fillCart(base, goods) {
   for (const g of goods) {
-    const reply = await asShopper(base, tokenOf(), '/v1/user/carts/create', {
+    const reply = await shopper.post(base, '/v1/user/carts/create', {
       order_flow_type_value: FLOW,
       goods_uuid: g.uuid,
       spec_group_id_str: '',
@@ -43,12 +30,8 @@ async function fillCart(base, goods) {
   }
 }
 
-async function requests(base, path) {
-  return (await api(base, `/__test__/requests?path=${path}`)).requests;
-}
-
 async function orderOf(base, orderNo) {
-  const reply = await asShopper(base, tokenOf(), '/v1/user/orders/read', {
+  const reply = await shopper.post(base, '/v1/user/orders/read', {
     order_no: orderNo,
     order_flow_type_value: FLOW,
   });
@@ -200,23 +183,7 @@ export default [
     storage,
     async run({ page, base }) {
       const goods = await plainGoods(base, 2);
-      const address = (await asShopper(base, tokenOf(), '/v1/user/addresses/get_default', {})).data
-        .uuid;
-      const tomorrow = new Date(Date.now() + 86400000);
-      const day = tomorrow.toISOString().slice(0, 10);
-      const placed = await asShopper(base, tokenOf(), '/v1/user/orders/create', {
-        type_value: 'ORDER_ORDINARY',
-        order_flow_type_value: FLOW,
-        goods_info: goods.map((g) => ({ goods_uuid: g.uuid, spec_group_id_str: '', num: 1 })),
-        is_appointment_rider_time: 1,
-        other_info: '',
-        address_uuid: address,
-        appointment_begin_time: `${day} 10:00:00`,
-        appointment_end_time: `${day} 10:30:00`,
-        user_coupon_uuid: '',
-      });
-      if (placed.code !== 1) throw new Error(`order not placed: ${placed.msg}`);
-      const orderNo = placed.data.order_no;
+      const orderNo = await placeUnpaidOrder(shopper, base, goods);
       await api(base, '/sandbox/orders/move', {
         order_no: orderNo,
         status_flag: 'STOCK_UP',

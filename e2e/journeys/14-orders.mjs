@@ -2,7 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { api, shot, signedInStorage } from '../lib.mjs';
+import { api, shot } from '../lib.mjs';
+import { journeyShopper, placeUnpaidOrder, requests } from '../shopper.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';
@@ -17,24 +18,8 @@ writeFileSync(
   ),
 );
 
-let session;
-async function storage(base) {
-  session = await signedInStorage(base);
-  return session;
-}
-const tokenOf = () => JSON.parse(session.token_info.slice(4)).token;
-
-async function asShopper(base, path, body) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Token: tokenOf() },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-const requests = async (base, path) =>
-  (await api(base, `/__test__/requests?path=${path}`)).requests;
+const shopper = journeyShopper();
+const { storage } = shopper;
 
 /** An unpaid order of `count` plain goods, placed as the shopper would. */
 async function placeOrder(base, count) {
@@ -44,23 +29,8 @@ async function placeOrder(base, count) {
     query_condition: {},
   });
   const goods = list.data.filter((g) => !g.is_open_spec && !g.is_weigh && g.stock > 10);
-  const address = (await asShopper(base, '/v1/user/addresses/get_default', {})).data.uuid;
-  const day = new Date(Date.now() + 86400000).toISOString().slice(0, 10);
-  const placed = await asShopper(base, '/v1/user/orders/create', {
-    type_value: 'ORDER_ORDINARY',
-    order_flow_type_value: FLOW,
-    goods_info: goods
-      .slice(0, count)
-      .map((g) => ({ goods_uuid: g.uuid, spec_group_id_str: '', num: 1 })),
-    is_appointment_rider_time: 1,
-    other_info: '',
-    address_uuid: address,
-    appointment_begin_time: `${day} 10:00:00`,
-    appointment_end_time: `${day} 10:30:00`,
-    user_coupon_uuid: '',
-  });
-  if (placed.code !== 1) throw new Error(`order not placed: ${placed.msg}`);
-  return { orderNo: placed.data.order_no, goods: goods.slice(0, count) };
+  const chosen = goods.slice(0, count);
+  return { orderNo: await placeUnpaidOrder(shopper, base, chosen), goods: chosen };
 }
 
 async function move(base, orderNo, status, stage) {
@@ -183,7 +153,7 @@ export default [
       const { orderNo } = await placeOrder(base, 2);
       await move(base, orderNo, 'WAIT_COMMENT');
       const { goods_info: goods } = (
-        await asShopper(base, '/v1/user/orders/read', {
+        await shopper.post(base, '/v1/user/orders/read', {
           order_no: orderNo,
           order_flow_type_value: FLOW,
         })
@@ -196,7 +166,7 @@ export default [
       await page.getByRole('button', { name: `退款 ${goods[0].name}` }).click();
       await page.waitForURL((u) => new URL(u).pathname === `/order/${orderNo}/refund`, TIMEOUT);
       const { money } = (
-        await asShopper(base, '/v1/user/return_orders/get_return_money_info', {
+        await shopper.post(base, '/v1/user/return_orders/get_return_money_info', {
           order_uuid: goods[0].order_uuid,
           order_goods_uuid: goods[0].uuid,
           order_flow_type_value: FLOW,
@@ -226,7 +196,7 @@ export default [
       await page.goto(`${base}/orders`);
       await page.getByRole('tab', { name: '退款订单' }).click();
       const [{ return_order_no: refundNo }] = (
-        await asShopper(base, '/v1/user/return_orders/list', {
+        await shopper.post(base, '/v1/user/return_orders/list', {
           page: { page_num: 1, page_limit: 1 },
           map: { order_flow_type_value: FLOW },
         })
