@@ -62,10 +62,6 @@ export interface Payment {
   isPaying: () => boolean;
 }
 
-/**
- * The payment pieces the paying screens share. NOTE: the waits are plain timers on purpose:
- * leaving the screen during the check still ends in its toast and the pay result.
- */
 /** Waits for a data-layer write and then drops its record from the store. */
 async function settle<T>(request: { unwrap: () => Promise<T>; reset: () => void }): Promise<T> {
   try {
@@ -75,6 +71,32 @@ async function settle<T>(request: { unwrap: () => Promise<T>; reset: () => void 
   }
 }
 
+/**
+ * Asks the service to prepare a payment behind the spinner. A refusal is told (unless the
+ * pipeline already told it) and ends the payment: `null`; otherwise the service's reply.
+ */
+async function prepared<R>(
+  start: () => { unwrap: () => Promise<R>; reset: () => void },
+  spinningChange: (on: boolean) => void,
+): Promise<R | null> {
+  spinningChange(true);
+  let reply;
+  try {
+    reply = await settle(start());
+  } catch (error) {
+    spinningChange(false);
+    const msg = failureMsg(error);
+    if (msg) showToast(msg);
+    return null;
+  }
+  spinningChange(false);
+  return reply;
+}
+
+/**
+ * The payment pieces the paying screens share. NOTE: the waits are plain timers on purpose:
+ * leaving the screen during the check still ends in its toast and the pay result.
+ */
 export function usePayment(): Payment {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -148,27 +170,19 @@ export function usePayment(): Payment {
   const startWechatPay = useCallback(
     (orderNo: string, kind: PayKind, fallback: PayFallback, amount?: string | number) =>
       guarded(async () => {
-        spinningChange(true);
-        let preparation;
-        try {
-          preparation = (
-            await settle(
-              dispatch(
-                paymentApi.endpoints.wechatPay.initiate({
-                  order_no: orderNo,
-                  pay_order_type: kind,
-                  coordinate: PAY_COORDINATE[kind],
-                }),
-              ),
-            )
-          ).data;
-        } catch (error) {
-          spinningChange(false);
-          const msg = failureMsg(error);
-          if (msg) showToast(msg);
-          return;
-        }
-        spinningChange(false);
+        const reply = await prepared(
+          () =>
+            dispatch(
+              paymentApi.endpoints.wechatPay.initiate({
+                order_no: orderNo,
+                pay_order_type: kind,
+                coordinate: PAY_COORDINATE[kind],
+              }),
+            ),
+          spinningChange,
+        );
+        if (!reply) return;
+        const preparation = reply.data;
         if (!preparation) return fallback();
         const outcome = await wechatPay(wechatPayRequestOf(preparation), {
           order_no: orderNo,
@@ -183,28 +197,19 @@ export function usePayment(): Payment {
   const startAlipay = useCallback(
     (orderNo: string, kind: PayKind, fallback: PayFallback, amount?: string | number) =>
       guarded(async () => {
-        spinningChange(true);
-        let orderString;
-        try {
-          orderString = (
-            await settle(
-              dispatch(
-                paymentApi.endpoints.payAli.initiate({
-                  coordinate: PAY_COORDINATE[kind],
-                  pay_order_type: kind,
-                  order_no: orderNo,
-                }),
-              ),
-            )
-          ).data;
-        } catch (error) {
-          spinningChange(false);
-          const msg = failureMsg(error);
-          if (msg) showToast(msg);
-          return;
-        }
-        spinningChange(false);
-        const outcome = await alipayPay(orderString ?? '', { order_no: orderNo, amount });
+        const reply = await prepared(
+          () =>
+            dispatch(
+              paymentApi.endpoints.payAli.initiate({
+                coordinate: PAY_COORDINATE[kind],
+                pay_order_type: kind,
+                order_no: orderNo,
+              }),
+            ),
+          spinningChange,
+        );
+        if (!reply) return;
+        const outcome = await alipayPay(reply.data ?? '', { order_no: orderNo, amount });
         if (afterBridge(outcome) === 'check') await payCheckAndGoResult(orderNo, kind);
         else fallback();
       }),
