@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
@@ -325,10 +326,15 @@ function MarkerPin({
     onDrop({ x: at.x + move.dx, y: at.y + move.dy });
   };
 
+  const { picture } = marker;
   const draggable = !!marker.draggable;
+  // A picture keeps its own text alternative, which an image role would hide inside the marker.
   const interaction = draggable
     ? { ...handlers, focusable: true, onKeyDown, role: 'button' as const }
-    : { role: 'img' as const };
+    : { role: picture ? ('group' as const) : ('img' as const) };
+  // The pin's tip, and a picture's lower middle, sit on the coordinate.
+  const width = picture ? picture.size : PIN_W;
+  const height = picture ? picture.size : PIN_H;
 
   return (
     <View
@@ -336,18 +342,27 @@ function MarkerPin({
       aria-label={draggable ? `${marker.title}，可拖动或用方向键移动` : marker.title}
       testID={`map-marker-${marker.key}`}
       style={[
-        styles.pin,
+        styles.marker,
         draggable && styles.grab,
-        { left: at.x + drag.dx - PIN_W / 2, top: at.y + drag.dy - PIN_H },
+        { width, height, left: at.x + drag.dx - width / 2, top: at.y + drag.dy - height },
       ]}
     >
-      <Svg width={PIN_W} height={PIN_H} aria-hidden>
-        <Path
-          d="M14 0C6.3 0 0 6.1 0 13.6 0 23.8 14 36 14 36s14-12.2 14-22.4C28 6.1 21.7 0 14 0z"
-          fill="#e8453c"
+      {picture ? (
+        <Image
+          source={picture.source}
+          accessibilityLabel={picture.label}
+          contentFit={picture.round ? 'cover' : 'contain'}
+          style={{ width, height, borderRadius: picture.round ? width / 2 : 0 }}
         />
-        <Circle cx={14} cy={13.5} r={5} fill="#ffffff" />
-      </Svg>
+      ) : (
+        <Svg width={PIN_W} height={PIN_H} aria-hidden>
+          <Path
+            d="M14 0C6.3 0 0 6.1 0 13.6 0 23.8 14 36 14 36s14-12.2 14-22.4C28 6.1 21.7 0 14 0z"
+            fill="#e8453c"
+          />
+          <Circle cx={14} cy={13.5} r={5} fill="#ffffff" />
+        </Svg>
+      )}
     </View>
   );
 }
@@ -356,7 +371,7 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: COLOURS.land },
   // react-native-web passes any CSS cursor through; React Native's types know only two.
   grab: { cursor: 'grab' as 'pointer' },
-  pin: { position: 'absolute', width: PIN_W, height: PIN_H },
+  marker: { position: 'absolute' },
   ownHalo: {
     position: 'absolute',
     width: 32,

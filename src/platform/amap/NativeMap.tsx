@@ -1,8 +1,8 @@
 import { ExpoGaodeMapModule, MapView, Marker, type MapViewRef } from 'expo-gaode-map';
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_ZOOM, type AmapViewProps } from './amap.shared';
+import { DEFAULT_ZOOM, type AmapMarkerPicture, type AmapViewProps } from './amap.shared';
 
 /**
  * Whether the SDK may be used: it refuses every call, and its map view throws, until
@@ -74,10 +74,44 @@ export function AmapView({
                     })
                 : undefined
             }
-          />
+            {...(marker.picture ? pictureProps(marker.key, marker.picture) : undefined)}
+          >
+            {marker.picture?.round ? <RoundPicture picture={marker.picture} /> : null}
+          </Marker>
         ))}
       </MapView>
     </View>
+  );
+}
+
+/** The SDK loads an icon from an address, a file or a bundled resource name, never a module number. */
+const iconAddress = (picture: AmapMarkerPicture): string | undefined =>
+  Image.resolveAssetSource(picture.source)?.uri;
+
+/**
+ * A square picture goes to the SDK as the marker's icon, which it loads, scales and
+ * stands on the position itself. A round one is drawn by us as the marker's own view;
+ * the SDK centres such views, so it is lifted to stand where an icon would.
+ */
+function pictureProps(key: string, picture: AmapMarkerPicture) {
+  const { size } = picture;
+  if (!picture.round) return { icon: iconAddress(picture), iconWidth: size, iconHeight: size };
+  return {
+    cacheKey: `${key}|${iconAddress(picture) ?? ''}|${size}`,
+    ...(Platform.OS === 'ios'
+      ? { centerOffset: { x: 0, y: -size / 2 } }
+      : { anchor: { x: 0.5, y: 1 } }),
+  };
+}
+
+function RoundPicture({ picture: { source, label, size } }: { picture: AmapMarkerPicture }) {
+  return (
+    <Image
+      source={source}
+      accessibilityLabel={label}
+      resizeMode="cover"
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
   );
 }
 

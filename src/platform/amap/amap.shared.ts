@@ -6,11 +6,29 @@ export interface LngLat {
   latitude: number;
 }
 
+/** A packaged picture (the number `require` gives) or a picture at an address. */
+export type AmapPictureSource = number | { uri: string };
+
+export interface AmapMarkerPicture {
+  source: AmapPictureSource;
+  /** What the picture shows, read out by screen readers where the picture is drawn in the page. */
+  label: string;
+  /** Width and height, in points. */
+  size: number;
+  /** Drawn as a circle, as pictures of people are. */
+  round?: boolean;
+}
+
 export interface AmapMarker {
   key: string;
   position: LngLat;
   /** What the marker stands for, read out by screen readers. */
   title: string;
+  /**
+   * Drawn instead of the pin, standing on the position with the middle of its lower edge
+   * (where Amap puts a marker icon's anchor), so pin-shaped pictures point at the spot.
+   */
+  picture?: AmapMarkerPicture;
   draggable?: boolean;
   /** Where the marker was let go. */
   onDragEnd?: (position: LngLat) => void;

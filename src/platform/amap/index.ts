@@ -7,7 +7,13 @@ import { toLngLat, type AmapViewProps, type LngLat } from './amap.shared';
 import { wgs84ToGcj02 } from './projection';
 
 export { DEFAULT_ZOOM, toLngLat } from './amap.shared';
-export type { AmapMarker, AmapViewProps, LngLat } from './amap.shared';
+export type {
+  AmapMarker,
+  AmapMarkerPicture,
+  AmapPictureSource,
+  AmapViewProps,
+  LngLat,
+} from './amap.shared';
 
 const POSITION_TIMEOUT_MS = 15000;
 

@@ -1,25 +1,41 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { AmapViewProps } from '@/platform/amap';
 import { moveOrder, signedInShopper, type Shopper } from '@/screens/Order/testing/orderFixtures';
+import { createAppStore } from '@/store';
+import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
 import OrderMapInfo from './index';
 
-// The map as the markers it is handed, by title.
+// The map as the markers it is handed: each title, and each picture by its text alternative.
 jest.mock('@/platform/amap', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
-  const RN = jest.requireActual<{ Text: typeof Text; View: typeof View }>('react-native');
+  const RN = jest.requireActual<{ Image: typeof Image; Text: typeof Text; View: typeof View }>(
+    'react-native',
+  );
   return {
     ...jest.requireActual('@/platform/amap'),
     AmapView: ({ markers = [] }: AmapViewProps) =>
       createElement(
         RN.View,
         { testID: 'map' },
-        markers.map((m) => createElement(RN.Text, { key: m.key }, m.title)),
+        markers.map((m) =>
+          createElement(
+            RN.View,
+            { key: m.key },
+            createElement(RN.Text, null, m.title),
+            m.picture
+              ? createElement(RN.Image, {
+                  source: m.picture.source,
+                  accessibilityLabel: m.picture.label,
+                })
+              : null,
+          ),
+        ),
       ),
   };
 });
@@ -78,13 +94,20 @@ test('asks for the route five seconds after the order, every five seconds, and s
   await standin.clearRequests();
   fakeClock();
 
+  const store = createAppStore();
+  store.dispatch(changeUserInfo({ avatar: 'https://img.example/me.png' }));
   const { unmount } = renderScreen(OrderMapInfo, {
+    store,
     signedIn: true,
     initialParams: { order_no: orderNo },
   });
   await until(() => screen.getByText('骑手已取到货，正在赶来'));
   expect(screen.getByText('店铺位置')).toBeTruthy();
+  expect(screen.getByLabelText('店铺')).toBeTruthy();
   expect(screen.getByText('我的位置')).toBeTruthy();
+  expect(screen.getByLabelText('我的头像').props.source).toEqual({
+    uri: 'https://img.example/me.png',
+  });
   expect(screen.queryByText('骑手位置')).toBeNull();
   expect((await standin.requests(READ)).map((r) => r.body)).toEqual([
     { order_no: orderNo, order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
@@ -95,6 +118,7 @@ test('asks for the route five seconds after the order, every five seconds, and s
   await passes(100);
   await until(async () => expect(await routeBodies()).toEqual([{ delivery_order_uuid: uuid }]));
   await until(() => screen.getByText('骑手位置'));
+  expect(screen.getByLabelText('骑手')).toBeTruthy();
   await passes(5000);
   await until(async () => expect(await routeBodies()).toHaveLength(2));
   await passes(5000);

@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { AmapView } from '@/platform/amap';
+import { useAppSelector } from '@/store/hooks';
 
 import { mapPlan, stageText, zoomForSpan } from './mapInfo';
 import { styles } from './styles';
@@ -11,7 +12,8 @@ import { useOrderMapInfo } from './useOrderMapInfo';
 export default function OrderMapInfo({ route }: ScreenProps<'OrderMapInfo'>) {
   const { order, route: riderRoute } = useOrderMapInfo(String(route.params?.order_no ?? ''));
   const { width } = useWindowDimensions();
-  const plan = useMemo(() => mapPlan(order, riderRoute), [order, riderRoute]);
+  const avatar = useAppSelector((state) => state.init.userInfo.avatar);
+  const plan = useMemo(() => mapPlan(order, riderRoute, avatar), [order, riderRoute, avatar]);
   return (
     <View style={styles.page}>
       <Text style={styles.stage} accessibilityRole="header">

@@ -1,3 +1,4 @@
+import { Images } from '@/assets/images';
 import type { OrderRecord } from '@/services/contracts/orders';
 
 import { mapPlan, stageText, zoomForSpan } from './mapInfo';
@@ -19,7 +20,7 @@ test.each([
 ])('stage %s reads %j', (stage, text) => expect(stageText(stage)).toBe(text));
 
 describe('mapPlan', () => {
-  test('centres on the address; texts are read as numbers; the rider is the last route point', () => {
+  test('centres on the address; texts are read as numbers; the rider is the last route point, drawn on top', () => {
     expect(
       mapPlan(order(places), [
         { longitude: 120.1, latitude: 30.2 },
@@ -28,11 +29,34 @@ describe('mapPlan', () => {
     ).toEqual({
       center: { longitude: 120.15, latitude: 30.28 },
       markers: [
-        { key: 'rider', position: { longitude: 120.14, latitude: 30.275 }, title: '骑手位置' },
-        { key: 'shop', position: { longitude: 120.13, latitude: 30.27 }, title: '店铺位置' },
-        { key: 'me', position: { longitude: 120.15, latitude: 30.28 }, title: '我的位置' },
+        expect.objectContaining({
+          key: 'shop',
+          position: { longitude: 120.13, latitude: 30.27 },
+          title: '店铺位置',
+          picture: { source: Images.shop, label: '店铺', size: 30 },
+        }),
+        expect.objectContaining({
+          key: 'me',
+          position: { longitude: 120.15, latitude: 30.28 },
+          title: '我的位置',
+        }),
+        expect.objectContaining({
+          key: 'rider',
+          position: { longitude: 120.14, latitude: 30.275 },
+          title: '骑手位置',
+          picture: { source: Images.rider, label: '骑手', size: 30 },
+        }),
       ],
     });
+  });
+
+  test.each([
+    ['their avatar', 'https://img.example/me.png', { uri: 'https://img.example/me.png' }],
+    ['the default picture without one', undefined, Images.avatarDefault],
+    ['the default picture for an empty one', '', Images.avatarDefault],
+  ])('the shopper is shown as a circle of %s', (_c, avatar, source) => {
+    const me = mapPlan(order(places), [], avatar)?.markers.find((m) => m.key === 'me');
+    expect(me?.picture).toEqual({ source, label: '我的头像', size: 30, round: true });
   });
 
   test('an empty route has no rider marker', () => {

@@ -1,3 +1,4 @@
+import { Images } from '@/assets/images';
 import { toLngLat, type AmapMarker, type LngLat } from '@/platform/amap';
 import type { OrderRecord, PlacePoint, RoutePoint } from '@/services/contracts/orders';
 
@@ -18,17 +19,23 @@ export function stageText(stage: unknown): string {
 const present = (place: PlacePoint | undefined): place is PlacePoint =>
   !!place && typeof place === 'object' && Object.keys(place).length > 0;
 
+const PICTURE_SIZE = 30;
+
 export interface MapPlan {
   center: LngLat;
   markers: AmapMarker[];
 }
 
 /**
- * What the map shows: centred on the delivery address, the shop and the shopper always,
- * the rider at the last point of the route once there is one. Null while the order has
- * no usable shop and address positions ("正在定位").
+ * What the map shows: centred on the delivery address, the shop and the shopper (with
+ * `avatar`, or the default picture) always, the rider at the last point of the route once
+ * there is one. Null while the order has no usable shop and address positions ("正在定位").
  */
-export function mapPlan(order: OrderRecord | null, route: readonly RoutePoint[]): MapPlan | null {
+export function mapPlan(
+  order: OrderRecord | null,
+  route: readonly RoutePoint[],
+  avatar?: string,
+): MapPlan | null {
   const info = order?.delivery_order_info;
   const shopPlace = info?.shop_address_info;
   const userPlace = info?.user_address_info;
@@ -36,11 +43,35 @@ export function mapPlan(order: OrderRecord | null, route: readonly RoutePoint[])
   const shop = toLngLat(shopPlace.longitude, shopPlace.latitude);
   const me = toLngLat(userPlace.longitude, userPlace.latitude);
   if (!shop || !me) return null;
-  const markers: AmapMarker[] = [];
+  const markers: AmapMarker[] = [
+    {
+      key: 'shop',
+      position: shop,
+      title: '店铺位置',
+      picture: { source: Images.shop, label: '店铺', size: PICTURE_SIZE },
+    },
+    {
+      key: 'me',
+      position: me,
+      title: '我的位置',
+      picture: {
+        source: avatar ? { uri: avatar } : Images.avatarDefault,
+        label: '我的头像',
+        size: PICTURE_SIZE,
+        round: true,
+      },
+    },
+  ];
   const last = route.length ? route[route.length - 1] : undefined;
   const rider = last ? toLngLat(last.longitude, last.latitude) : null;
-  if (rider) markers.push({ key: 'rider', position: rider, title: '骑手位置' });
-  markers.push({ key: 'shop', position: shop, title: '店铺位置' });
-  markers.push({ key: 'me', position: me, title: '我的位置' });
+  // Last, so that the rider is drawn over the shop it collects from.
+  if (rider) {
+    markers.push({
+      key: 'rider',
+      position: rider,
+      title: '骑手位置',
+      picture: { source: Images.rider, label: '骑手', size: PICTURE_SIZE },
+    });
+  }
   return { center: me, markers };
 }
