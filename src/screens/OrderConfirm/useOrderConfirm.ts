@@ -11,9 +11,7 @@ import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { useAddressGetDefaultMutation } from '@/services/api/addresses';
 import { useOrdersCreateMutation, useOrdersViewMutation } from '@/services/api/orders';
-import { usePayWayGetMutation } from '@/services/api/payment';
 import type { OrderPreview } from '@/services/contracts/orders';
-import type { PayWays } from '@/services/contracts/payment';
 import { failureMsg } from '@/services/envelope';
 import { useSpinnerControl } from '@/store/hooks';
 
@@ -27,7 +25,7 @@ import {
   type ConfirmGoods,
 } from './orderConfirm';
 import { useChangeOrderInit, useOrderInit } from './orderPreparation';
-import { usePayment, type PayWay } from './Pay';
+import { usePayment, usePayWays, type PayWay } from './Pay';
 
 export const NO_PAY_WAY_TEXT = '选择支付方式';
 export const NO_SLOT_TEXT = '请选择配送时间';
@@ -40,13 +38,12 @@ export function useOrderConfirm(entries: ConfirmGoods[]) {
   const payment = usePayment();
   const [addressGetDefault] = useAddressGetDefaultMutation();
   const [ordersView] = useOrdersViewMutation();
-  const [payWayGet] = usePayWayGetMutation();
+  const { payWays, payWayRead } = usePayWays();
   const [ordersCreate] = useOrdersCreateMutation();
 
   // Later changes to the entries do not change what is priced and sold.
   const [goodsInfo] = useState(() => goodsInfoOf(entries));
   const [price, setPrice] = useState<OrderPreview>({});
-  const [payWays, setPayWays] = useState<PayWays>({});
   const [selePay, setSelePay] = useState<PayWay | ''>('');
   const [couponUuid, setCouponUuid] = useState('');
   const [refreshing, setRefreshing] = useState(false);
@@ -71,15 +68,6 @@ export function useOrderConfirm(entries: ConfirmGoods[]) {
   useLayoutEffect(() => {
     latest.current = { orderinfo, couponUuid };
   });
-
-  const payWayRead = useCallback(() => {
-    payWayGet({})
-      .unwrap()
-      .then((envelope) => {
-        if (live.current) setPayWays(envelope.data ?? {});
-      })
-      .catch(() => undefined);
-  }, [payWayGet]);
 
   const previewRead = useCallback(() => {
     const { orderinfo: order, couponUuid: uuid } = latest.current;

@@ -9,11 +9,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
 import { Routes } from '@/navigation/routes';
-import { usePayment, type PayWay } from '@/screens/OrderConfirm/Pay';
+import { usePayment, usePayWays, type PayWay } from '@/screens/OrderConfirm/Pay';
 import { useOrdersReadMutation } from '@/services/api/orders';
-import { usePayWayGetMutation } from '@/services/api/payment';
 import type { OrderRecord } from '@/services/contracts/orders';
-import type { PayWays } from '@/services/contracts/payment';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 export const NO_PAY_WAY_TEXT = '请选择支付方式';
@@ -24,10 +22,9 @@ export function useSecondPay(orderNo: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const payment = usePayment();
   const [ordersRead] = useOrdersReadMutation();
-  const [payWayGet] = usePayWayGetMutation();
+  const { payWays, payWayRead } = usePayWays();
   const [order, setOrder] = useState<Partial<OrderRecord>>({});
   const [status, setStatus] = useState<SecondPayStatus>('loading');
-  const [payWays, setPayWays] = useState<PayWays>({});
   const [selePay, setSelePay] = useState<PayWay | ''>('');
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
@@ -61,13 +58,8 @@ export function useSecondPay(orderNo: string) {
   );
 
   useEffect(() => {
-    payWayGet({})
-      .unwrap()
-      .then((envelope) => {
-        if (live.current) setPayWays(envelope.data ?? {});
-      })
-      .catch(() => undefined);
-  }, [payWayGet]);
+    payWayRead();
+  }, [payWayRead]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

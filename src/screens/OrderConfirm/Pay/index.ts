@@ -7,4 +7,5 @@ export {
   type PayWay,
 } from './usePayment';
 export { isPaidAnswer, PAY_COORDINATE } from './payStatus';
+export { usePayWays } from './usePayWays';
 export type { PayKind } from '@/services/contracts/payment';
