@@ -120,6 +120,9 @@ export default function Home() {
         <GoodsGrid
           data={goods}
           rowGap={7}
+          // Rows are drawn a little ahead of the edges; the web's default of 500 on each side
+          // would keep some four rows of cards more mounted than a shopper sees.
+          drawDistance={120}
           keyExtractor={keyOf}
           ListHeaderComponent={header}
           refreshing={refresing}
