@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface BottomPanelProps {
   visible: boolean;
@@ -32,6 +32,16 @@ export function BottomPanel(props: BottomPanelProps) {
   const { visible } = props;
   const [mounted, setMounted] = useState(visible);
   const [, setLoaded] = useState(Sheet !== null);
+  // Each opening draws a sheet of its own: one reopened while still sliding shut must not be
+  // closed (and reported closed) by the slide that was under way.
+  const [opening, setOpening] = useState({ count: 0, visible });
+  if (opening.visible !== visible)
+    setOpening({ count: opening.count + (visible ? 1 : 0), visible });
+  const count = opening.count;
+  const current = useRef(count);
+  useEffect(() => {
+    current.current = count;
+  }, [count]);
   // Opening mounts at once; closing unmounts once the sheet reports it has slid away.
   if (visible && !mounted) setMounted(true);
   const wanted = visible || mounted;
@@ -48,7 +58,9 @@ export function BottomPanel(props: BottomPanelProps) {
     };
   }, [wanted]);
 
-  const onClosed = useCallback(() => setMounted(false), []);
+  const onClosed = useCallback(() => {
+    if (current.current === count) setMounted(false);
+  }, [count]);
   if (!wanted || !Sheet) return null;
-  return <Sheet {...props} onClosed={onClosed} />;
+  return <Sheet key={count} {...props} onClosed={onClosed} />;
 }
