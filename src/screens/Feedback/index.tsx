@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ImageChoose } from '@/components/ImageChoose';
 import type { ScreenProps } from '@/navigation/types';
+import { SubmitButton } from '@/screens/Login/LoginParts';
 import { colors } from '@/utils/colors';
 
 import { styles } from './styles';
@@ -32,9 +33,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
         <Text style={styles.caption}>添加图片</Text>
         <ImageChoose setImgs={setImgs} />
       </View>
-      <Pressable style={styles.submit} onPress={submit} accessibilityRole="button">
-        <Text style={styles.submitText}>提交</Text>
-      </Pressable>
+      <SubmitButton text="提交" onPress={submit} style={styles.submit} />
     </ScrollView>
   );
 }

@@ -16,13 +16,5 @@ export const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.pageBackground,
   },
-  submit: {
-    marginTop: 20,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.primaryFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  submit: { marginTop: 20 },
 });

@@ -1,7 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Images } from '@/assets/images';
 import { CodeButton, type CodeSender } from '@/components/CodeSender';
@@ -147,14 +155,17 @@ export function SubmitButton({
   text,
   label,
   onPress,
+  style,
 }: {
   text: string;
   label?: string;
   onPress: () => void;
+  /** Where the button sits; its look stays the forms' own. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
-      style={styles.submit}
+      style={[styles.submit, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label ?? text}
