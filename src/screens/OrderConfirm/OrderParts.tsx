@@ -7,18 +7,8 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { colors } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
 
+import type { GoodsLineEntry } from './orderConfirm';
 import type { PayWay } from './Pay';
-
-/** A goods line as the paying screens show it: an entry of the order or of the cart. */
-export interface GoodsLineEntry {
-  uuid?: string;
-  name?: string;
-  thum?: string;
-  spec_group_option?: string;
-  num?: number | string;
-  sell_price?: string | number;
-  [extra: string]: unknown;
-}
 
 const thumbnail = (thum: string | undefined) =>
   thum ? { uri: thum + imageMogr(160) } : Images.goodsDefault;

@@ -13,17 +13,21 @@ import { moneyText } from '@/utils/money';
 
 import { appointmentTimes } from './deliveryTime';
 
-/** A goods entry handed to the screen: a cart line or an order's goods entry. */
-export interface ConfirmGoods {
+/** A goods line as the paying screens show it: an entry of the order or of the cart. */
+export interface GoodsLineEntry {
   uuid?: string;
   name?: string;
   thum?: string;
   spec_group_option?: string;
   num?: number | string;
   sell_price?: string | number;
+  [extra: string]: unknown;
+}
+
+/** A goods entry handed to the screen: a cart line or an order's goods entry. */
+export interface ConfirmGoods extends GoodsLineEntry {
   goods_uuid?: string;
   spec_group_id_str?: string;
-  [extra: string]: unknown;
 }
 
 /**
