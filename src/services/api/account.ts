@@ -1,7 +1,4 @@
-import type { BodyOf } from '../contracts';
-import type { Endpoint } from '../url';
-
-import { api, call, type Reply } from './base';
+import { api, mutationsOf } from './base';
 
 /**
  * The account's requests. Reads are mutations too: each screen sends them at the moments
@@ -9,8 +6,7 @@ import { api, call, type Reply } from './base';
  */
 export const accountApi = api.injectEndpoints({
   endpoints: (b) => {
-    const send = <K extends Endpoint>(endpoint: K) =>
-      b.mutation<Reply<K>, BodyOf<K>>(call(endpoint));
+    const send = mutationsOf(b);
     return {
       codeSendWithMobile: send('codeSendWithMobile'),
       login: send('login'),

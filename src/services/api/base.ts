@@ -1,4 +1,4 @@
-import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
+import { createApi, type BaseQueryFn, type EndpointBuilder } from '@reduxjs/toolkit/query/react';
 
 import type { BodyOf, ReplyOf } from '../contracts';
 import { RequestFailure } from '../envelope';
@@ -73,3 +73,13 @@ export function call<K extends Endpoint>(endpoint: K, options?: EndpointCall<K>[
 }
 
 export type Reply<K extends Endpoint> = ReplyOf<K>;
+
+/**
+ * Defines endpoints as mutations, reads too: each screen sends its requests at the moments its
+ * behaviour fixes, and a query would join a request still running for the same body instead of
+ * sending its own.
+ */
+export const mutationsOf =
+  (b: EndpointBuilder<typeof ajaxBaseQuery, never, 'api'>) =>
+  <K extends Endpoint>(endpoint: K) =>
+    b.mutation<Reply<K>, BodyOf<K>>(call(endpoint));

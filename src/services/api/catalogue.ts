@@ -1,7 +1,4 @@
-import type { BodyOf } from '../contracts';
-import type { Endpoint } from '../url';
-
-import { api, call, type Reply } from './base';
+import { api, mutationsOf } from './base';
 
 /**
  * The catalogue's reads. They are mutations on purpose: each screen sends its reads at the
@@ -10,8 +7,7 @@ import { api, call, type Reply } from './base';
  */
 export const catalogueApi = api.injectEndpoints({
   endpoints: (b) => {
-    const read = <K extends Endpoint>(endpoint: K) =>
-      b.mutation<Reply<K>, BodyOf<K>>(call(endpoint));
+    const read = mutationsOf(b);
     return {
       configsRead: read('configsRead'),
       rulesRead: read('rulesRead'),

@@ -1,13 +1,12 @@
-import type { BodyOf } from '../contracts';
-
-import { api, call, type Reply } from './base';
+import { api, mutationsOf } from './base';
 
 export const couponsApi = api.injectEndpoints({
-  endpoints: (b) => ({
-    userCouponsDraw: b.mutation<Reply<'userCouponsDraw'>, BodyOf<'userCouponsDraw'>>(
-      call('userCouponsDraw'),
-    ),
-  }),
+  endpoints: (b) => {
+    const send = mutationsOf(b);
+    return {
+      userCouponsDraw: send('userCouponsDraw'),
+    };
+  },
 });
 
 // The callers keep what they show; a call's own state is not selected, so it redraws nothing.

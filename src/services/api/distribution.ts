@@ -1,22 +1,16 @@
-import type { BodyOf } from '../contracts';
-
-import { api, call, type Reply } from './base';
+import { api, mutationsOf } from './base';
 
 // NOTE: the summaries are mutations too: the centre reads them on its first showing and on each
 // pull, and a query would join a request still running instead of sending its own.
 export const distributionApi = api.injectEndpoints({
-  endpoints: (b) => ({
-    shoppingCommissionInfo: b.mutation<
-      Reply<'shoppingCommissionInfo'>,
-      BodyOf<'shoppingCommissionInfo'>
-    >(call('shoppingCommissionInfo')),
-    shoppingPromotion: b.mutation<Reply<'shoppingPromotion'>, BodyOf<'shoppingPromotion'>>(
-      call('shoppingPromotion'),
-    ),
-    drawcashsCreate: b.mutation<Reply<'drawcashsCreate'>, BodyOf<'drawcashsCreate'>>(
-      call('drawcashsCreate'),
-    ),
-  }),
+  endpoints: (b) => {
+    const send = mutationsOf(b);
+    return {
+      shoppingCommissionInfo: send('shoppingCommissionInfo'),
+      shoppingPromotion: send('shoppingPromotion'),
+      drawcashsCreate: send('drawcashsCreate'),
+    };
+  },
 });
 
 export const {
