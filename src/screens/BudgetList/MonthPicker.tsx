@@ -8,6 +8,32 @@ import { styles } from './styles';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
+function YearStep({
+  label,
+  arrow,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  arrow: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      style={styles.yearStep}
+      hitSlop={8}
+    >
+      <Text style={[styles.yearArrow, !enabled && styles.off]}>{arrow}</Text>
+    </Pressable>
+  );
+}
+
 function Months({
   current,
   onChoose,
@@ -22,31 +48,11 @@ function Months({
   return (
     <View style={styles.picker}>
       <View style={styles.yearRow}>
-        <Pressable
-          onPress={() => setYear(year - 1)}
-          disabled={!canBack}
-          accessibilityRole="button"
-          accessibilityLabel="上一年"
-          accessibilityState={{ disabled: !canBack }}
-          style={styles.yearStep}
-          hitSlop={8}
-        >
-          <Text style={[styles.yearArrow, !canBack && styles.off]}>‹</Text>
-        </Pressable>
+        <YearStep label="上一年" arrow="‹" enabled={canBack} onPress={() => setYear(year - 1)} />
         <Text style={styles.year} accessibilityRole="header">
           {year}年
         </Text>
-        <Pressable
-          onPress={() => setYear(year + 1)}
-          disabled={!canForward}
-          accessibilityRole="button"
-          accessibilityLabel="下一年"
-          accessibilityState={{ disabled: !canForward }}
-          style={styles.yearStep}
-          hitSlop={8}
-        >
-          <Text style={[styles.yearArrow, !canForward && styles.off]}>›</Text>
-        </Pressable>
+        <YearStep label="下一年" arrow="›" enabled={canForward} onPress={() => setYear(year + 1)} />
       </View>
       <View style={styles.monthGrid}>
         {MONTHS.map((month) => {
