@@ -94,6 +94,19 @@ export function CodeField({
   );
 }
 
+function ContractLink({ text, title, type }: { text: string; title: string; type: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Text
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={() => goTo(navigation, Routes.Contract.name, { title, type_value: type })}
+    >
+      {text}
+    </Text>
+  );
+}
+
 /** The tick and the two agreement links under a sign-in form. */
 export function AgreementRow({
   agreed,
@@ -104,7 +117,6 @@ export function AgreementRow({
   onToggle: () => void;
   spaced?: boolean;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.agreement}>
       <Pressable
@@ -123,30 +135,8 @@ export function AgreementRow({
         />
       </Pressable>
       <Text style={styles.agreementText}>{spaced ? '登录即同意 ' : '登录即同意'}</Text>
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() =>
-          goTo(navigation, Routes.Contract.name, {
-            title: '隐私政策',
-            type_value: 'PRIVACY_POLICY',
-          })
-        }
-      >
-        《Vellumo隐私政策》
-      </Text>
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() =>
-          goTo(navigation, Routes.Contract.name, {
-            title: '用户协议',
-            type_value: 'SERVICE_CLAUSE',
-          })
-        }
-      >
-        《用户服务协议》
-      </Text>
+      <ContractLink text="《Vellumo隐私政策》" title="隐私政策" type="PRIVACY_POLICY" />
+      <ContractLink text="《用户服务协议》" title="用户协议" type="SERVICE_CLAUSE" />
     </View>
   );
 }
