@@ -17,6 +17,7 @@ module.exports = {
   preset: 'jest-expo',
 
   setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   // Drops .native.* resolution for worklets' own modules; reanimated cannot start otherwise.
   resolver: 'react-native-worklets/jest/resolver',
   moduleNameMapper: {

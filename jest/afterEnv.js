@@ -1,0 +1,6 @@
+// Screen tests wait on a real stand-in service; with every worker busy (CI runs them all at
+// once) an answer can take longer than the library's one-second default.
+const { configure } = require('@testing-library/react-native');
+
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
