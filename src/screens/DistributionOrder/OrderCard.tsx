@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { goodsPicture } from '@/components/Goods';
 import type { CommissionLine, CommissionOrder } from '@/services/contracts/distribution';
-import { imageMogr } from '@/utils/utils';
 
 import { realMoneyText } from './commissionText';
 import { styles } from './styles';
@@ -17,7 +16,7 @@ const Line = memo(function Line({ line }: { line: CommissionLine }) {
     <View style={styles.line}>
       <View style={styles.goods}>
         <Image
-          source={line.thum ? { uri: line.thum + imageMogr() } : Images.goodsDefault}
+          source={goodsPicture(line.thum, 160)}
           style={styles.thum}
           contentFit="cover"
           accessibilityLabel={name}

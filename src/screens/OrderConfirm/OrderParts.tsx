@@ -3,21 +3,18 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { colors } from '@/utils/colors';
-import { imageMogr } from '@/utils/utils';
 
 import type { GoodsLineEntry } from './orderConfirm';
 import type { PayWay } from './Pay';
-
-const thumbnail = (thum: string | undefined) =>
-  thum ? { uri: thum + imageMogr(160) } : Images.goodsDefault;
 
 export const GoodsLine = memo(function GoodsLine({ entry }: { entry: GoodsLineEntry }) {
   return (
     <View style={styles.goods}>
       <Image
-        source={thumbnail(entry.thum)}
+        source={goodsPicture(entry.thum, 160)}
         style={styles.thumb}
         contentFit="cover"
         accessibilityLabel={entry.name ?? ''}

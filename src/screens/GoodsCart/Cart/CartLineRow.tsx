@@ -2,13 +2,12 @@ import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
+import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { useGoodsReadMutation } from '@/services/api/catalogue';
 import type { CartLine } from '@/services/contracts/cart';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
-import { imageMogr } from '@/utils/utils';
 
 import { shownLine, type LineEdit } from '../cartState';
 import { styles } from '../styles';
@@ -76,7 +75,7 @@ export const CartLineRow = memo(function CartLineRow({
         />
       </Pressable>
       <Image
-        source={line.thum ? { uri: line.thum + imageMogr(160) } : Images.goodsDefault}
+        source={goodsPicture(line.thum, 160)}
         style={styles.picture}
         contentFit="cover"
         accessibilityLabel={name}
