@@ -99,3 +99,30 @@ export async function imageUpLoadBase64(data: string, name?: string): Promise<st
   }
   return address;
 }
+
+/**
+ * Lets the shopper take or choose a photo and uploads it under the spinner. `withAddress` gets
+ * the uploaded address while the spinner still shows, so a request it starts is covered too.
+ * Resolves with what `withAddress` returned, or `null` when nothing was picked; a failed upload
+ * hides the spinner and rejects (the pipeline has told the shopper).
+ */
+export async function pickAndUpload<T>(
+  showSheet: ShowActionSheet,
+  spinningChange: (on: boolean) => void,
+  withAddress: (address: string) => T,
+): Promise<{ value: T } | null> {
+  let picked;
+  try {
+    picked = await showImagePicker('photo', showSheet);
+  } catch {
+    return null;
+  }
+  spinningChange(true);
+  try {
+    const address = await imageUpLoadBase64(UPLOAD_DATA_HEAD + picked.data, picked.fileName);
+    const value = withAddress(address);
+    return { value };
+  } finally {
+    spinningChange(false);
+  }
+}

@@ -1,6 +1,7 @@
 export { ImageChoose } from './ImageChoose';
 export {
   imageUpLoadBase64,
+  pickAndUpload,
   PickerFailure,
   showImagePicker,
   UPLOAD_DATA_HEAD,

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useSpinnerControl } from '@/store/hooks';
 
-import { imageUpLoadBase64, showImagePicker, UPLOAD_DATA_HEAD } from './imagePicking';
+import { pickAndUpload } from './imagePicking';
 
 /** A screen record whose pictures one chooser edits (item mode). */
 export interface WithImgs {
@@ -59,21 +59,10 @@ export function useImageListEditor<T extends WithImgs = WithImgs>({
     if (busy.current) return;
     busy.current = true;
     try {
-      let picked;
-      try {
-        picked = await showImagePicker('photo', showActionSheetWithOptions);
-      } catch {
-        return;
-      }
-      spinningChange(true);
-      try {
-        const address = await imageUpLoadBase64(UPLOAD_DATA_HEAD + picked.data, picked.fileName);
-        spinningChange(false);
-        report([...current.current, address]);
-      } catch (error) {
-        console.log('err', error);
-        spinningChange(false);
-      }
+      const uploaded = await pickAndUpload(showActionSheetWithOptions, spinningChange, (a) => a);
+      if (uploaded) report([...current.current, uploaded.value]);
+    } catch (error) {
+      console.log('err', error);
     } finally {
       busy.current = false;
     }

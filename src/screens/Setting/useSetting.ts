@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showDialog } from '@/components/Dialog';
-import { imageUpLoadBase64, showImagePicker, UPLOAD_DATA_HEAD } from '@/components/ImageChoose';
+import { pickAndUpload } from '@/components/ImageChoose';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/types';
 import { useWechatAccountGet } from '@/screens/Login/useWechatAccountGet';
@@ -115,18 +115,13 @@ export function useSetting(navigation: Navigation) {
   const changeAvatar = useCallback(
     () =>
       once(async () => {
-        let picked;
         try {
-          picked = await showImagePicker('photo', showActionSheetWithOptions);
-        } catch {
-          return;
-        }
-        spinningChange(true);
-        try {
-          const address = await imageUpLoadBase64(UPLOAD_DATA_HEAD + picked.data, picked.fileName);
-          const changed = changeMember({ avatar: address });
-          spinningChange(false);
-          await changed;
+          const uploaded = await pickAndUpload(
+            showActionSheetWithOptions,
+            spinningChange,
+            (avatar) => changeMember({ avatar }),
+          );
+          await uploaded?.value;
         } catch {
           spinningChange(false);
         }
