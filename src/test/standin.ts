@@ -12,12 +12,17 @@ export interface ReceivedRequest {
   at: number;
 }
 
-function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+function call<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<T> {
   // node:http rather than fetch: jest-expo stubs the global fetch.
   return new Promise((resolve, reject) => {
     const req = http.request(
       `${STANDIN_URL}${path}`,
-      { method, headers: { 'Content-Type': 'application/json' } },
+      { method, headers: { 'Content-Type': 'application/json', ...headers } },
       (res) => {
         let text = '';
         res.on('data', (chunk) => (text += chunk));
@@ -61,6 +66,11 @@ export const standin = {
     await setStorage(StorageKey.USER_ONLINE, { online: true });
     return reply;
   },
+  /** A shopper's own request to a "/v1/user" path, with that shopper's token, outside the app. */
+  asUser: <T>(token: string, path: string, body: unknown) =>
+    call<{ code: number; msg: string; data: T }>('POST', `/v1/user${path}`, body, {
+      Token: token,
+    }),
   /** Any other test-support or sandbox call. */
   post: <T = unknown>(path: string, body: unknown = {}) => call<T>('POST', path, body),
   get: <T = unknown>(path: string) => call<T>('GET', path),

@@ -1,40 +1,9 @@
-import http from 'node:http';
-
-import { STANDIN_URL, standin } from '@/test/standin';
+import { standin } from '@/test/standin';
 
 const FLOW = 'ORDER_FLOW_TAKEOUT';
 /** The seeded distributor and the first shopper he invited. */
 export const DISTRIBUTOR = '13800000000';
 export const CUSTOMER = '13910000000';
-
-interface Reply<T = Record<string, unknown>> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-function asUser<T>(token: string, path: string, body: unknown): Promise<Reply<T>> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${STANDIN_URL}/v1/user${path}`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json', Token: token } },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => {
-          try {
-            resolve(JSON.parse(text) as Reply<T>);
-          } catch (error) {
-            reject(error);
-          }
-        });
-      },
-    );
-    req.on('error', reject);
-    req.write(JSON.stringify(body));
-    req.end();
-  });
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -44,7 +13,8 @@ export async function sessionOf(mobile: string) {
     mobile,
   });
   const token = reply.token_info.token;
-  return <T = Record<string, unknown>>(path: string, body: unknown) => asUser<T>(token, path, body);
+  return <T = Record<string, unknown>>(path: string, body: unknown) =>
+    standin.asUser<T>(token, path, body);
 }
 
 /** The customer buys goods for about 150 yuan and pays: the distributor's commission waits. */
