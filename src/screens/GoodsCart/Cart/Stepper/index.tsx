@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -22,6 +22,27 @@ export interface CartStepperProps {
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const accept = (text: string) => typedQuantity(text, CART_MIN, CART_MAX);
 
+function StepButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ImageProps['source'];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT}
+      onPress={onPress}
+    >
+      <Image source={icon} style={styles.icon} accessibilityLabel="" />
+    </Pressable>
+  );
+}
+
 /** The cart line's quantity: unlike the sheet's stepper, plus at the maximum stays silent. */
 export const CartStepper = memo(function CartStepper({ num, onChange, label }: CartStepperProps) {
   const field = useQuantityField(num, accept, onChange);
@@ -42,14 +63,7 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`减少${label}`}
-        hitSlop={HIT}
-        onPress={minus}
-      >
-        <Image source={Images.stepperMinus} style={styles.icon} accessibilityLabel="" />
-      </Pressable>
+      <StepButton label={`减少${label}`} icon={Images.stepperMinus} onPress={minus} />
       <TextInput
         accessibilityLabel={label}
         style={styles.input}
@@ -62,14 +76,7 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
         placeholder=" "
         textAlign="center"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`增加${label}`}
-        hitSlop={HIT}
-        onPress={plus}
-      >
-        <Image source={Images.stepperPlus} style={styles.icon} accessibilityLabel="" />
-      </Pressable>
+      <StepButton label={`增加${label}`} icon={Images.stepperPlus} onPress={plus} />
     </View>
   );
 });
