@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Glyph, Iconfont, type IconfontProps } from '@/components/Iconfont';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { TabScreenProps } from '@/navigation/types';
@@ -48,6 +48,27 @@ const Entry = memo(function Entry({
   );
 });
 
+function HeaderAction({
+  label,
+  glyph,
+  onPress,
+}: {
+  label: string;
+  glyph: IconfontProps['iconfont'];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.action}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Iconfont iconfont={glyph} color="#fff" size={22} />
+    </Pressable>
+  );
+}
+
 export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
   const { userOnline, userInfo, menu, shopPhone, refresh, dial } = useMine();
   const loginPrompt = useLoginPrompt();
@@ -89,22 +110,16 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
         </View>
         {userOnline ? (
           <View style={styles.actions}>
-            <Pressable
-              style={styles.action}
+            <HeaderAction
+              label="消息通知"
+              glyph={Glyph.message}
               onPress={() => goTo(navigation, Routes.Messages.name)}
-              accessibilityRole="button"
-              accessibilityLabel="消息通知"
-            >
-              <Iconfont iconfont={Glyph.message} color="#fff" size={22} />
-            </Pressable>
-            <Pressable
-              style={styles.action}
+            />
+            <HeaderAction
+              label="设置"
+              glyph={Glyph.settings}
               onPress={() => goTo(navigation, Routes.Setting.name)}
-              accessibilityRole="button"
-              accessibilityLabel="设置"
-            >
-              <Iconfont iconfont={Glyph.settings} color="#fff" size={22} />
-            </Pressable>
+            />
           </View>
         ) : null}
       </ImageBackground>
