@@ -41,8 +41,10 @@ export function withSuspense<P extends object>(Screen: React.ComponentType<P>) {
   };
 }
 
-// Never settles: a screen that throws it stays suspended, keeping its state, until it is shown.
-const hidden = new Promise<never>(() => undefined);
+// Never settles, and keeps no callback: a promise would hold on to every listener React gives
+// it, and through them to screens long gone. A screen that throws it stays suspended, keeping
+// its state, until it is shown again.
+const hidden = { then() {} };
 
 function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }) {
   if (frozen) throw hidden;
