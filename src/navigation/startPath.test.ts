@@ -16,6 +16,8 @@ const LAZY_ONLY = [
   'react-native-svg',
   'react-native-qrcode-svg',
   'dompurify',
+  // Phones only: the web reads the browser's own online state.
+  '@react-native-community/netinfo',
 ];
 
 const root = join(__dirname, '..', '..');

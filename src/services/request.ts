@@ -1,7 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { Platform } from 'react-native';
 
+import { isConnected } from './connectivity';
 import type { BodyOf, ReplyOf } from './contracts';
 import { readEnvelope, RequestFailure, wantsRefresh, type Envelope } from './envelope';
 import { notify } from './notifier';
@@ -55,17 +54,6 @@ const commonAddresses = new Set<string>(Object.values(commonUrl));
 const overrides: Record<string, Partial<CallOptions>> = {
   [url.resourceUpload]: { timeout: 0 },
 };
-
-async function isConnected(): Promise<boolean> {
-  // On the web the browser knows; NetInfo would first probe the network with a request of its own.
-  if (Platform.OS === 'web' && typeof navigator !== 'undefined') return navigator.onLine !== false;
-  try {
-    const state = await NetInfo.fetch();
-    return state.isConnected !== false;
-  } catch {
-    return false;
-  }
-}
 
 /** Sends one prepared user-family request and interprets its envelope. */
 export async function ajaxExecute(
