@@ -39,14 +39,15 @@ const contrastExempt = (node) =>
 /** Runs the audit on what the page shows now; throws with a readable list on a finding. */
 export async function audit(page, screen = 'screen') {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  // A message fading in or out blends with what lies under it; judge it once it has settled.
+  // A message fading in or out blends with what lies under it, and a modal takes its dialog
+  // role only once it has finished appearing: judge both once they have settled.
   await page
     .waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid="toastAnimatedContainer"]')].every((el) => {
           const opacity = Number(getComputedStyle(el).opacity);
           return opacity === 0 || opacity === 1;
-        }),
+        }) && !document.querySelector('[aria-modal="true"]:not([role])'),
       null,
       { timeout: 5000 },
     )
