@@ -1,6 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import type { ScreenProps } from '@/navigation/types';
@@ -78,12 +77,8 @@ export default function Position({ route }: ScreenProps<'Position'>) {
           <Text style={styles.waitingText}>正在定位</Text>
         </View>
       )}
-      <FlashList
-        testID="nearby-places"
-        data={places}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-      />
+      {/* One page of nearby places: its rows are drawn in the same pass as the answer arrives. */}
+      <FlatList testID="nearby-places" data={places} keyExtractor={keyOf} renderItem={renderItem} />
     </View>
   );
 }
