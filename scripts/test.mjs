@@ -37,7 +37,9 @@ const jestReport = join(tmpdir(), `vellumo-jest-${process.pid}.json`);
 run(
   'app: unit and screen tests',
   'npx',
-  ['jest', '--ci', '--json', `--outputFile=${jestReport}`],
+  // Half the cores: each worker runs its own stand-in service, and screen tests that wait on it
+  // grow flaky when every core is busy.
+  ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`],
   root,
 );
 try {
