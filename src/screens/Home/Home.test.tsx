@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/navigation/goTo';
+import { createAppStore } from '@/store';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 import { inAnyOrder, oneVisit, settle } from '@/test/visit';
 
 import { bannerTarget, shopTagSlots, type BannerRecord } from './homeData';
+import { requestHomeAtBoot } from './homeRequests';
 
 import Home from './index';
 
@@ -89,6 +91,19 @@ describe('Home', () => {
     );
     // The goods are asked for only once their configuration has answered.
     expect(sent.at(-1)?.[0]).toBe('goods/list');
+  });
+
+  test('the first visit shows the loads sent at boot and sends none of its own; the next visit sends its own', async () => {
+    const store = createAppStore();
+    requestHomeAtBoot(store.dispatch);
+    const first = renderScreen(Home, { store });
+    expect(await screen.findAllByTestId('goods-card')).not.toHaveLength(0);
+    expect(await oneVisit(7)).toHaveLength(7);
+    first.unmount();
+
+    await standin.clearRequests();
+    renderScreen(Home, { store });
+    expect(await oneVisit(7)).toHaveLength(7);
   });
 
   test('a pull starts the six loads again, even while the first ones are still running', async () => {
