@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } 
 import { Maps } from '@/components/Maps';
 import type { ScreenProps } from '@/navigation/types';
 import { thumbOf } from '@/screens/Order/GoodsStrip';
+import { CardButton } from '@/screens/Order/OrderCard';
 import { CANCEL_REASONS, orderStatusText } from '@/screens/Order/orderStatus';
 import { ReasonPanel, ReceiptPanel } from '@/screens/Order/panels';
 import type { OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';
@@ -24,41 +25,14 @@ import { useOrderDetail } from './useOrderDetail';
 
 type Detail = ReturnType<typeof useOrderDetail>;
 
-function Button({
-  label,
-  look,
-  onPress,
-}: {
-  label: string;
-  look: 'outlined' | 'filled' | 'blue';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[
-        styles.button,
-        look === 'filled' && styles.buttonFilled,
-        look === 'blue' && styles.buttonBlue,
-      ]}
-    >
-      <Text style={[styles.buttonText, look !== 'outlined' && styles.buttonTextFilled]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const BLOCK_BUTTONS: Record<
   Exclude<BlockButton, 'receipt'>,
-  { label: string; look: 'outlined' | 'filled' | 'blue' }
+  { label: string; look: 'outlined' | 'green' | 'blue' }
 > = {
   cancel: { label: '取消订单', look: 'outlined' },
-  pay: { label: '去付款', look: 'filled' },
+  pay: { label: '去付款', look: 'green' },
   comment: { label: '评价', look: 'blue' },
-  secondPay: { label: '补差价', look: 'filled' },
+  secondPay: { label: '补差价', look: 'green' },
 };
 
 function StatusBlock({ order, detail }: { order: OrderRecord; detail: Detail }) {
@@ -84,14 +58,14 @@ function StatusBlock({ order, detail }: { order: OrderRecord; detail: Detail }) 
           accessibilityRole="header"
         >{`${orderStatusText(order)}>`}</Text>
         {block.buttons.includes('receipt') ? (
-          <Button label="确认收货" look="filled" onPress={() => detail.openPanel('receipt')} />
+          <CardButton label="确认收货" look="green" onPress={() => detail.openPanel('receipt')} />
         ) : null}
       </View>
       <Text style={styles.note}>{block.note}</Text>
       {others.length ? (
         <View style={styles.buttons}>
           {others.map((b) => (
-            <Button
+            <CardButton
               key={b}
               label={BLOCK_BUTTONS[b].label}
               look={BLOCK_BUTTONS[b].look}
