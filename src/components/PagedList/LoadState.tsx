@@ -45,7 +45,22 @@ export function ListState({
   return loading ? <LoadingState /> : null;
 }
 
+/** A whole screen whose record is not in yet: loading, or failed with a retry, centred. */
+export function PageState({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.page}>
+      <ListState loading={!failed} failed={failed} onRetry={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+  },
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   text: { marginTop: 10, fontSize: 13, color: colors.mutedText },
   button: {

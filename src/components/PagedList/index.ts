@@ -7,7 +7,7 @@ export {
   type PageRecord,
 } from './listGet';
 export { ListFooter } from './ListFooter';
-export { FailedState, ListState, LoadingState } from './LoadState';
+export { FailedState, ListState, LoadingState, PageState } from './LoadState';
 export { PagedFlashList, type PagedFlashListProps, type PagedSource } from './PagedFlashList';
 export {
   usePagedListLoader,

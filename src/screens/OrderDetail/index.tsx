@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { Maps } from '@/components/Maps';
+import { PageState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 import { thumbOf } from '@/screens/Order/GoodsStrip';
 import { CardButton } from '@/screens/Order/OrderCard';
 import { CANCEL_REASONS, orderStatusText } from '@/screens/Order/orderStatus';
 import { ReasonPanel, ReceiptPanel } from '@/screens/Order/panels';
 import type { OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';
-import { colors } from '@/utils/colors';
 
 import {
   deliveryTimeText,
@@ -253,22 +253,7 @@ export default function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
   const { order } = detail;
 
   if (!order) {
-    return (
-      <View style={styles.centre}>
-        {detail.failed ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="重新加载"
-            style={styles.retry}
-            onPress={detail.refresh}
-          >
-            <Text style={styles.retryText}>重新加载</Text>
-          </Pressable>
-        ) : (
-          <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
-        )}
-      </View>
-    );
+    return <PageState failed={detail.failed} onRetry={detail.refresh} />;
   }
 
   const sections = sectionsOf(order);

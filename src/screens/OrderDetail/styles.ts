@@ -5,21 +5,6 @@ import { colors } from '@/utils/colors';
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: 10, gap: 10, paddingBottom: 30 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.pageBackground,
-  },
-  retry: {
-    paddingHorizontal: 20,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.primaryFill,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.primaryFill, fontSize: 14 },
 
   section: { backgroundColor: colors.surface, borderRadius: 6, padding: 12, overflow: 'hidden' },
   map: { marginHorizontal: -12, marginTop: -12, marginBottom: 12 },

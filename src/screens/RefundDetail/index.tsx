@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
+import { PageState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 import { thumbOf } from '@/screens/Order/GoodsStrip';
-import { colors } from '@/utils/colors';
 
 import { refundSteps } from './refundSteps';
 import { styles } from './styles';
@@ -23,22 +23,7 @@ export default function RefundDetail({ route }: ScreenProps<'RefundDetail'>) {
   const { refund, failed, refresh } = useRefundDetail(String(route.params?.return_order_no ?? ''));
 
   if (!refund) {
-    return (
-      <View style={styles.centre}>
-        {failed ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="重新加载"
-            style={styles.retry}
-            onPress={refresh}
-          >
-            <Text style={styles.retryText}>重新加载</Text>
-          </Pressable>
-        ) : (
-          <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
-        )}
-      </View>
-    );
+    return <PageState failed={failed} onRetry={refresh} />;
   }
 
   return (

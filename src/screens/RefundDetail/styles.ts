@@ -7,21 +7,6 @@ const DOT = 10;
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: 10, gap: 10, paddingBottom: 30 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.pageBackground,
-  },
-  retry: {
-    paddingHorizontal: 20,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.primaryFill,
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.primaryFill, fontSize: 14 },
   heading: { fontSize: 22, fontWeight: '600', color: colors.text, paddingVertical: 12 },
   section: { backgroundColor: colors.surface, borderRadius: 6, padding: 12 },
   title: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 10 },
