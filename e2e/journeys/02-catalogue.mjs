@@ -1,4 +1,5 @@
 import { api, shot, signedInStorage } from '../lib.mjs';
+import { homeGoods, settled, waitForCartCount } from '../shop.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';
@@ -6,46 +7,10 @@ const FLOW = 'ORDER_FLOW_TAKEOUT';
 // The consent dialog has its own journey; here it would only cover the screen.
 const consented = { first_login: 'str-false' };
 
-async function homeGoods(base) {
-  const config = await api(base, '/v1/user/configs/read', { type_value: 'INDEX_GOODS' });
-  const list = await api(base, '/v1/user/goods/list', {
-    map: { uuid: config.data.content, order_flow_type_value: FLOW },
-    query_condition: { is_need_spec: 1 },
-  });
-  return list.data;
-}
-
-/** Waits until nothing on the page is still fading or sliding in, so a screenshot shows the end state. */
-async function settled(page) {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    null,
-    TIMEOUT,
-  );
-}
-
 async function cartCount(page) {
   const text = await page.getByRole('tab', { name: /购物车/ }).innerText();
   const match = text.match(/\d+/);
   return match ? Number(match[0]) : 0;
-}
-
-async function waitForCartCount(page, count) {
-  await page.waitForFunction(
-    (want) => {
-      const tab = [...document.querySelectorAll('[role="tab"]')].find((el) =>
-        el.textContent.includes('购物车'),
-      );
-      return tab && (tab.textContent.match(/\d+/)?.[0] ?? '0') === String(want);
-    },
-    count,
-    TIMEOUT,
-  );
 }
 
 export default [

@@ -1,4 +1,5 @@
 import { api, shot, signedInStorage } from '../lib.mjs';
+import { settled } from '../shop.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';
@@ -8,20 +9,6 @@ const CREATE = '/v1/user/carts/create';
 const fault = (base, body) => api(base, '/__test__/faults', body);
 const received = async (base, path) =>
   (await api(base, `/__test__/requests?path=${encodeURIComponent(path)}`)).requests;
-
-/** Waits until nothing on the page is still sliding in, so a screenshot shows the end state. */
-async function settled(page) {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    null,
-    TIMEOUT,
-  );
-}
 
 /** Waits until a sheet's title stops moving: the panel slides in by script, not by CSS. */
 async function sheetAtRest(page, title) {

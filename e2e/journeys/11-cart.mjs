@@ -1,33 +1,11 @@
 import { api, shot, signedInStorage } from '../lib.mjs';
+import { homeGoods, waitForCartCount } from '../shop.mjs';
 
 const TIMEOUT = { timeout: 20000 };
-const FLOW = 'ORDER_FLOW_TAKEOUT';
 const MOBILE = '13800000000';
 const PASSWORD = 'vellumo2026';
 
 const consented = { first_login: 'str-false' };
-
-async function homeGoods(base) {
-  const config = await api(base, '/v1/user/configs/read', { type_value: 'INDEX_GOODS' });
-  const list = await api(base, '/v1/user/goods/list', {
-    map: { uuid: config.data.content, order_flow_type_value: FLOW },
-    query_condition: { is_need_spec: 1 },
-  });
-  return list.data;
-}
-
-async function waitForCartCount(page, count) {
-  await page.waitForFunction(
-    (want) => {
-      const tab = [...document.querySelectorAll('[role="tab"]')].find((el) =>
-        el.textContent.includes('购物车'),
-      );
-      return tab && (tab.textContent.match(/\d+/)?.[0] ?? '0') === String(want);
-    },
-    count,
-    TIMEOUT,
-  );
-}
 
 const signedIn = (page) =>
   page.waitForFunction(() => localStorage.getItem('user_online')?.includes('true'), null, TIMEOUT);

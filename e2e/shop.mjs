@@ -1,0 +1,43 @@
+// What several catalogue and cart journeys read from the shop and wait for on the page.
+import { api } from './lib.mjs';
+
+const TIMEOUT = { timeout: 20000 };
+const FLOW = 'ORDER_FLOW_TAKEOUT';
+
+/** The goods the home screen lists, as the service has them. */
+export async function homeGoods(base) {
+  const config = await api(base, '/v1/user/configs/read', { type_value: 'INDEX_GOODS' });
+  const list = await api(base, '/v1/user/goods/list', {
+    map: { uuid: config.data.content, order_flow_type_value: FLOW },
+    query_condition: { is_need_spec: 1 },
+  });
+  return list.data;
+}
+
+/** Waits until nothing on the page is still fading or sliding in, so a screenshot shows the end state. */
+export async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    null,
+    TIMEOUT,
+  );
+}
+
+/** Waits until the cart tab's badge shows `count` (no badge counts as 0). */
+export async function waitForCartCount(page, count) {
+  await page.waitForFunction(
+    (want) => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((el) =>
+        el.textContent.includes('购物车'),
+      );
+      return tab && (tab.textContent.match(/\d+/)?.[0] ?? '0') === String(want);
+    },
+    count,
+    TIMEOUT,
+  );
+}
