@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Images } from '@/assets/images';
 import { showToast } from '@/components/Toast';
@@ -53,6 +60,32 @@ export function useQuantityField(
   return { value, onChangeText, onFocus, onBlur, clearDraft };
 }
 
+/** The quantity field both steppers draw: digits only, centred, its typing ruled by `field`. */
+export function QuantityInput({
+  label,
+  field,
+  style,
+}: {
+  label: string;
+  field: ReturnType<typeof useQuantityField>;
+  style: StyleProp<TextStyle>;
+}) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      style={[styles.inputBase, style]}
+      value={field.value}
+      onChangeText={field.onChangeText}
+      onFocus={field.onFocus}
+      onBlur={field.onBlur}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      placeholder=" "
+      textAlign="center"
+    />
+  );
+}
+
 export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000 }: StepperProps) {
   const accept = useCallback((text: string) => typedQuantity(text, min, max), [min, max]);
   const field = useQuantityField(num, accept, setNum);
@@ -77,17 +110,7 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
       <Pressable accessibilityRole="button" accessibilityLabel="减少" hitSlop={HIT} onPress={minus}>
         <Image source={Images.stepperMinus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
-      <TextInput
-        accessibilityLabel="购买数量"
-        style={styles.input}
-        value={field.value}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
-        keyboardType="number-pad"
-        placeholder=" "
-        textAlign="center"
-      />
+      <QuantityInput label="购买数量" field={field} style={styles.input} />
       <Pressable accessibilityRole="button" accessibilityLabel="增加" hitSlop={HIT} onPress={plus}>
         <Image source={Images.stepperPlus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
@@ -98,10 +121,7 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24 },
-  input: {
-    width: 56,
-    height: 28,
-    marginHorizontal: 8,
+  inputBase: {
     padding: 0,
     borderRadius: 2,
     backgroundColor: '#f2f2f2',
@@ -109,4 +129,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
+  input: { width: 56, height: 28, marginHorizontal: 8 },
 });

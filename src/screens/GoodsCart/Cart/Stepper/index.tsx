@@ -1,11 +1,10 @@
 import { Image, type ImageProps } from 'expo-image';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { typedQuantity, useQuantityField } from '@/components/GoodsModal/Stepper';
+import { QuantityInput, typedQuantity, useQuantityField } from '@/components/GoodsModal/Stepper';
 import { showToast } from '@/components/Toast';
-import { colors } from '@/utils/colors';
 
 export const CART_MIN = 1;
 export const CART_MAX = 10000;
@@ -64,18 +63,7 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
   return (
     <View style={styles.row}>
       <StepButton label={`减少${label}`} icon={Images.stepperMinus} onPress={minus} />
-      <TextInput
-        accessibilityLabel={label}
-        style={styles.input}
-        value={field.value}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        placeholder=" "
-        textAlign="center"
-      />
+      <QuantityInput label={label} field={field} style={styles.input} />
       <StepButton label={`增加${label}`} icon={Images.stepperPlus} onPress={plus} />
     </View>
   );
@@ -84,15 +72,5 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22 },
-  input: {
-    width: 48,
-    height: 26,
-    marginHorizontal: 6,
-    padding: 0,
-    borderRadius: 2,
-    backgroundColor: '#f2f2f2',
-    color: colors.text,
-    fontSize: 14,
-    textAlign: 'center',
-  },
+  input: { width: 48, height: 26, marginHorizontal: 6 },
 });
