@@ -16,6 +16,8 @@ const LAZY_ONLY = [
   'react-native-svg',
   'react-native-qrcode-svg',
   'dompurify',
+  // Money arithmetic uses big.js; this one is several times its size.
+  'decimal.js',
   // Phones only: the web reads the browser's own online state.
   '@react-native-community/netinfo',
 ];

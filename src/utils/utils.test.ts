@@ -1,5 +1,5 @@
 import { GOODSNUM, MOBILE, NickNAME, statusText } from './constants';
-import { moneyText, moneyTotal } from './money';
+import { moneyMinus, moneyText, moneyTotal } from './money';
 import { dateFormatter, dateStrChangeDate, imageMogr, randomString } from './utils';
 
 const feb3 = new Date(2026, 1, 3, 9, 5, 7, 8);
@@ -58,8 +58,49 @@ test.each([
     '59.99',
   ],
   ['whole yuan', [['5.00', 2]], '10'],
+  ['a long fraction is not rounded up on the way', [['12.99999999999999999999999', 1]], '12.99'],
+  [
+    'an unreadable price counts as 0',
+    [
+      ['abc', 2],
+      ['1.5', 2],
+    ],
+    '3',
+  ],
 ])('money: %s', (_n, lines, out) => {
   expect(moneyText(moneyTotal(lines as [string, number][]))).toBe(out);
+});
+
+test.each<[unknown, string]>([
+  [null, '0'],
+  [undefined, '0'],
+  ['', '0'],
+  ['-12.999', '-12.99'],
+  ['-0', '0'],
+  ['+5', '5'],
+  ['12.', '12'],
+  ['.5', '0.5'],
+  ['1e3', '1000'],
+  ['1E-1', '0.1'],
+  ['1_000.5', '1000.5'],
+  [0.1 + 0.2, '0.3'],
+  ['999999999999999999999.999', '999999999999999999999.99'],
+  ['1e21', '1e+21'],
+  [1e21, '1e+21'],
+  [' 12 ', '0'],
+  ['1,000', '0'],
+  ['0x10', '0'],
+  ['0b11', '0'],
+  ['Infinity', '0'],
+  [Infinity, '0'],
+  [NaN, '0'],
+  [true, '0'],
+])('moneyText(%p) → %s', (value, out) => {
+  expect(moneyText(value as string)).toBe(out);
+});
+
+test('a difference can go below zero and is cut towards zero', () => {
+  expect(moneyText(moneyMinus('10', '12.345'))).toBe('-2.34');
 });
 
 test.each([

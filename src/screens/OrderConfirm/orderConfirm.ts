@@ -1,5 +1,3 @@
-import { Decimal } from 'decimal.js';
-
 import type {
   OrderCreateBody,
   OrderGoodsRequest,
@@ -9,7 +7,7 @@ import type {
 } from '@/services/contracts/orders';
 import type { OrderInit } from '@/store/orderInitSlice';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
-import { moneyText } from '@/utils/money';
+import { moneyOf, moneyText } from '@/utils/money';
 
 import { appointmentTimes } from './deliveryTime';
 
@@ -36,14 +34,8 @@ export interface ConfirmGoods extends GoodsLineEntry {
  */
 export function footerFigure(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '0';
-  let amount: Decimal;
-  try {
-    amount = new Decimal(value);
-  } catch {
-    return '0';
-  }
-  if (!amount.isFinite() || amount.isNegative()) return '0';
-  return moneyText(amount);
+  const amount = moneyOf(value);
+  return amount.lt(0) ? '0' : moneyText(amount);
 }
 
 /** An amount line's value as the service wrote it; "0" when it is missing, empty or zero. */

@@ -9,6 +9,12 @@ describe('changeText', () => {
     ['0.00', '-￥0'],
     [undefined, '-￥0'],
     ['abc', '-￥0'],
+    ['+2.50', '￥2.5'],
+    ['-0', '-￥0'],
+    ['0.0000001', '￥1e-7'],
+    ['0.000001', '￥0.000001'],
+    ['Infinity', '-￥0'],
+    ['0x10', '-￥0'],
   ])('%p → %s', (value, expected) => {
     expect(changeText(value)).toBe(expected);
   });

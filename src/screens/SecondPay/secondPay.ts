@@ -1,6 +1,5 @@
-import { Decimal } from 'decimal.js';
-
 import type { OrderRecord } from '@/services/contracts/orders';
+import { moneyOf } from '@/utils/money';
 
 /** An amount as the service wrote it; nothing for a missing one. */
 export const asReceived = (value: unknown): string =>
@@ -16,13 +15,8 @@ export const showsPriceChange = (order: Partial<OrderRecord>): boolean =>
  * decrease written once ("-￥" and its size), whichever sign the service gave it.
  */
 export function changeText(value: unknown): string {
-  let amount: Decimal;
-  try {
-    amount = new Decimal(typeof value === 'number' || typeof value === 'string' ? value : 0);
-  } catch {
-    amount = new Decimal(0);
-  }
-  return amount.greaterThan(0) ? `￥${amount.toString()}` : `-￥${amount.abs().toString()}`;
+  const amount = moneyOf(typeof value === 'number' || typeof value === 'string' ? value : 0);
+  return amount.gt(0) ? `￥${amount.toString()}` : `-￥${amount.abs().toString()}`;
 }
 
 /** Money went back to the shopper: the order's whole change is below zero. */
