@@ -12,7 +12,7 @@ export function exportApp(dir, outDir, base) {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
       cwd: dir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...webBuildEnv(base), CI: '1' },
+      env: { ...webBuildEnv(base, outDir), CI: '1' },
     });
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${dir}`))));
   });

@@ -22,9 +22,10 @@ export function findChromium() {
 }
 
 /** The build settings of a web app wired to a stand-in service at `base`. */
-export function webBuildEnv(base) {
+export function webBuildEnv(base, outDir) {
   return {
     ...process.env,
+    ...(outDir ? { TMPDIR: buildTmpDir(outDir) } : {}),
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_ENV: 'local',
     EXPO_PUBLIC_LOCAL_BASE_URL: base,
@@ -42,8 +43,18 @@ export function exportWeb(base, outDir) {
   execSync(`npx expo export -p web --clear --output-dir ${JSON.stringify(outDir)}`, {
     cwd: root,
     stdio: 'inherit',
-    env: webBuildEnv(base),
+    env: webBuildEnv(base, outDir),
   });
+}
+
+/**
+ * A Metro cache of the build's own (Metro keeps it under the temporary directory): two builds
+ * for different addresses running side by side would otherwise clear and fill one cache.
+ */
+export function buildTmpDir(outDir) {
+  const dir = `${outDir}.tmp`;
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 /** Starts the stand-in service; resolves once it prints its address. */
