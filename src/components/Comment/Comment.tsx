@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import { colors } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
 
@@ -28,7 +28,7 @@ function Avatar({
   name: string;
 }) {
   return (
-    <Image
+    <Picture
       source={uri ? { uri: uri + imageMogr(width) } : Images.avatarDefault}
       style={{ width: size, height: size, borderRadius: size / 2 }}
       contentFit="cover"
@@ -76,7 +76,7 @@ export const CommentRow = memo(function CommentRow({ data }: { data: CommentReco
       {pictures.length > 0 ? (
         <View style={styles.pictures}>
           {pictures.map((uri, i) => (
-            <Image
+            <Picture
               key={`${uri}-${i}`}
               source={{ uri: uri + imageMogr(220) }}
               style={styles.picture}

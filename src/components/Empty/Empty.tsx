@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import { userHost } from '@/services/settings';
 import { primaryColor } from '@/utils/colors';
 
@@ -59,7 +59,7 @@ export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
   if (!kind) {
     return (
       <View style={styles.panel} testID="empty">
-        <Image
+        <Picture
           source={Images.goodsListEmpty}
           style={{ width: 116, height: 98.25 }}
           contentFit="contain"
@@ -70,7 +70,7 @@ export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
   }
   return (
     <View style={styles.panel} testID="empty">
-      <Image
+      <Picture
         source={{ uri: emptyPictureUrl(kind.picture) }}
         style={{ width: kind.width, height: kind.height }}
         contentFit="contain"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { colors } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
@@ -49,7 +49,7 @@ export const GoodsModal = memo(function GoodsModal({
   return (
     <View style={styles.sheet} testID={testID}>
       <View style={styles.summary}>
-        <Image
+        <Picture
           source={sheetPicture(goods, updateInfo)}
           style={styles.picture}
           contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback, useState } from 'react';
 import {
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
 import { colors } from '@/utils/colors';
 import { GOODSNUM } from '@/utils/constants';
@@ -108,11 +108,11 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="减少" hitSlop={HIT} onPress={minus}>
-        <Image source={Images.stepperMinus} style={styles.icon} accessibilityLabel="" />
+        <Picture source={Images.stepperMinus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
       <QuantityInput label="购买数量" field={field} style={styles.input} />
       <Pressable accessibilityRole="button" accessibilityLabel="增加" hitSlop={HIT} onPress={plus}>
-        <Image source={Images.stepperPlus} style={styles.icon} accessibilityLabel="" />
+        <Picture source={Images.stepperPlus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
     </View>
   );

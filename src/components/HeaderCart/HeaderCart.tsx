@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import { colors } from '@/utils/colors';
 
 /** The header's cart picture with the cart count; the caller hides it while the count is 0. */
@@ -21,7 +21,7 @@ export const HeaderCart = memo(function HeaderCart({
       hitSlop={8}
       style={styles.button}
     >
-      <Image
+      <Picture
         source={Images.headerCart}
         style={styles.picture}
         contentFit="contain"

@@ -1,15 +1,15 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import { imageMogr } from '@/utils/utils';
 
 import { useImageListEditor, type ImageListEditorInput, type WithImgs } from './useImageListEditor';
 
 const TILE = 87;
 
-const Picture = memo(function Picture({
+const UploadedTile = memo(function UploadedTile({
   address,
   position,
   onDelete,
@@ -21,7 +21,7 @@ const Picture = memo(function Picture({
   const label = `图片${position + 1}`;
   return (
     <View style={styles.tile}>
-      <Image
+      <Picture
         source={address ? { uri: address + imageMogr(220) } : Images.goodsDefault}
         style={styles.picture}
         contentFit="cover"
@@ -34,7 +34,7 @@ const Picture = memo(function Picture({
         accessibilityLabel={`删除${label}`}
         hitSlop={6}
       >
-        <Image source={Images.imageDelete} style={styles.badgeImage} accessibilityLabel="" />
+        <Picture source={Images.imageDelete} style={styles.badgeImage} accessibilityLabel="" />
       </Pressable>
     </View>
   );
@@ -54,10 +54,10 @@ export function ImageChoose<T extends WithImgs = WithImgs>(props: ImageListEdito
         accessibilityRole="button"
         accessibilityLabel="添加图片"
       >
-        <Image source={Images.imageAdd} style={styles.picture} accessibilityLabel="" />
+        <Picture source={Images.imageAdd} style={styles.picture} accessibilityLabel="" />
       </Pressable>
       {imgs.map((address, position) => (
-        <Picture
+        <UploadedTile
           key={`${position}-${address}`}
           address={address}
           position={position}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
@@ -10,6 +9,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Picture } from '@/components/Picture';
 
 import { DEFAULT_ZOOM, type AmapMarker, type AmapViewProps, type LngLat } from './amap.shared';
 import { metresPerPoint, project, unproject, type WorldPoint } from './projection';
@@ -348,7 +349,7 @@ function MarkerPin({
       ]}
     >
       {picture ? (
-        <Image
+        <Picture
           source={picture.source}
           accessibilityLabel={picture.label}
           contentFit={picture.round ? 'cover' : 'contain'}

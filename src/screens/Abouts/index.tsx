@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
@@ -21,7 +21,7 @@ export default function Abouts({ navigation }: ScreenProps<'Abouts'>) {
   return (
     <View style={styles.page}>
       <View style={styles.brand}>
-        <Image source={Images.appLogo} style={styles.logo} accessibilityLabel="Vellumo图标" />
+        <Picture source={Images.appLogo} style={styles.logo} accessibilityLabel="Vellumo图标" />
         <Text style={styles.name}>Vellumo</Text>
       </View>
       <View style={styles.group}>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import type { AssetLog } from '@/services/contracts/distribution';
 
 import { changeText } from './monthRange';
@@ -13,7 +13,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export const LogRow = memo(function LogRow({ log }: { log: AssetLog }) {
   return (
     <View style={styles.row}>
-      <Image source={Images.budgetItem} style={styles.rowPicture} accessibilityLabel="" />
+      <Picture source={Images.budgetItem} style={styles.rowPicture} accessibilityLabel="" />
       <View style={styles.rowText}>
         <Text style={styles.kind}>{shown(log.type_value_info?.name)}</Text>
         <Text style={styles.rowNote} numberOfLines={1}>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CartButton, goodsPicture, isSoldOut, SoldOutMark, useGoodsTaps } from '@/components/Goods';
+import { Picture } from '@/components/Picture';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 
 import { styles } from './styles';
@@ -16,7 +16,7 @@ export const GoodsRow = memo(function GoodsRow({ data }: { data: GoodsRecord }) 
     <View style={styles.row}>
       <View style={styles.rowPictureBox}>
         <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onDetail}>
-          <Image
+          <Picture
             source={goodsPicture(data.thum, 160)}
             style={styles.rowPicture}
             contentFit="cover"

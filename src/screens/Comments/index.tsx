@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageChoose } from '@/components/ImageChoose';
+import { Picture } from '@/components/Picture';
 import type { ScreenProps } from '@/navigation/types';
 import { thumbOf } from '@/screens/Order/GoodsStrip';
 import { colors } from '@/utils/colors';
@@ -53,7 +53,7 @@ export default function Comments({ route }: ScreenProps<'Comments'>) {
                 />
               </View>
               <View style={styles.goods}>
-                <Image
+                <Picture
                   source={thumbOf(goods.thum)}
                   style={styles.thumb}
                   contentFit="cover"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import type { Customer } from '@/services/contracts/distribution';
 import { imageMogr } from '@/utils/utils';
 
@@ -15,7 +15,7 @@ export const CustomerRow = memo(function CustomerRow({ customer }: { customer: C
   const nick = shown(user.nick_name);
   return (
     <View style={styles.row}>
-      <Image
+      <Picture
         source={user.avatar ? { uri: user.avatar + imageMogr() } : Images.avatarDefault}
         style={styles.avatar}
         accessibilityLabel={nick ? `${nick}的头像` : '头像'}

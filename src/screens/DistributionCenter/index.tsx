@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, ImageBackground } from 'expo-image';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState } from '@/components/PagedList';
+import { Picture, PictureBackground } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { useUserInfo } from '@/store/hooks';
@@ -68,7 +68,7 @@ export default function DistributionCenter() {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <ImageBackground
+      <PictureBackground
         source={Images.distributionCardBg}
         style={styles.card}
         imageStyle={styles.cardPicture}
@@ -76,7 +76,7 @@ export default function DistributionCenter() {
         accessibilityLabel=""
       >
         <View style={styles.cardBody}>
-          <Image
+          <Picture
             source={avatar}
             style={styles.avatar}
             accessibilityLabel={user.nick ? `${user.nick}的头像` : '头像'}
@@ -107,7 +107,7 @@ export default function DistributionCenter() {
             <Text style={styles.inviteText}>邀请好友</Text>
           </Pressable>
         </View>
-      </ImageBackground>
+      </PictureBackground>
 
       <View style={styles.block}>
         <Tile title="累计收益" figure={commission.total_commission} big />

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { goodsPicture } from '@/components/Goods';
+import { Picture } from '@/components/Picture';
 import type { CommissionLine, CommissionOrder } from '@/services/contracts/distribution';
 
 import { realMoneyText } from './commissionText';
@@ -15,7 +15,7 @@ const Line = memo(function Line({ line }: { line: CommissionLine }) {
   return (
     <View style={styles.line}>
       <View style={styles.goods}>
-        <Image
+        <Picture
           source={goodsPicture(line.thum, 160)}
           style={styles.thum}
           contentFit="cover"

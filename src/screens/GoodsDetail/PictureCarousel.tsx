@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 
 import { Images } from '@/assets/images';
 import { Carousel } from '@/components/Carousel';
+import { Picture } from '@/components/Picture';
 import { imageMogr } from '@/utils/utils';
 
 const DOT_CURRENT = '#8fd3ff';
@@ -20,7 +20,7 @@ export const PictureCarousel = memo(function PictureCarousel({
 }) {
   const renderItem = useCallback(
     (item: string) => (
-      <Image
+      <Picture
         source={item ? { uri: item + imageMogr(750) } : Images.goodsDefault}
         style={{ width: side, height: side }}
         contentFit="cover"

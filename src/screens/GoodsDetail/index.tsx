@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import {
   Pressable,
@@ -19,6 +18,7 @@ import { useToastAfterSheet } from '@/components/Goods/sheetToast';
 import { GOODS_SHEET_TITLE, GoodsModal } from '@/components/GoodsModal';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState, usePagedListLoader } from '@/components/PagedList';
+import { Picture } from '@/components/Picture';
 import { SafeHtml } from '@/components/SafeHtml';
 import { showToast } from '@/components/Toast';
 import { goTo } from '@/navigation/goTo';
@@ -62,7 +62,12 @@ function InviteButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       hitSlop={8}
     >
-      <Image source={Images.gift} style={styles.gift} contentFit="contain" accessibilityLabel="" />
+      <Picture
+        source={Images.gift}
+        style={styles.gift}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <Text style={styles.inviteText}>邀请有礼</Text>
     </Pressable>
   );

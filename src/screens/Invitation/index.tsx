@@ -1,8 +1,8 @@
-import { ImageBackground } from 'expo-image';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { PictureBackground } from '@/components/Picture';
 
 import { styles } from './styles';
 import { useInvitation } from './useInvitation';
@@ -10,7 +10,7 @@ import { useInvitation } from './useInvitation';
 export default function Invitation() {
   const { toChat, faceToFace, toMoments } = useInvitation();
   return (
-    <ImageBackground
+    <PictureBackground
       source={Images.invitationBg}
       style={styles.page}
       contentFit="cover"
@@ -31,6 +31,6 @@ export default function Invitation() {
           <Text style={styles.buttonText}>分享到朋友圈</Text>
         </Pressable>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }

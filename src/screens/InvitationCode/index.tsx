@@ -1,9 +1,9 @@
-import { Image, ImageBackground } from 'expo-image';
 import React from 'react';
 import { Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Images } from '@/assets/images';
+import { Picture, PictureBackground } from '@/components/Picture';
 import { userCard } from '@/screens/DistributionCenter/userCard';
 import { invitationLink } from '@/screens/Invitation/invitationLink';
 import { useUserInfo } from '@/store/hooks';
@@ -14,14 +14,14 @@ export default function InvitationCode() {
   const user = userCard(useUserInfo());
   const link = invitationLink(user.uuid);
   return (
-    <ImageBackground
+    <PictureBackground
       source={Images.invitationCodeBg}
       style={styles.page}
       contentFit="cover"
       accessibilityLabel=""
     >
       <View style={styles.foot}>
-        <Image
+        <Picture
           source={user.avatarUri ? { uri: user.avatarUri } : Images.avatarDefault}
           style={styles.avatar}
           accessibilityLabel={user.nick ? `${user.nick}的头像` : '头像'}
@@ -38,6 +38,6 @@ export default function InvitationCode() {
         </View>
         <Text style={styles.note}>领取优惠券</Text>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React from 'react';
 import {
   Pressable,
@@ -14,6 +13,7 @@ import {
 import { Images } from '@/assets/images';
 import { CodeButton, type CodeSender } from '@/components/CodeSender';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { colors } from '@/utils/colors';
@@ -187,7 +187,7 @@ export function WechatSection({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="微信登录"
       >
-        <Image source={Images.payWechat} style={styles.wechatIcon} accessibilityLabel="" />
+        <Picture source={Images.payWechat} style={styles.wechatIcon} accessibilityLabel="" />
       </Pressable>
     </View>
   );

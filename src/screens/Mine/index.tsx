@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { Image, ImageBackground } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont, type IconfontProps } from '@/components/Iconfont';
+import { Picture, PictureBackground } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { TabScreenProps } from '@/navigation/types';
@@ -41,7 +41,7 @@ const Entry = memo(function Entry({
       accessibilityRole="button"
       accessibilityLabel={entry.title}
     >
-      <Image source={ICONS[entry.icon]} style={styles.entryIcon} accessibilityLabel="" />
+      <Picture source={ICONS[entry.icon]} style={styles.entryIcon} accessibilityLabel="" />
       <Text style={styles.entryTitle}>{entry.title}</Text>
       <Iconfont iconfont={Glyph.arrowRight} color={colors.mutedText} size={14} />
     </Pressable>
@@ -83,9 +83,9 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
       style={styles.page}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     >
-      <ImageBackground source={Images.mineHeaderBg} style={styles.header} accessibilityLabel="">
+      <PictureBackground source={Images.mineHeaderBg} style={styles.header} accessibilityLabel="">
         <View style={styles.headerRow}>
-          <Image
+          <Picture
             source={avatar}
             style={styles.avatar}
             accessibilityLabel={userOnline ? `${userInfo.nick_name ?? ''}的头像` : '头像'}
@@ -122,7 +122,7 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
             />
           </View>
         ) : null}
-      </ImageBackground>
+      </PictureBackground>
       <View style={styles.card}>
         {menu.map((entry, i) => (
           <Entry key={entry.route} entry={entry} last={i === menu.length - 1} onPress={open} />
@@ -134,7 +134,7 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
         accessibilityRole="button"
         accessibilityLabel={`客服电话${shopPhone}`}
       >
-        <Image source={Images.minePhone} style={styles.serviceIcon} accessibilityLabel="" />
+        <Picture source={Images.minePhone} style={styles.serviceIcon} accessibilityLabel="" />
         <Text style={styles.serviceText}>{shopPhone}</Text>
       </Pressable>
     </ScrollView>

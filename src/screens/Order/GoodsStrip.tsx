@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import { imageMogr } from '@/utils/utils';
 
 import { styles } from './styles';
@@ -31,7 +31,7 @@ export const GoodsStrip = memo(function GoodsStrip({
       <View style={styles.thumbs}>
         {list.slice(0, SHOWN).map((item, i) => (
           <View key={i} style={styles.thumb}>
-            <Image
+            <Picture
               source={thumbOf(item.thum)}
               style={styles.thumbPicture}
               contentFit="cover"

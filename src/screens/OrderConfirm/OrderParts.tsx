@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import { colors } from '@/utils/colors';
 
 import type { GoodsLineEntry } from './orderConfirm';
@@ -13,7 +13,7 @@ import type { PayWay } from './Pay';
 export const GoodsLine = memo(function GoodsLine({ entry }: { entry: GoodsLineEntry }) {
   return (
     <View style={styles.goods}>
-      <Image
+      <Picture
         source={goodsPicture(entry.thum, 160)}
         style={styles.thumb}
         contentFit="cover"
@@ -85,7 +85,7 @@ export function PayWayRows({
             onPress={() => onChoose(row.way)}
             style={[styles.payRow, index === offered.length - 1 && styles.lastRow]}
           >
-            <Image
+            <Picture
               source={row.logo}
               style={styles.payLogo}
               accessibilityLabel=""

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { Maps } from '@/components/Maps';
 import { PageState } from '@/components/PagedList';
+import { Picture } from '@/components/Picture';
 import type { ScreenProps } from '@/navigation/types';
 import { thumbOf } from '@/screens/Order/GoodsStrip';
 import { CardButton } from '@/screens/Order/OrderCard';
@@ -109,7 +109,7 @@ function GoodsLine({
   return (
     <View style={styles.goods}>
       <View style={styles.goodsRow}>
-        <Image
+        <Picture
           source={thumbOf(entry.thum)}
           style={styles.thumb}
           contentFit="cover"

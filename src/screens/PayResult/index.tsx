@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes, TabRoutes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
@@ -15,7 +15,7 @@ export default function PayResult({ navigation, route }: ScreenProps<'PayResult'
   const { detailData } = usePayResult(orderNo);
   return (
     <View style={styles.page}>
-      <Image source={Images.paySuccess} style={styles.picture} accessibilityLabel="支付成功" />
+      <Picture source={Images.paySuccess} style={styles.picture} accessibilityLabel="支付成功" />
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"

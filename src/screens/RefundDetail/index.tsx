@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { PageState } from '@/components/PagedList';
+import { Picture } from '@/components/Picture';
 import type { ScreenProps } from '@/navigation/types';
 import { thumbOf } from '@/screens/Order/GoodsStrip';
 
@@ -61,7 +61,7 @@ export default function RefundDetail({ route }: ScreenProps<'RefundDetail'>) {
       <View style={styles.section}>
         {(refund.goods_info ?? []).map((goods, i) => (
           <View key={goods.uuid ?? i} style={styles.goods}>
-            <Image
+            <Picture
               source={thumbOf(goods.thum)}
               style={styles.thumb}
               contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
 } from '@/components/Goods';
 import { useHeaderCart } from '@/components/HeaderCart';
 import { ListState } from '@/components/PagedList';
+import { Picture } from '@/components/Picture';
 import { SearchField } from '@/components/SearchField';
 import type { ScreenProps } from '@/navigation/types';
 
@@ -35,7 +35,7 @@ function SearchBox({ initial, onSubmit }: { initial: string; onSubmit: (text: st
 function NoResult() {
   return (
     <View style={styles.sorry}>
-      <Image
+      <Picture
         source={Images.searchSorry}
         style={styles.sorryPicture}
         contentFit="contain"

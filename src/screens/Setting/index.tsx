@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
@@ -66,7 +66,7 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
           accessibilityRole="button"
           accessibilityLabel="点击修改头像"
         >
-          <Image source={avatar} style={styles.avatar} accessibilityLabel="" />
+          <Picture source={avatar} style={styles.avatar} accessibilityLabel="" />
           <Text style={styles.avatarHint}>点击修改头像</Text>
         </Pressable>
         <View style={styles.group}>

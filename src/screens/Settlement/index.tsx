@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState } from '@/components/PagedList';
+import { Picture } from '@/components/Picture';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
 
@@ -17,7 +17,7 @@ export default function Settlement({ route }: ScreenProps<'Settlement'>) {
   return (
     <ScrollView style={styles.page}>
       <View style={styles.head}>
-        <Image source={Images.withdraw} style={styles.picture} accessibilityLabel="" />
+        <Picture source={Images.withdraw} style={styles.picture} accessibilityLabel="" />
         <Text style={styles.caption}>可提现收益</Text>
         <Text style={styles.money}>{money === undefined ? '' : String(money)}</Text>
       </View>

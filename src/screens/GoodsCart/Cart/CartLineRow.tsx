@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import { useGoodsReadMutation } from '@/services/api/catalogue';
 import type { CartLine } from '@/services/contracts/cart';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
@@ -74,7 +74,7 @@ export const CartLineRow = memo(function CartLineRow({
           size={20}
         />
       </Pressable>
-      <Image
+      <Picture
         source={goodsPicture(line.thum, 160)}
         style={styles.picture}
         contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
 import { UserCouponCard } from '@/components/Coupon';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import type { OrderPreview } from '@/services/contracts/orders';
 import { colors } from '@/utils/colors';
 
@@ -58,7 +58,7 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {panel.tab === 1 && coupons.length === 0 ? (
-          <Image
+          <Picture
             source={Images.goodsListEmpty}
             style={styles.empty}
             accessibilityLabel=""

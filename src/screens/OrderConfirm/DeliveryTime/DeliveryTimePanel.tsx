@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
+import { Picture } from '@/components/Picture';
 import { colors } from '@/utils/colors';
 
 import type { DeliveryTime } from './useDeliveryTime';
@@ -49,7 +49,7 @@ export function DeliveryTimePanel({ time }: { time: DeliveryTime }) {
               >
                 <Text style={[styles.slotText, ticked && styles.slotTextTicked]}>{slot}</Text>
                 {ticked ? (
-                  <Image
+                  <Picture
                     source={Images.tick}
                     style={styles.tick}
                     accessibilityLabel=""

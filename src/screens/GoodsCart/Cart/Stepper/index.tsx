@@ -1,9 +1,9 @@
-import { Image, type ImageProps } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { QuantityInput, typedQuantity, useQuantityField } from '@/components/GoodsModal/Stepper';
+import { Picture, type PictureSource } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
 
 export const CART_MIN = 1;
@@ -27,7 +27,7 @@ function StepButton({
   onPress,
 }: {
   label: string;
-  icon: ImageProps['source'];
+  icon: PictureSource;
   onPress: () => void;
 }) {
   return (
@@ -37,7 +37,7 @@ function StepButton({
       hitSlop={HIT}
       onPress={onPress}
     >
-      <Image source={icon} style={styles.icon} accessibilityLabel="" />
+      <Picture source={icon} style={styles.icon} accessibilityLabel="" />
     </Pressable>
   );
 }
