@@ -1,7 +1,8 @@
-import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FastList, type FastListProps } from '@/components/FastList';
 import { PagedFlashList, type PagedFlashListProps } from '@/components/PagedList';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 
@@ -14,7 +15,7 @@ interface GridLayout {
 
 const ROW_GAP = 5;
 
-export type GoodsGridProps = Omit<FlashListProps<GoodsRecord>, 'renderItem' | 'numColumns'> &
+export type GoodsGridProps = Omit<FastListProps<GoodsRecord>, 'renderItem' | 'numColumns'> &
   GridLayout;
 
 export type PagedGoodsGridProps = Omit<
@@ -42,7 +43,7 @@ function useGoodsCell(rowGap: number): ListRenderItem<GoodsRecord> {
 /** Goods cards in two columns. */
 export function GoodsGrid({ rowGap = ROW_GAP, ...list }: GoodsGridProps) {
   const renderItem = useGoodsCell(rowGap);
-  return <FlashList {...list} numColumns={2} renderItem={renderItem} />;
+  return <FastList {...list} numColumns={2} renderItem={renderItem} />;
 }
 
 /** Goods cards in two columns, loaded page by page. */

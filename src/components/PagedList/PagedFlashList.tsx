@@ -1,5 +1,6 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import React from 'react';
+
+import { FastList, type FastListProps } from '@/components/FastList';
 
 import { ListFooter } from './ListFooter';
 import type { PagedListLoader } from './usePagedListLoader';
@@ -12,7 +13,7 @@ export type PagedSource<T> = Pick<
   Partial<Pick<PagedListLoader<T>, 'ended'>>;
 
 export type PagedFlashListProps<T> = Omit<
-  FlashListProps<T>,
+  FastListProps<T>,
   | 'data'
   | 'refreshing'
   | 'onRefresh'
@@ -22,13 +23,13 @@ export type PagedFlashListProps<T> = Omit<
 > & { loader: PagedSource<T> };
 
 /**
- * A FlashList fed by the paged list loader: pull-to-refresh, the next page near the end
+ * The app's long list fed by the paged list loader: pull-to-refresh, the next page near the end
  * and the loading footer under the last row.
  */
 export function PagedFlashList<T>({ loader, ...list }: PagedFlashListProps<T>) {
   const { list: data, refresing, bottomLoading, onRefresh, onEndReached, ended } = loader;
   return (
-    <FlashList
+    <FastList
       {...list}
       data={data}
       refreshing={refresing}

@@ -1,0 +1,1 @@
+export { FastList, type FastListProps } from './FastList';
