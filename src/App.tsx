@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React, { useEffect } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -19,7 +19,15 @@ import { setNotifier } from './services/notifier';
 import { Startup } from './Startup';
 import type { AppStore } from './store';
 
+// On the web the first screen is drawn in slices: the home's replies arriving meanwhile are
+// handled at once (the goods request waits on one of them) instead of after the whole first draw.
+const DRAW_IN_SLICES = Platform.OS === 'web';
+
 export function App({ store }: { store: AppStore }) {
+  const [drawn, setDrawn] = useState(!DRAW_IN_SLICES);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   const [fontsLoaded, fontError] = useFonts({ iconfont: require('./assets/fonts/iconfont.ttf') });
 
   useEffect(() => {
@@ -34,19 +42,21 @@ export function App({ store }: { store: AppStore }) {
 
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <ActionSheetProvider>
-            <NavigationContainer linking={linking} documentTitle={documentTitle}>
-              <StackNavigator screens={stackScreens} />
-            </NavigationContainer>
-          </ActionSheetProvider>
-          <DialogHost />
-          <PlatformHost />
-          <Startup />
-          <ToastHost />
-        </Provider>
-      </SafeAreaProvider>
+      {drawn ? (
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <ActionSheetProvider>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                <StackNavigator screens={stackScreens} />
+              </NavigationContainer>
+            </ActionSheetProvider>
+            <DialogHost />
+            <PlatformHost />
+            <Startup />
+            <ToastHost />
+          </Provider>
+        </SafeAreaProvider>
+      ) : null}
     </View>
   );
 }

@@ -48,20 +48,38 @@ export function requestHome(dispatch: AppDispatch): HomeLoads {
 }
 
 let atBoot: HomeLoads | null = null;
+// The boot load's answers as they arrive, so that a home drawn after them starts with them
+// instead of waiting one more pass for its promises.
+let bootAnswers: Partial<HomeData> = {};
 
 /**
  * Sends the home's requests while the app is still starting, before its first screen is drawn:
  * the home is where the app opens, and beneath any address opened directly.
  */
 export function requestHomeAtBoot(dispatch: AppDispatch) {
-  atBoot = requestHome(dispatch);
-  // A failure waits for the home to show it; until then nobody else is to hear of it.
-  for (const load of Object.values(atBoot)) load.catch(() => undefined);
+  const load = requestHome(dispatch);
+  atBoot = load;
+  bootAnswers = {};
+  for (const key of Object.keys(load) as (keyof HomeData)[]) {
+    // A failure waits for the home to show it; until then nobody else is to hear of it.
+    load[key].then(
+      (value) => {
+        if (atBoot === load) bootAnswers = { ...bootAnswers, [key]: value };
+      },
+      () => undefined,
+    );
+  }
+}
+
+/** The answers of the boot load that have arrived, while the load is still to be handed out. */
+export function bootHomeAnswers(): Partial<HomeData> {
+  return atBoot ? bootAnswers : {};
 }
 
 /** The load started at boot, handed out once: the first home visit shows its answers. */
 export function takeHomeBootLoad(): HomeLoads | null {
   const load = atBoot;
   atBoot = null;
+  bootAnswers = {};
   return load;
 }

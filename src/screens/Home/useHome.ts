@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch } from '@/store/hooks';
 
 import { emptyHomeData, type HomeData } from './homeData';
-import { requestHome, takeHomeBootLoad, type HomeLoads } from './homeRequests';
+import { bootHomeAnswers, requestHome, takeHomeBootLoad, type HomeLoads } from './homeRequests';
 
 /** Where the goods under the sections stand: no answer yet, an answer, or only a failure. */
 export type GoodsLoad = 'loading' | 'answered' | 'failed';
@@ -11,15 +11,21 @@ export type GoodsLoad = 'loading' | 'answered' | 'failed';
 /** The home sections: six loads that neither wait for nor spoil one another. */
 export function useHome() {
   const dispatch = useAppDispatch();
-  const [homeData, setHomeData] = useState<HomeData>(emptyHomeData);
-  const [goodsLoad, setGoodsLoad] = useState<GoodsLoad>('loading');
+  // Answers that came in while the app was still drawing are shown by the first pass.
+  const [homeData, setHomeData] = useState<HomeData>(() => ({
+    ...emptyHomeData(),
+    ...bootHomeAnswers(),
+  }));
+  const [goodsLoad, setGoodsLoad] = useState<GoodsLoad>(() =>
+    bootHomeAnswers().goods ? 'answered' : 'loading',
+  );
   const [refresing, setRefresing] = useState(false);
 
   const show = useCallback((loads: HomeLoads) => {
     const fill = <K extends keyof HomeData>(field: K) =>
       loads[field].then(
         (value) => {
-          setHomeData((prev) => ({ ...prev, [field]: value }));
+          setHomeData((prev) => (prev[field] === value ? prev : { ...prev, [field]: value }));
           return true;
         },
         () => false,
