@@ -20,6 +20,9 @@ const LAZY_ONLY = [
   'decimal.js',
   // Phones only: the web reads the browser's own online state.
   '@react-native-community/netinfo',
+  // Phones only: the web draws pictures and long lists with what react-native-web has.
+  'expo-image',
+  '@shopify/flash-list',
 ];
 
 const root = join(__dirname, '..', '..');

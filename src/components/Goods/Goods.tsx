@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { useLoginPrompt, useSignedIn } from '@/store/hooks';
@@ -72,7 +72,7 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
   return (
     <View style={[styles.card, { width: goodsCardWidth(width) }]} testID="goods-card">
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onDetail}>
-        <Image
+        <Picture
           source={goodsPicture(data.thum, 350)}
           style={styles.picture}
           contentFit="cover"

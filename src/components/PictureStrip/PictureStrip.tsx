@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { Picture } from '@/components/Picture';
 import { colors } from '@/utils/colors';
 import { imageMogr } from '@/utils/utils';
 
@@ -32,12 +32,15 @@ function PictureStripInner<T extends PictureStripItem>({
   onPress,
   chosen,
   style,
+  holdPictures = false,
 }: {
   data: T[];
   onPress: (item: T, index: number) => void;
   /** The entry to mark as chosen, if the strip chooses one. */
   chosen?: number;
   style?: StyleProp<ViewStyle>;
+  /** Entries are drawn without their pictures for now, leaving the network to a more urgent load. */
+  holdPictures?: boolean;
 }) {
   const { width } = useWindowDimensions();
   const itemWidth = pictureStripItemWidth(width);
@@ -58,8 +61,14 @@ function PictureStripInner<T extends PictureStripItem>({
               onPress={() => onPress(item, index)}
             >
               {/* The entry's name is the button's; the picture only illustrates it. */}
-              <Image
-                source={item.thum ? { uri: item.thum + imageMogr() } : Images.goodsDefault}
+              <Picture
+                source={
+                  holdPictures
+                    ? null
+                    : item.thum
+                      ? { uri: item.thum + imageMogr() }
+                      : Images.goodsDefault
+                }
                 style={[styles.picture, isChosen && styles.pictureChosen]}
                 contentFit="cover"
                 accessibilityLabel=""

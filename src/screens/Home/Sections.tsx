@@ -1,17 +1,17 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '@/components/Carousel';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { Picture } from '@/components/Picture';
 import { imageMogr } from '@/utils/utils';
 
 import { bannerName, shopTagSlots, type BannerRecord } from './homeData';
 import { styles } from './styles';
 
-type Picture = number | { uri: string };
+type BannerSource = number | { uri: string };
 
-const bannerPicture = (img: string | undefined, fallback: Picture): Picture =>
+const bannerPicture = (img: string | undefined, fallback: BannerSource): BannerSource =>
   img ? { uri: img + imageMogr(700) } : fallback;
 
 const bannerKey = (banner: BannerRecord, index: number) =>
@@ -20,12 +20,14 @@ const bannerKey = (banner: BannerRecord, index: number) =>
 export interface BannerPagerProps {
   data: BannerRecord[];
   height: number;
-  fallback: Picture;
+  fallback: BannerSource;
   /** What a slide without a name is called, followed by its position. */
   label: string;
   onPress: (banner: BannerRecord) => void;
   /** The top carousel advances every 5 s, wraps around and always shows its dots. */
   autoplay?: boolean;
+  /** Slides are drawn without their pictures for now: the goods are still on their way. */
+  holdPictures?: boolean;
 }
 
 /** A row of banner pictures; a section without banners takes no room. */
@@ -36,6 +38,7 @@ export const BannerPager = memo(function BannerPager({
   label,
   onPress,
   autoplay = false,
+  holdPictures = false,
 }: BannerPagerProps) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback(
@@ -48,8 +51,8 @@ export const BannerPager = memo(function BannerPager({
           style={styles.slide}
           onPress={() => onPress(item)}
         >
-          <Image
-            source={bannerPicture(item.img, fallback)}
+          <Picture
+            source={holdPictures ? null : bannerPicture(item.img, fallback)}
             style={styles.slidePicture}
             contentFit="cover"
             accessibilityLabel={name}
@@ -57,7 +60,7 @@ export const BannerPager = memo(function BannerPager({
         </Pressable>
       );
     },
-    [fallback, label, onPress],
+    [fallback, label, onPress, holdPictures],
   );
   if (data.length === 0) return null;
   return (

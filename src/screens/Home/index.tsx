@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React, { useCallback, useMemo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { Empty } from '@/components/Empty';
 import { FirstModal } from '@/components/FirstModal';
 import { GoodsGrid, PurchaseProvider } from '@/components/Goods';
 import { ListState } from '@/components/PagedList';
+import { Picture } from '@/components/Picture';
 import { PictureStrip } from '@/components/PictureStrip';
 import { goTo } from '@/navigation/goTo';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
@@ -51,6 +51,9 @@ export default function Home() {
   }, [signedIn, loginPrompt, navigation]);
 
   const { banner, coupon, feature, sortTag, shopTag, goods } = homeData;
+  // The sections' pictures wait for the goods list: on a slow line they would otherwise take
+  // the bandwidth (and the browser's few connections) the goods request needs.
+  const holdPictures = goodsLoad === 'loading';
   const header = useMemo(
     () => (
       <View>
@@ -59,16 +62,23 @@ export default function Home() {
           height={189}
           fallback={Images.bannerPlaceholder}
           label="轮播图"
+          holdPictures={holdPictures}
           onPress={onBanner}
           autoplay
         />
         <ShopTags tags={shopTag} />
-        <PictureStrip data={sortTag} onPress={onShortcut} style={styles.shortcuts} />
+        <PictureStrip
+          data={sortTag}
+          onPress={onShortcut}
+          style={styles.shortcuts}
+          holdPictures={holdPictures}
+        />
         <BannerPager
           data={coupon}
           height={220}
           fallback={Images.bannerCouponPlaceholder}
           label="领券横幅"
+          holdPictures={holdPictures}
           onPress={onCoupon}
         />
         <BannerPager
@@ -76,6 +86,7 @@ export default function Home() {
           height={145}
           fallback={Images.bannerFeaturePlaceholder}
           label="专题横幅"
+          holdPictures={holdPictures}
           onPress={onFeature}
         />
         <View style={styles.goodsGap} />
@@ -95,6 +106,7 @@ export default function Home() {
       shopTag,
       goods.length,
       goodsLoad,
+      holdPictures,
       retry,
       onBanner,
       onCoupon,
@@ -113,7 +125,7 @@ export default function Home() {
             style={styles.searchBox}
             onPress={onSearch}
           >
-            <Image source={Images.search} style={styles.searchIcon} accessibilityLabel="" />
+            <Picture source={Images.search} style={styles.searchIcon} accessibilityLabel="" />
             <Text style={styles.searchText}>搜索关键词</Text>
           </Pressable>
         </View>
