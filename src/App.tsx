@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import React, { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { Routes, type RouteName } from './navigation/routes';
 import { stackScreens } from './navigation/screens';
 import { StackNavigator } from './navigation/StackNavigator';
 import { alert } from './platform/dialogs';
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import { PlatformHost } from './platform/sandboxHost';
 import { setNotifier } from './services/notifier';
 import { Startup } from './Startup';
@@ -25,25 +26,31 @@ const DRAW_IN_SLICES = Platform.OS === 'web';
 
 export function App({ store }: { store: AppStore }) {
   const [drawn, setDrawn] = useState(!DRAW_IN_SLICES);
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
+    if (drawn) return;
+    // A task of its own, so that no update made at mount joins it and makes it one long draw.
+    const timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
+    return () => clearTimeout(timer);
   }, [drawn]);
-  const [fontsLoaded, fontError] = useFonts({ iconfont: require('./assets/fonts/iconfont.ttf') });
-
   useEffect(() => {
     setNotifier({ toast: showToast, alert: (title) => alert(title) });
     return () => setNotifier(null);
   }, []);
 
   // The first screen does not wait for the icon font; its glyphs appear once it has arrived.
+  // Nothing of the app's own state changes when it does, so the first draw is not interrupted.
   useEffect(() => {
-    if (fontsLoaded || fontError) markIconFontReady();
-  }, [fontsLoaded, fontError]);
+    loadAsync({ iconfont: require('./assets/fonts/iconfont.ttf') }).then(
+      markIconFontReady,
+      markIconFontReady,
+    );
+  }, []);
 
   return (
     <View style={styles.root}>
       {drawn ? (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <Provider store={store}>
             <ActionSheetProvider>
               <NavigationContainer linking={linking} documentTitle={documentTitle}>

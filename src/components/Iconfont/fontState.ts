@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 let ready = false;
 const listeners = new Set<() => void>();
@@ -10,12 +10,23 @@ export function markIconFontReady(): void {
   for (const listener of listeners) listener();
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const read = () => ready;
-
+/**
+ * Whether glyphs may show. The font often lands while the first screen is still being drawn:
+ * an external-store read would make React redo that whole draw in one blocking pass, so the
+ * glyphs follow as a state update of low priority instead.
+ */
 export function useIconFontReady(): boolean {
-  return useSyncExternalStore(subscribe, read, read);
+  const [shown, setShown] = useState(ready);
+  useEffect(() => {
+    const show = () => startTransition(() => setShown(true));
+    if (ready) {
+      show();
+      return undefined;
+    }
+    listeners.add(show);
+    return () => {
+      listeners.delete(show);
+    };
+  }, []);
+  return shown;
 }
