@@ -8,8 +8,12 @@ export type FastListProps<T> = FlashListProps<T>;
 // passes before it draws a row; the browser's FlatList is already on the start path and windows
 // its rows just as well.
 const DEFAULT_DRAW_DISTANCE = 250;
-// Rows drawn by the first pass, before any has been measured; windowing takes over after it.
-const FIRST_ROWS = 4;
+// Rows drawn by the first pass, before any has been measured; windowing fills the screen right
+// after it. FlatList keeps these mounted for good (to scroll back to the top at once), so they
+// are kept to one: more would stay mounted on top of the window wherever the list is scrolled.
+const FIRST_ROWS = 1;
+// Rows added by each later pass.
+const ROWS_PER_PASS = 6;
 
 /** The app's long list: on the web a FlatList windowed to about the distance FlashList draws. */
 export function FastList<T>({
@@ -37,7 +41,7 @@ export function FastList<T>({
       renderItem={renderItem as FlatListProps<T>['renderItem']}
       windowSize={1 + (2 * drawDistance) / visible}
       initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_PASS}
     />
   );
 }
