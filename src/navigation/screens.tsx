@@ -1,20 +1,24 @@
 import { lazy, type ComponentType } from 'react';
 
-import Category from '@/screens/Category';
-import GoodsCart from '@/screens/GoodsCart';
 import Home from '@/screens/Home';
-import Mine from '@/screens/Mine';
-import Order from '@/screens/Order';
 
 import type { RouteName } from './routes';
 import { withFreezeWhenCovered, withSuspense } from './StackNavigator';
 import { makeTabNavigator } from './TabNavigator';
+import { tabLoad } from './tabPreload';
 import type { ScreenProps } from './types';
 
 export type StackScreens = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
-// Tabs load with the app; every other screen arrives in its own chunk when first opened.
-const TabNavigator = makeTabNavigator({ Home, Category, GoodsCart, Order, Mine });
+// The home loads with the app; the other tabs follow it (see tabPreload), and every other screen
+// arrives in its own chunk when first opened.
+const TabNavigator = makeTabNavigator({
+  Home,
+  Category: withSuspense(lazy(tabLoad(() => import('@/screens/Category')))),
+  GoodsCart: withSuspense(lazy(tabLoad(() => import('@/screens/GoodsCart')))),
+  Order: withSuspense(lazy(tabLoad(() => import('@/screens/Order')))),
+  Mine: withSuspense(lazy(tabLoad(() => import('@/screens/Mine')))),
+});
 
 const screens: StackScreens = {
   TabNavigator,

@@ -81,10 +81,16 @@ function walk(entry: string) {
 describe('the web start path', () => {
   const { files, packages } = walk(join(root, 'index.ts'));
 
-  test('reaches the tab screens', () => {
-    for (const tab of ['Home', 'Category', 'GoodsCart', 'Order', 'Mine'])
-      expect(files).toContain(join(root, 'src', 'screens', tab, 'index.tsx'));
+  test('reaches the home', () => {
+    expect(files).toContain(join(root, 'src', 'screens', 'Home', 'index.tsx'));
   });
+
+  test.each(['Category', 'GoodsCart', 'Order', 'Mine'])(
+    'leaves the %s tab to a chunk of its own',
+    (tab) => {
+      expect(files).not.toContain(join(root, 'src', 'screens', tab, 'index.tsx'));
+    },
+  );
 
   test.each(LAZY_ONLY)('does not import %s', (name) => {
     expect(packages.get(name)).toBeUndefined();

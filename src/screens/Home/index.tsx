@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { ListState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
 import { PictureStrip } from '@/components/PictureStrip';
 import { goTo } from '@/navigation/goTo';
+import { preloadTabs } from '@/navigation/tabPreload';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { useLoginPrompt, useSignedIn } from '@/store/hooks';
 
@@ -54,6 +55,10 @@ export default function Home() {
   // The sections' pictures wait for the goods list: on a slow line they would otherwise take
   // the bandwidth (and the browser's few connections) the goods request needs.
   const holdPictures = goodsLoad === 'loading';
+  // The other tabs' code follows once the goods are shown, not before.
+  useEffect(() => {
+    if (!holdPictures) preloadTabs();
+  }, [holdPictures]);
   const header = useMemo(
     () => (
       <View>
