@@ -15,6 +15,8 @@ export default [
       await page.getByText('商品分类').first().waitFor(TIMEOUT);
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByText('个人中心').first().waitFor(TIMEOUT);
+      // The tab's own chunk may still be on its way; its page is what is photographed.
+      await page.getByText('注册/登录').waitFor(TIMEOUT);
       await shot(page, 'shell-mine');
       await page.getByRole('tab', { name: '首页' }).click();
       // The consent dialog arrives two seconds after the first start, by design.

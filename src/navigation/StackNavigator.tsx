@@ -25,7 +25,7 @@ function tabState(route: RouteProp<RootStackParamList, 'TabNavigator'>) {
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#999" />
+      <ActivityIndicator color="#999" accessibilityLabel="加载中" />
     </View>
   );
 }
