@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Picture } from '@/components/Picture';
 
@@ -41,6 +40,9 @@ interface Drag {
 }
 
 const ZERO: Drag = { dx: 0, dy: 0 };
+
+// NOTE: the streets and pins are the page's own SVG elements: this file only runs in the browser,
+// where react-native-svg would only wrap the same elements in a layer the map would have to load.
 
 /**
  * The web's stand-in for the Amap map view: a street picture drawn around the centre in
@@ -166,7 +168,7 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
     roads
       .filter((r) => r.major === major)
       .map((r) => (
-        <Path
+        <path
           key={`${key}${r.key}`}
           d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
           stroke={stroke}
@@ -177,11 +179,11 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
 
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
-      <Svg width={view.width} height={view.height}>
-        <Rect x={0} y={0} width={view.width} height={view.height} fill={COLOURS.land} />
+      <svg width={view.width} height={view.height}>
+        <rect x={0} y={0} width={view.width} height={view.height} fill={COLOURS.land} />
         {blocks.map((b) =>
           b.kind === 'park' ? (
-            <Rect
+            <rect
               key={b.key}
               x={b.x - view.left}
               y={b.y - view.top}
@@ -191,7 +193,7 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
               fill={COLOURS.park}
             />
           ) : b.kind === 'plaza' ? (
-            <Rect
+            <rect
               key={b.key}
               x={b.x - view.left}
               y={b.y - view.top}
@@ -200,9 +202,9 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
               fill={COLOURS.plaza}
             />
           ) : (
-            <G key={b.key}>
+            <g key={b.key}>
               {b.buildings.map((r, i) => (
-                <Rect
+                <rect
                   key={i}
                   x={r.x - view.left}
                   y={r.y - view.top}
@@ -214,11 +216,11 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
                   strokeWidth={0.6}
                 />
               ))}
-            </G>
+            </g>
           ),
         )}
         {rivers.map((river) => (
-          <Polyline
+          <polyline
             key={river.key}
             points={river.points.map((p) => at(p.x, p.y)).join(' ')}
             fill="none"
@@ -240,8 +242,8 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
             const upright = angle > 90 || angle < -90 ? angle + 180 : angle;
             const transform = `rotate(${upright.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})`;
             return (
-              <G key={`n${r.key}`} transform={transform}>
-                <SvgText
+              <g key={`n${r.key}`} transform={transform}>
+                <text
                   x={x}
                   y={y + 3.5}
                   fontSize={10}
@@ -251,14 +253,14 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
                   fill={COLOURS.halo}
                 >
                   {r.name}
-                </SvgText>
-                <SvgText x={x} y={y + 3.5} fontSize={10} textAnchor="middle" fill={COLOURS.label}>
+                </text>
+                <text x={x} y={y + 3.5} fontSize={10} textAnchor="middle" fill={COLOURS.label}>
                   {r.name}
-                </SvgText>
-              </G>
+                </text>
+              </g>
             );
           })}
-      </Svg>
+      </svg>
     </View>
   );
 });
@@ -356,13 +358,13 @@ function MarkerPin({
           style={{ width, height, borderRadius: picture.round ? width / 2 : 0 }}
         />
       ) : (
-        <Svg width={PIN_W} height={PIN_H} aria-hidden>
-          <Path
+        <svg width={PIN_W} height={PIN_H} aria-hidden>
+          <path
             d="M14 0C6.3 0 0 6.1 0 13.6 0 23.8 14 36 14 36s14-12.2 14-22.4C28 6.1 21.7 0 14 0z"
             fill="#e8453c"
           />
-          <Circle cx={14} cy={13.5} r={5} fill="#ffffff" />
-        </Svg>
+          <circle cx={14} cy={13.5} r={5} fill="#ffffff" />
+        </svg>
       )}
     </View>
   );
