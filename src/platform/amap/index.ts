@@ -1,6 +1,8 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
+import { lazyChunk } from '@/utils/lazyChunk';
+
 import type { BridgeOutcome } from '../result';
 
 import { toLngLat, type AmapViewProps, type LngLat } from './amap.shared';
@@ -80,8 +82,8 @@ export function stopLocation(): void {
   watches.clear();
 }
 
-// The drawn map and its SVG library load with the first screen that shows a map.
-const DrawnMap = React.lazy(() => import('./DrawnMap'));
+// The drawn map loads with the first screen that shows a map.
+const DrawnMap = lazyChunk(() => import('./DrawnMap')).part('default');
 
 /** A map we draw ourselves: no map tiles can be fetched from the web build. */
 export function AmapView(props: AmapViewProps) {
