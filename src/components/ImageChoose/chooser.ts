@@ -1,0 +1,2 @@
+export { ImageChoose } from './ImageChoose';
+export { pickAndUpload } from './imagePicking';
