@@ -1,4 +1,12 @@
-export { CouponCentreCard, CouponDetailCard, UserCouponCard } from './CouponCard';
-export { templateFigures } from './couponText';
+import { lazyChunk } from '@/utils/lazyChunk';
+
+// The cards arrive with the screens that show coupons (this file loads with them), not with the
+// app; until they are in, a card suspends.
+const cards = lazyChunk(() => import('./CouponCard'));
+cards.preload();
+
+export const CouponCentreCard = cards.part('CouponCentreCard');
+export const CouponDetailCard = cards.part('CouponDetailCard');
+export const UserCouponCard = cards.part('UserCouponCard');
 export type { CouponTemplate, UserCoupon } from './types';
 export { useCouponDraw, type DrawOutcome } from './useCouponDraw';

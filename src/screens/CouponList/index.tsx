@@ -1,10 +1,10 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CouponCentreCard, type CouponTemplate } from '@/components/Coupon';
 import { Empty } from '@/components/Empty';
-import { ListState, PagedFlashList } from '@/components/PagedList';
+import { ListState, LoadingState, PagedFlashList } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
 import { useSignedIn } from '@/store/hooks';
@@ -50,13 +50,16 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
       {coupons.loading || coupons.failed ? (
         <ListState loading={coupons.loading} failed={coupons.failed} onRetry={coupons.retry} />
       ) : (
-        <PagedFlashList
-          loader={coupons}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={coupons.empty ? <Empty /> : null}
-          contentContainerStyle={styles.content}
-        />
+        // The cards' chunk is usually in before the coupons; if not, the list waits for it.
+        <Suspense fallback={<LoadingState />}>
+          <PagedFlashList
+            loader={coupons}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListHeaderComponent={coupons.empty ? <Empty /> : null}
+            contentContainerStyle={styles.content}
+          />
+        </Suspense>
       )}
     </View>
   );

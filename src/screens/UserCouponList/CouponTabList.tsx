@@ -1,6 +1,6 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { Suspense, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { UserCouponCard } from '@/components/Coupon';
@@ -76,15 +76,18 @@ function SignedInList({ route }: Props) {
   const hidden = loading || failed;
   return (
     <View style={styles.page}>
-      <PagedFlashList
-        loader={hidden ? { ...coupons, list: [] } : coupons}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <ListHead loading={loading} failed={failed} empty={empty} retry={retry} />
-        }
-        contentContainerStyle={styles.content}
-      />
+      {/* The cards' chunk is usually in before the coupons; if not, the list waits for it. */}
+      <Suspense fallback={<ListLoading />}>
+        <PagedFlashList
+          loader={hidden ? { ...coupons, list: [] } : coupons}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <ListHead loading={loading} failed={failed} empty={empty} retry={retry} />
+          }
+          contentContainerStyle={styles.content}
+        />
+      </Suspense>
     </View>
   );
 }

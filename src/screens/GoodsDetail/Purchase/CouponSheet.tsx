@@ -1,5 +1,5 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { Suspense, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CouponDetailCard, type CouponTemplate } from '@/components/Coupon';
@@ -23,12 +23,15 @@ export function CouponSheet({ coupons, onDraw }: CouponSheetProps) {
   const height = Math.min(500, Math.max(coupons.list.length, 1) * 110 + 20);
   return (
     <View style={[styles.list, { height }]}>
-      <PagedFlashList
-        loader={coupons}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.content}
-      />
+      {/* The sheet keeps its height while the cards' chunk, if not in yet, arrives. */}
+      <Suspense fallback={null}>
+        <PagedFlashList
+          loader={coupons}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+        />
+      </Suspense>
     </View>
   );
 }

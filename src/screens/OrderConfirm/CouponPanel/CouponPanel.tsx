@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
@@ -65,25 +65,28 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
             accessible={false}
           />
         ) : null}
-        {coupons.map((coupon) =>
-          panel.tab === 0 ? (
-            <UserCouponCard
-              key={coupon.uuid}
-              data={coupon}
-              separator=" - "
-              buttonText="立即使用"
-              onButtonPress={panel.applyCoupon}
-            />
-          ) : (
-            <UserCouponCard
-              key={coupon.uuid}
-              data={coupon}
-              separator=" - "
-              buttonText="不可使用"
-              buttonMuted
-            />
-          ),
-        )}
+        {/* The list keeps its height while the cards' chunk, if not in yet, arrives. */}
+        <Suspense fallback={null}>
+          {coupons.map((coupon) =>
+            panel.tab === 0 ? (
+              <UserCouponCard
+                key={coupon.uuid}
+                data={coupon}
+                separator=" - "
+                buttonText="立即使用"
+                onButtonPress={panel.applyCoupon}
+              />
+            ) : (
+              <UserCouponCard
+                key={coupon.uuid}
+                data={coupon}
+                separator=" - "
+                buttonText="不可使用"
+                buttonMuted
+              />
+            ),
+          )}
+        </Suspense>
       </ScrollView>
     </BottomPanel>
   );
