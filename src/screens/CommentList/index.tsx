@@ -1,10 +1,10 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { CommentRow, type CommentRecord } from '@/components/Comment';
 import { Empty } from '@/components/Empty';
-import { ListState, PagedFlashList } from '@/components/PagedList';
+import { ListState, LoadingState, PagedFlashList } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 
 import { styles } from './styles';
@@ -20,13 +20,16 @@ export default function CommentList({ route }: ScreenProps<'CommentList'>) {
       {comments.loading || comments.failed ? (
         <ListState loading={comments.loading} failed={comments.failed} onRetry={comments.retry} />
       ) : (
-        <PagedFlashList
-          loader={comments}
-          keyExtractor={keyOf}
-          renderItem={renderComment}
-          ListHeaderComponent={comments.empty ? <Empty /> : null}
-          contentContainerStyle={styles.content}
-        />
+        // The rows' chunk is usually in before the comments; if not, the list waits for it.
+        <Suspense fallback={<LoadingState />}>
+          <PagedFlashList
+            loader={comments}
+            keyExtractor={keyOf}
+            renderItem={renderComment}
+            ListHeaderComponent={comments.empty ? <Empty /> : null}
+            contentContainerStyle={styles.content}
+          />
+        </Suspense>
       )}
     </View>
   );

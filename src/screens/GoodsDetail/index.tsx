@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -280,9 +280,12 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
                 <Iconfont iconfont={Glyph.arrowRight} size={12} color={colors.mutedText} />
               </Pressable>
             </View>
-            {preview.comments.map((comment, i) => (
-              <CommentBrief key={comment.uuid ?? String(i)} data={comment} />
-            ))}
+            {/* Like the description below, the comments come in when their chunk is in. */}
+            <Suspense fallback={null}>
+              {preview.comments.map((comment, i) => (
+                <CommentBrief key={comment.uuid ?? String(i)} data={comment} />
+              ))}
+            </Suspense>
           </View>
         ) : null}
         <View style={styles.section}>
