@@ -19,6 +19,8 @@ const TabNavigator = makeTabNavigator({
   Order: withSuspense(lazy(tabLoad(() => import('@/screens/Order')))),
   Mine: withSuspense(lazy(tabLoad(() => import('@/screens/Mine')))),
 });
+// The two pay screens share one chunk.
+const payScreens = () => import('@/screens/payScreens');
 
 const screens: StackScreens = {
   TabNavigator,
@@ -29,7 +31,7 @@ const screens: StackScreens = {
   Search: withSuspense(lazy(() => import('@/screens/Search'))),
   OrderDetail: withSuspense(lazy(() => import('@/screens/OrderDetail'))),
   CommentList: withSuspense(lazy(() => import('@/screens/CommentList'))),
-  OrderConfirm: withSuspense(lazy(() => import('@/screens/OrderConfirm'))),
+  OrderConfirm: withSuspense(lazy(() => payScreens().then((m) => ({ default: m.OrderConfirm })))),
   PayResult: withSuspense(lazy(() => import('@/screens/PayResult'))),
   UserAddress: withSuspense(lazy(() => import('@/screens/UserAddress'))),
   UserAddressDetail: withSuspense(lazy(() => import('@/screens/UserAddressDetail'))),
@@ -52,7 +54,7 @@ const screens: StackScreens = {
   SettingChange: withSuspense(lazy(() => import('@/screens/SettingChange'))),
   CatesList: withSuspense(lazy(() => import('@/screens/CatesList'))),
   SearchGoodsList: withSuspense(lazy(() => import('@/screens/SearchGoodsList'))),
-  SecondPay: withSuspense(lazy(() => import('@/screens/SecondPay'))),
+  SecondPay: withSuspense(lazy(() => payScreens().then((m) => ({ default: m.SecondPay })))),
   Position: withSuspense(lazy(() => import('@/screens/Position'))),
   OrderMapInfo: withSuspense(lazy(() => import('@/screens/OrderMapInfo'))),
 };
