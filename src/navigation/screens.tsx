@@ -19,12 +19,13 @@ const TabNavigator = makeTabNavigator({
   Order: withSuspense(lazy(tabLoad(() => import('@/screens/Order')))),
   Mine: withSuspense(lazy(tabLoad(() => import('@/screens/Mine')))),
 });
-// The two pay screens share one chunk.
+// The two pay screens share one chunk, as do the sign-in and account-change forms.
 const payScreens = () => import('@/screens/payScreens');
+const signInForms = () => import('@/screens/signInForms');
 
 const screens: StackScreens = {
   TabNavigator,
-  Login: withSuspense(lazy(() => import('@/screens/Login'))),
+  Login: withSuspense(lazy(() => signInForms().then((m) => ({ default: m.Login })))),
   GoodsDetail: withSuspense(lazy(() => import('@/screens/GoodsDetail'))),
   CouponList: withSuspense(lazy(() => import('@/screens/CouponList'))),
   UserCouponList: withSuspense(lazy(() => import('@/screens/UserCouponList'))),
@@ -51,7 +52,9 @@ const screens: StackScreens = {
   Refund: withSuspense(lazy(() => import('@/screens/Refund'))),
   RefundDetail: withSuspense(lazy(() => import('@/screens/RefundDetail'))),
   Comments: withSuspense(lazy(() => import('@/screens/Comments'))),
-  SettingChange: withSuspense(lazy(() => import('@/screens/SettingChange'))),
+  SettingChange: withSuspense(
+    lazy(() => signInForms().then((m) => ({ default: m.SettingChange }))),
+  ),
   CatesList: withSuspense(lazy(() => import('@/screens/CatesList'))),
   SearchGoodsList: withSuspense(lazy(() => import('@/screens/SearchGoodsList'))),
   SecondPay: withSuspense(lazy(() => payScreens().then((m) => ({ default: m.SecondPay })))),

@@ -3,7 +3,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ImageChoose } from '@/components/ImageChoose';
 import type { ScreenProps } from '@/navigation/types';
-import { SubmitButton } from '@/screens/Login/LoginParts';
+import { SubmitButton } from '@/screens/Login/SubmitButton';
 import { colors } from '@/utils/colors';
 
 import { styles } from './styles';

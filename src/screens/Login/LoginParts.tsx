@@ -1,14 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import {
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { CodeButton, type CodeSender } from '@/components/CodeSender';
@@ -19,6 +11,9 @@ import { Routes } from '@/navigation/routes';
 import { colors } from '@/utils/colors';
 
 import { styles } from './styles';
+
+// NOTE: a file of its own, so that the feedback form takes the button without the sign-in parts.
+export { SubmitButton } from './SubmitButton';
 
 /** A labelled input row of the sign-in and security forms. */
 export function FieldRow({
@@ -138,30 +133,6 @@ export function AgreementRow({
       <ContractLink text="《Vellumo隐私政策》" title="隐私政策" type="PRIVACY_POLICY" />
       <ContractLink text="《用户服务协议》" title="用户协议" type="SERVICE_CLAUSE" />
     </View>
-  );
-}
-
-export function SubmitButton({
-  text,
-  label,
-  onPress,
-  style,
-}: {
-  text: string;
-  label?: string;
-  onPress: () => void;
-  /** Where the button sits; its look stays the forms' own. */
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Pressable
-      style={[styles.submit, style]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? text}
-    >
-      <Text style={styles.submitText}>{text}</Text>
-    </Pressable>
   );
 }
 
