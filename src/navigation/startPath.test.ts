@@ -16,6 +16,7 @@ const LAZY_ONLY = [
   'react-native-svg',
   'react-native-qrcode-svg',
   'dompurify',
+  'expo-image-picker',
   // Money arithmetic uses big.js; this one is several times its size.
   'decimal.js',
   // Phones only: the web reads the browser's own online state.
@@ -39,9 +40,12 @@ function resolveFile(base: string): string | null {
   return null;
 }
 
+const withoutComments = (source: string) =>
+  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+
 /** Static value imports of one file; `import type` and dynamic `import()` are not followed. */
 function staticImports(source: string): string[] {
-  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const code = withoutComments(source);
   const found: string[] = [];
   const patterns = [
     /^\s*import\s+(?!type\s)(?:[\s\S]*?\sfrom\s+)?['"]([^'"]+)['"]/gm,
@@ -52,34 +56,87 @@ function staticImports(source: string): string[] {
   return found;
 }
 
+/** What one file loads with `import()`: on the web, each such module starts a chunk of its own. */
+function dynamicImports(source: string): string[] {
+  return [...withoutComments(source).matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map(
+    (m) => m[1],
+  );
+}
+
 const packageOf = (spec: string) =>
   spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
 
+const resolveLocal = (spec: string, from: string) =>
+  resolveFile(spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : join(dirname(from), spec));
+const isLocal = (spec: string) => spec.startsWith('.') || spec.startsWith('@/');
+
+/** What one chunk loads: the files and packages its static imports reach, and the chunks it asks for. */
 function walk(entry: string) {
   const files = new Set<string>();
   const packages = new Map<string, string>();
+  const lazy = new Set<string>();
   const queue = [entry];
   while (queue.length) {
     const file = queue.pop()!;
     if (files.has(file)) continue;
     files.add(file);
-    for (const spec of staticImports(readFileSync(file, 'utf8'))) {
-      if (spec.startsWith('.') || spec.startsWith('@/')) {
-        const base = spec.startsWith('@/')
-          ? join(root, 'src', spec.slice(2))
-          : join(dirname(file), spec);
-        const target = resolveFile(base);
+    const source = readFileSync(file, 'utf8');
+    for (const spec of staticImports(source)) {
+      if (isLocal(spec)) {
+        const target = resolveLocal(spec, file);
         if (target) queue.push(target);
       } else if (!packages.has(packageOf(spec))) {
         packages.set(packageOf(spec), file.slice(root.length + 1));
       }
     }
+    for (const spec of dynamicImports(source)) {
+      const target = isLocal(spec) ? resolveLocal(spec, file) : null;
+      if (target) lazy.add(target);
+    }
   }
-  return { files, packages };
+  return { files, packages, lazy };
 }
 
+/** The packages a package draws on by name: react-native-qrcode-svg, say, draws with react-native-svg. */
+function packagesUnder(name: string): string[] {
+  const manifest = join(root, 'node_modules', name, 'package.json');
+  if (!existsSync(manifest)) return [];
+  const { dependencies = {}, peerDependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8'));
+  return [...Object.keys(dependencies), ...Object.keys(peerDependencies)];
+}
+
+/** Every lazy chunk the app can ask for, by the file that starts it. */
+function lazyChunks(start: ReturnType<typeof walk>) {
+  const chunks = new Map<string, ReturnType<typeof walk>>();
+  const queue = [...start.lazy];
+  while (queue.length) {
+    const target = queue.pop()!;
+    if (chunks.has(target)) continue;
+    const chunk = walk(target);
+    chunks.set(target, chunk);
+    queue.push(...chunk.lazy);
+  }
+  return chunks;
+}
+
+// The web build puts whatever two lazy chunks both reach into one shared chunk, and that one
+// loads at start: these must stay with the one chunk that needs them.
+const ONE_CHUNK = [
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'expo-image-picker',
+  'src/platform/amap/DrawnMap.tsx',
+  'src/components/ImageChoose/ImageChoose.tsx',
+  'src/components/Coupon/CouponCard.tsx',
+  'src/components/Comment/Comment.tsx',
+  'src/screens/OrderConfirm/OrderParts.tsx',
+  'src/screens/Login/LoginParts.tsx',
+  'src/components/CodeSender/useCodeSender.ts',
+];
+
 describe('the web start path', () => {
-  const { files, packages } = walk(join(root, 'index.ts'));
+  const start = walk(join(root, 'index.ts'));
+  const { files, packages } = start;
 
   test('reaches the home', () => {
     expect(files).toContain(join(root, 'src', 'screens', 'Home', 'index.tsx'));
@@ -99,8 +156,25 @@ describe('the web start path', () => {
   test.each([
     ['the sheet', 'src/components/BottomPanel/Sheet.tsx'],
     ['the sanitiser of service HTML', 'src/components/SafeHtml/SanitizedHtml.tsx'],
+    ['the drawn map', 'src/platform/amap/DrawnMap.tsx'],
+    ['the image chooser', 'src/components/ImageChoose/ImageChoose.tsx'],
+    ['the coupon cards', 'src/components/Coupon/CouponCard.tsx'],
+    ['the comment rows', 'src/components/Comment/Comment.tsx'],
   ])('leaves %s to its own chunk', (_what, path) => {
     expect(files).not.toContain(join(root, path));
+  });
+
+  const chunks = [...lazyChunks(start)].map(([entry, chunk]) => ({
+    entry: entry.slice(root.length + 1),
+    files: chunk.files,
+    packages: new Set([...chunk.packages.keys()].flatMap((name) => [name, ...packagesUnder(name)])),
+  }));
+
+  test.each(ONE_CHUNK)('lets one lazy chunk at most reach %s', (name) => {
+    const reaching = chunks
+      .filter((chunk) => chunk.files.has(join(root, name)) || chunk.packages.has(name))
+      .map((chunk) => chunk.entry);
+    expect(reaching.length > 1 ? reaching : []).toEqual([]);
   });
 
   test.each([
@@ -111,5 +185,12 @@ describe('the web start path', () => {
     ["// import h from 'commented';\nimport 'side-effect';", ['side-effect']],
   ])('reads the static imports of %j', (source, expected) => {
     expect(staticImports(source)).toEqual(expected);
+  });
+
+  test.each([
+    ["const C = lazy(() => import('./Heavy'));\nimport { b } from 'y';", ['./Heavy']],
+    ["// const c = import('./commented');\nconst d = () => import(\n  '@/d'\n);", ['@/d']],
+  ])('reads the chunks asked for by %j', (source, expected) => {
+    expect(dynamicImports(source)).toEqual(expected);
   });
 });
