@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { markStartFiles } from '../scripts/webBuild.mjs';
+
 import { audit } from './a11y.mjs';
 
 export { audit };
@@ -45,6 +47,7 @@ export function exportWeb(base, outDir) {
     stdio: 'inherit',
     env: webBuildEnv(base, outDir),
   });
+  markStartFiles(outDir);
 }
 
 /**

@@ -1,8 +1,33 @@
-// Rebuilds the web export only when its inputs changed since the last build.
-import { execSync } from 'node:child_process';
+// The web export: marks the files the page loads at start for eager compiling, and rebuilds only
+// when its inputs changed since the last build. Run directly, it is `npm run export:web`.
+import { execFileSync, execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// V8's compile hint (Chromium 136 on): every function of the file is compiled while the file
+// loads, off the main thread, instead of on the main thread at its first call. Worth it for the
+// files loaded at start, nearly all of whose code runs to draw the first screen.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the top of each script `index.html` loads (and shifts its map). */
+export function markStartFiles(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)) {
+    const file = join(outDir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    const map = `${file}.map`;
+    if (existsSync(map)) {
+      const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
+      // One more generated line at the top: an empty line of mappings in front.
+      sourceMap.mappings = `;${sourceMap.mappings}`;
+      writeFileSync(map, JSON.stringify(sourceMap));
+    }
+  }
+}
 
 const inputs = [
   'src',
@@ -41,6 +66,15 @@ export function buildWebIfStale(root, outDir, env) {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
+  markStartFiles(outDir);
   writeFileSync(stamp, want);
   return true;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const outDir = at >= 0 ? args[at + 1] : 'dist';
+  execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit' });
+  markStartFiles(outDir);
 }
