@@ -11,6 +11,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { launchBrowser, startService } from '../e2e/lib.mjs';
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
+import { markStartFiles } from '../scripts/webBuild.mjs';
 
 import { exportApp, serveBuild } from './host.mjs';
 
@@ -89,6 +90,32 @@ async function heapMb(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1024 / 1024;
 }
 
+/**
+ * One heap snapshot after GC, summed: everything, and what is compiled code (bytecode and
+ * machine code). The engine keeps compiling more of the code a trip runs for many trips, so the
+ * objects the app holds are the heap without that code.
+ */
+async function heapParts(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const [type, size, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let total = 0;
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    total += snapshot.nodes[i + size];
+    if (snapshot.nodes[i + type] === codeType) code += snapshot.nodes[i + size];
+  }
+  const mb = (n) => n / 1024 / 1024;
+  return { objects: mb(total - code), code: mb(code) };
+}
+
 const cardsMounted = (page) => page.locator(CARD).count();
 // How many cards one screen holds: the viewport's height in card rows, two cards a row.
 const cardsPerScreen = (page) =>
@@ -122,11 +149,13 @@ async function trips(browser, url) {
   await trip(page);
   const afterOne = await cardsMounted(page);
   const heapFirst = await heapMb(cdp);
+  const partsFirst = await heapParts(cdp);
   for (let i = 1; i < TRIPS; i += 1) await trip(page);
   const heapLast = await heapMb(cdp);
+  const partsLast = await heapParts(cdp);
   const afterAll = await cardsMounted(page);
   await context.close();
-  return { screenful, before, afterOne, afterAll, heapFirst, heapLast };
+  return { screenful, before, afterOne, afterAll, heapFirst, heapLast, partsFirst, partsLast };
 }
 
 async function homeRequests(browser, url, base) {
@@ -147,6 +176,10 @@ async function homeRequests(browser, url, base) {
 
 const appDir = join(tmpdir(), 'vellumo-bench-web');
 const floorDir = join(tmpdir(), 'vellumo-bench-floor');
+// The floor as the bare libraries ship is what the goals compare with. The app's start files
+// carry V8's compile hint, which would speed the floor up as well: a second floor with the same
+// hint shows how much of the gap is the hint's.
+const hintedFloorDir = join(tmpdir(), 'vellumo-bench-floor-hinted');
 const service = await startService({
   VELLUMO_MODE: 'test',
   PORT: String(PORT),
@@ -156,29 +189,35 @@ const service = await startService({
 });
 const appUrl = `http://127.0.0.1:${PORT + 1}`;
 const floorUrl = `http://127.0.0.1:${PORT + 2}`;
+const hintedFloorUrl = `http://127.0.0.1:${PORT + 3}`;
 let code = 0;
 const servers = [];
 try {
   console.log('building the app and the floor app …');
   await Promise.all([
-    exportApp(root, appDir, appUrl),
+    exportApp(root, appDir, appUrl).then(() => markStartFiles(appDir)),
     exportApp(join(root, 'bench', 'floor'), floorDir, floorUrl),
+    exportApp(join(root, 'bench', 'floor'), hintedFloorDir, hintedFloorUrl).then(() =>
+      markStartFiles(hintedFloorDir),
+    ),
   ]);
   servers.push(
     await serveBuild(appDir, PORT + 1, PORT),
     await serveBuild(floorDir, PORT + 2, PORT),
+    await serveBuild(hintedFloorDir, PORT + 3, PORT),
   );
   const browser = await launchBrowser();
 
-  const cpu = { app: [], floor: [] };
+  const cpu = { app: [], floor: [], hinted: [] };
   const slow = { app: [], floor: [] };
   for (let i = 0; i < RUNS; i += 1) {
     cpu.app.push(await timeToFirst(browser, appUrl, CARD));
     cpu.floor.push(await timeToFirst(browser, floorUrl, ROW));
+    cpu.hinted.push(await timeToFirst(browser, hintedFloorUrl, ROW));
     slow.app.push(await timeToFirst(browser, appUrl, CARD, SLOW_4G));
     slow.floor.push(await timeToFirst(browser, floorUrl, ROW, SLOW_4G));
     console.log(
-      `run ${i + 1}/${RUNS}: app ${cpu.app[i].toFixed(0)} ms, floor ${cpu.floor[i].toFixed(0)} ms; slow 4G app ${slow.app[i].toFixed(0)} ms, floor ${slow.floor[i].toFixed(0)} ms`,
+      `run ${i + 1}/${RUNS}: app ${cpu.app[i].toFixed(0)} ms, floor ${cpu.floor[i].toFixed(0)} ms (hinted ${cpu.hinted[i].toFixed(0)} ms); slow 4G app ${slow.app[i].toFixed(0)} ms, floor ${slow.floor[i].toFixed(0)} ms`,
     );
   }
   const trip30 = await trips(browser, appUrl);
@@ -195,7 +234,10 @@ try {
   const startRatio = ratio(app.start.gzip, floor.start.gzip);
   const cpuRatio = ratio(median(cpu.app), median(cpu.floor));
   const slowRatio = ratio(median(slow.app), median(slow.floor));
-  const heapGrowth = ((trip30.heapLast - trip30.heapFirst) / trip30.heapFirst) * 100;
+  const growth = (first, last) => ((last - first) / first) * 100;
+  const heapGrowth = growth(trip30.heapFirst, trip30.heapLast);
+  const objectGrowth = growth(trip30.partsFirst.objects, trip30.partsLast.objects);
+  const signed = (n) => `${n >= 0 ? '+' : ''}${n.toFixed(1)}%`;
   const rows = [
     [
       'JS loaded at start, gzip',
@@ -222,6 +264,14 @@ try {
       cpuRatio <= 1.4,
     ],
     [
+      `same against a floor with the compile hint too`,
+      ms(median(cpu.app)),
+      ms(median(cpu.hinted)),
+      x(ratio(median(cpu.app), median(cpu.hinted))),
+      '',
+      null,
+    ],
+    [
       'same on slow 4G with brotli',
       ms(median(slow.app)),
       ms(median(slow.floor)),
@@ -239,11 +289,19 @@ try {
     ],
     [
       `JS heap after GC, ${TRIPS} trips`,
-      `${trip30.heapFirst.toFixed(1)} → ${trip30.heapLast.toFixed(1)} MB (${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(1)}%)`,
+      `${trip30.heapFirst.toFixed(1)} → ${trip30.heapLast.toFixed(1)} MB (${signed(heapGrowth)}; compiled code ${trip30.partsFirst.code.toFixed(1)} → ${trip30.partsLast.code.toFixed(1)} MB)`,
+      '—',
+      '—',
+      '',
+      null,
+    ],
+    [
+      `JS objects after GC (heap less compiled code), ${TRIPS} trips`,
+      `${trip30.partsFirst.objects.toFixed(1)} → ${trip30.partsLast.objects.toFixed(1)} MB (${signed(objectGrowth)})`,
       '—',
       '—',
       '< 10% after the first trip',
-      heapGrowth < 10,
+      objectGrowth < 10,
     ],
   ];
   console.log(
