@@ -1,8 +1,10 @@
 import React from 'react';
 
+import { Empty } from '@/components/Empty';
 import { FastList, type FastListProps } from '@/components/FastList';
 
 import { ListFooter } from './ListFooter';
+import { ListState } from './LoadState';
 import type { PagedListLoader } from './usePagedListLoader';
 
 /** What a paged list needs from `usePagedListLoader`: its records and its paging controls. */
@@ -37,6 +39,26 @@ export function PagedFlashList<T>({ loader, ...list }: PagedFlashListProps<T>) {
       onEndReached={onEndReached}
       onEndReachedThreshold={0.3}
       ListFooterComponent={<ListFooter loading={bottomLoading} ended={ended} />}
+    />
+  );
+}
+
+export type PagedListOrStateProps<T> = Omit<PagedFlashListProps<T>, 'ListHeaderComponent'> & {
+  loader: PagedSource<T> & Pick<PagedListLoader<T>, 'empty' | 'loading' | 'failed' | 'retry'>;
+};
+
+/**
+ * A paged list that the first load's progress or failure stands in for; once answered, its
+ * rows, with the empty state above them when the answer was empty.
+ */
+export function PagedListOrState<T>({ loader, ...list }: PagedListOrStateProps<T>) {
+  if (loader.loading || loader.failed)
+    return <ListState loading={loader.loading} failed={loader.failed} onRetry={loader.retry} />;
+  return (
+    <PagedFlashList
+      {...list}
+      loader={loader}
+      ListHeaderComponent={loader.empty ? <Empty /> : null}
     />
   );
 }

@@ -8,7 +8,13 @@ export {
 } from './listGet';
 export { ListFooter } from './ListFooter';
 export { FailedState, ListState, LoadingState, PageState } from './LoadState';
-export { PagedFlashList, type PagedFlashListProps, type PagedSource } from './PagedFlashList';
+export {
+  PagedFlashList,
+  PagedListOrState,
+  type PagedFlashListProps,
+  type PagedListOrStateProps,
+  type PagedSource,
+} from './PagedFlashList';
 export {
   usePagedListLoader,
   type PagedListLoader,

@@ -3,8 +3,7 @@ import React, { Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CouponCentreCard, type CouponTemplate } from '@/components/Coupon';
-import { Empty } from '@/components/Empty';
-import { ListState, LoadingState, PagedFlashList } from '@/components/PagedList';
+import { LoadingState, PagedListOrState } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
 import { useSignedIn } from '@/store/hooks';
@@ -47,20 +46,15 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
 
   return (
     <View style={styles.page}>
-      {coupons.loading || coupons.failed ? (
-        <ListState loading={coupons.loading} failed={coupons.failed} onRetry={coupons.retry} />
-      ) : (
-        // The cards' chunk is usually in before the coupons; if not, the list waits for it.
-        <Suspense fallback={<LoadingState />}>
-          <PagedFlashList
-            loader={coupons}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListHeaderComponent={coupons.empty ? <Empty /> : null}
-            contentContainerStyle={styles.content}
-          />
-        </Suspense>
-      )}
+      {/* The cards' chunk is usually in before the coupons; if not, the list waits for it. */}
+      <Suspense fallback={<LoadingState />}>
+        <PagedListOrState
+          loader={coupons}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+        />
+      </Suspense>
     </View>
   );
 }

@@ -2,9 +2,8 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { ListState, PagedFlashList } from '@/components/PagedList';
+import { PagedListOrState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 import type { NotificationRecord } from '@/services/contracts/account';
 
@@ -56,17 +55,12 @@ export default function Messages({ navigation }: ScreenProps<'Messages'>) {
   );
   return (
     <View style={styles.page}>
-      {loader.loading || loader.failed ? (
-        <ListState loading={loader.loading} failed={loader.failed} onRetry={loader.retry} />
-      ) : (
-        <PagedFlashList
-          loader={loader}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={loader.empty ? <Empty /> : null}
-          contentContainerStyle={styles.content}
-        />
-      )}
+      <PagedListOrState
+        loader={loader}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
