@@ -14,10 +14,17 @@ export const LoadingState = memo(function LoadingState() {
 });
 
 /** A first load that failed: says so and offers to try again (the web has no pull gesture). */
-export const FailedState = memo(function FailedState({ onRetry }: { onRetry: () => void }) {
+export const FailedState = memo(function FailedState({
+  onRetry,
+  text = '加载失败',
+}: {
+  onRetry: () => void;
+  /** What failed to load, when the screen names it. */
+  text?: string;
+}) {
   return (
     <View style={styles.box} testID="load-failed">
-      <Text style={styles.text}>加载失败</Text>
+      <Text style={styles.text}>{text}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="重新加载"

@@ -3,12 +3,12 @@ import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-nati
 
 import { Empty } from '@/components/Empty';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { FailedState, LoadingState } from '@/components/PagedList';
 import type { CartLine } from '@/services/contracts/cart';
 import { colors } from '@/utils/colors';
 
 import { CartLineRow } from './Cart/CartLineRow';
 import { LineSheet } from './Cart/LineSheet';
-import { ListFailed, ListLoading } from './ListStates';
 import { styles } from './styles';
 import { useGoodsCart, type CartStatus } from './useGoodsCart';
 
@@ -16,10 +16,10 @@ const keyOf = (line: CartLine) => line.uuid;
 
 function ListState({ status, onRetry }: { status: CartStatus; onRetry: () => void }) {
   if (status === 'loading') {
-    return <ListLoading />;
+    return <LoadingState />;
   }
   if (status === 'failed') {
-    return <ListFailed text="购物车加载失败" onRetry={onRetry} />;
+    return <FailedState text="购物车加载失败" onRetry={onRetry} />;
   }
   return <Empty />;
 }

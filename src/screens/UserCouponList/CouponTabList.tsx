@@ -5,8 +5,7 @@ import { View } from 'react-native';
 
 import { UserCouponCard } from '@/components/Coupon';
 import { Empty } from '@/components/Empty';
-import { PagedFlashList } from '@/components/PagedList';
-import { ListFailed, ListLoading } from '@/screens/GoodsCart/ListStates';
+import { FailedState, LoadingState, PagedFlashList } from '@/components/PagedList';
 import type { UserCoupon } from '@/services/contracts/coupons';
 import { useSignedIn } from '@/store/hooks';
 
@@ -30,10 +29,10 @@ function ListHead({
   retry: () => void;
 }) {
   if (failed) {
-    return <ListFailed text="优惠券加载失败" onRetry={retry} />;
+    return <FailedState text="优惠券加载失败" onRetry={retry} />;
   }
   if (loading) {
-    return <ListLoading />;
+    return <LoadingState />;
   }
   return empty ? <Empty /> : null;
 }
@@ -77,7 +76,7 @@ function SignedInList({ route }: Props) {
   return (
     <View style={styles.page}>
       {/* The cards' chunk is usually in before the coupons; if not, the list waits for it. */}
-      <Suspense fallback={<ListLoading />}>
+      <Suspense fallback={<LoadingState />}>
         <PagedFlashList
           loader={hidden ? { ...coupons, list: [] } : coupons}
           keyExtractor={keyOf}
