@@ -9,14 +9,7 @@ import { toLngLat, type LngLat } from './amap.shared';
 import { locationReady as ready } from './NativeMap';
 
 export { AmapView, locationReady } from './NativeMap';
-export { DEFAULT_ZOOM, toLngLat } from './amap.shared';
-export type {
-  AmapMarker,
-  AmapMarkerPicture,
-  AmapPictureSource,
-  AmapViewProps,
-  LngLat,
-} from './amap.shared';
+export * from './amap.shared';
 
 /**
  * Asks for the location permissions (Android, one request) and starts the Amap SDK with

@@ -8,14 +8,7 @@ import type { BridgeOutcome } from '../result';
 import { toLngLat, type AmapViewProps, type LngLat } from './amap.shared';
 import { wgs84ToGcj02 } from './projection';
 
-export { DEFAULT_ZOOM, toLngLat } from './amap.shared';
-export type {
-  AmapMarker,
-  AmapMarkerPicture,
-  AmapPictureSource,
-  AmapViewProps,
-  LngLat,
-} from './amap.shared';
+export * from './amap.shared';
 
 const POSITION_TIMEOUT_MS = 15000;
 
