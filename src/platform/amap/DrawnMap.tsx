@@ -160,6 +160,12 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
   const rivers = riversIn(view, unit);
   const roads = roadsIn(view, unit);
   const at = (x: number, y: number) => `${(x - view.left).toFixed(1)},${(y - view.top).toFixed(1)}`;
+  const placed = (r: { x: number; y: number; w: number; h: number }) => ({
+    x: r.x - view.left,
+    y: r.y - view.top,
+    width: r.w,
+    height: r.h,
+  });
   const minorWidth = 7 * Math.min(1, unit);
   const majorWidth = 12 * Math.min(1, unit);
   // Each class of road is drawn twice, a wider casing under its fill, and all minor roads
@@ -183,33 +189,15 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
         <rect x={0} y={0} width={view.width} height={view.height} fill={COLOURS.land} />
         {blocks.map((b) =>
           b.kind === 'park' ? (
-            <rect
-              key={b.key}
-              x={b.x - view.left}
-              y={b.y - view.top}
-              width={b.w}
-              height={b.h}
-              rx={4}
-              fill={COLOURS.park}
-            />
+            <rect key={b.key} {...placed(b)} rx={4} fill={COLOURS.park} />
           ) : b.kind === 'plaza' ? (
-            <rect
-              key={b.key}
-              x={b.x - view.left}
-              y={b.y - view.top}
-              width={b.w}
-              height={b.h}
-              fill={COLOURS.plaza}
-            />
+            <rect key={b.key} {...placed(b)} fill={COLOURS.plaza} />
           ) : (
             <g key={b.key}>
               {b.buildings.map((r, i) => (
                 <rect
                   key={i}
-                  x={r.x - view.left}
-                  y={r.y - view.top}
-                  width={r.w}
-                  height={r.h}
+                  {...placed(r)}
                   rx={1.5}
                   fill={COLOURS.building}
                   stroke={COLOURS.buildingEdge}
