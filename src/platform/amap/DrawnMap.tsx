@@ -11,7 +11,13 @@ import {
 
 import { Picture } from '@/components/Picture';
 
-import { DEFAULT_ZOOM, type AmapMarker, type AmapViewProps, type LngLat } from './amap.shared';
+import {
+  DEFAULT_ZOOM,
+  withViewDefaults,
+  type AmapMarker,
+  type AmapViewProps,
+  type LngLat,
+} from './amap.shared';
 import { metresPerPoint, project, unproject, type WorldPoint } from './projection';
 import { blocksIn, riversIn, roadsIn, scaleBar, type Rect as Area } from './streetGrid';
 
@@ -50,15 +56,9 @@ const ZERO: Drag = { dx: 0, dy: 0 };
  * Drag the picture to look around; drag a draggable marker (or move it with the arrow
  * keys) and it reports where it was let go.
  */
-export default function DrawnMap({
-  center,
-  zoom = DEFAULT_ZOOM,
-  markers = [],
-  showsUserLocation = false,
-  onUserLocation,
-  style,
-  accessibilityLabel = '地图',
-}: AmapViewProps) {
+export default function DrawnMap(props: AmapViewProps) {
+  const { center, zoom, markers, showsUserLocation, onUserLocation, style, accessibilityLabel } =
+    withViewDefaults(props);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [pan, setPan] = useState<Drag>(ZERO);
   const [livePan, setLivePan] = useState<Drag>(ZERO);

@@ -2,7 +2,7 @@ import { ExpoGaodeMapModule, MapView, Marker, type MapViewRef } from 'expo-gaode
 import React, { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_ZOOM, type AmapMarkerPicture, type AmapViewProps } from './amap.shared';
+import { withViewDefaults, type AmapMarkerPicture, type AmapViewProps } from './amap.shared';
 
 /**
  * Whether the SDK may be used: it refuses every call, and its map view throws, until
@@ -17,15 +17,9 @@ export function locationReady(): boolean {
 }
 
 /** The Amap SDK's map view; markers and the location layer as the props say. */
-export function AmapView({
-  center,
-  zoom = DEFAULT_ZOOM,
-  markers = [],
-  showsUserLocation = false,
-  onUserLocation,
-  style,
-  accessibilityLabel = '地图',
-}: AmapViewProps) {
+export function AmapView(props: AmapViewProps) {
+  const { center, zoom, markers, showsUserLocation, onUserLocation, style, accessibilityLabel } =
+    withViewDefaults(props);
   const map = useRef<MapViewRef>(null);
   const { longitude, latitude } = center;
 

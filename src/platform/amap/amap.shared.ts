@@ -49,6 +49,19 @@ export interface AmapViewProps {
 
 export const DEFAULT_ZOOM = 16;
 
+const NO_MARKERS: AmapMarker[] = [];
+
+/** The props as every map view reads them: what a caller left out takes the map's defaults. */
+export function withViewDefaults({
+  zoom = DEFAULT_ZOOM,
+  markers = NO_MARKERS,
+  showsUserLocation = false,
+  accessibilityLabel = '地图',
+  ...rest
+}: AmapViewProps) {
+  return { ...rest, zoom, markers, showsUserLocation, accessibilityLabel };
+}
+
 const numberOf = (value: unknown): number | undefined => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
