@@ -10,6 +10,7 @@ export interface WechatNativeAnswer {
 }
 
 export interface WechatNativePayRequest {
+  /** The open-platform app id; the registered one when left out. */
   appid?: string;
   partnerId: string;
   prepayId: string;

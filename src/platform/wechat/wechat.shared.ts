@@ -1,20 +1,15 @@
 import type { WechatPayPreparationRecord } from '@/services/contracts/payment';
 
+import type { WechatNativePayRequest } from '../../../modules/wechat';
 import { cancelled, failed, ok, type BridgeOutcome } from '../result';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 
-/** WeChat's app-payment request, filled from the shop service's preparation. */
-export interface WechatPayRequest {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-  /** The open-platform app id; the registered one when left out. */
-  appid?: string;
-}
+/**
+ * WeChat's app-payment request, filled from the shop service's preparation: the module's own,
+ * since it goes to the SDK unchanged.
+ */
+export type WechatPayRequest = WechatNativePayRequest;
 
 export interface WechatShare {
   title: string;
