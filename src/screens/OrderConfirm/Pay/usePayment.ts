@@ -11,6 +11,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { showToast } from '@/components/Toast';
 import { Routes } from '@/navigation/routes';
 import { pay as alipayPay } from '@/platform/alipay';
+import type { BridgeOutcome } from '@/platform/result';
 import { pay as wechatPay, wechatPayRequestOf } from '@/platform/wechat';
 import { paymentApi } from '@/services/api/payment';
 import type { BodyOf } from '@/services/contracts';
@@ -61,6 +62,13 @@ export interface Payment {
   /** True from a start until its bridge and status check are over. */
   isPaying: () => boolean;
 }
+
+/** Both pay ways ask the service to prepare the same thing: this order, of this kind. */
+const payStartBody = (orderNo: string, kind: PayKind): BodyOf<'wechatPay'> => ({
+  order_no: orderNo,
+  pay_order_type: kind,
+  coordinate: PAY_COORDINATE[kind],
+});
 
 /** Waits for a data-layer write and then drops its record from the store. */
 async function settle<T>(request: { unwrap: () => Promise<T>; reset: () => void }): Promise<T> {
@@ -167,18 +175,25 @@ export function usePayment(): Payment {
     }
   }, []);
 
+  // Whichever bridge paid, a completed payment is confirmed with the service; any other end falls back.
+  const afterPay = useCallback(
+    async (
+      outcome: BridgeOutcome<unknown>,
+      orderNo: string,
+      kind: PayKind,
+      fallback: PayFallback,
+    ) => {
+      if (afterBridge(outcome) === 'check') await payCheckAndGoResult(orderNo, kind);
+      else fallback();
+    },
+    [payCheckAndGoResult],
+  );
+
   const startWechatPay = useCallback(
     (orderNo: string, kind: PayKind, fallback: PayFallback, amount?: string | number) =>
       guarded(async () => {
         const reply = await prepared(
-          () =>
-            dispatch(
-              paymentApi.endpoints.wechatPay.initiate({
-                order_no: orderNo,
-                pay_order_type: kind,
-                coordinate: PAY_COORDINATE[kind],
-              }),
-            ),
+          () => dispatch(paymentApi.endpoints.wechatPay.initiate(payStartBody(orderNo, kind))),
           spinningChange,
         );
         if (!reply) return;
@@ -188,32 +203,23 @@ export function usePayment(): Payment {
           order_no: orderNo,
           amount: amount ?? preparation.total_money,
         });
-        if (afterBridge(outcome) === 'check') await payCheckAndGoResult(orderNo, kind);
-        else fallback();
+        await afterPay(outcome, orderNo, kind, fallback);
       }),
-    [guarded, dispatch, spinningChange, payCheckAndGoResult],
+    [guarded, dispatch, spinningChange, afterPay],
   );
 
   const startAlipay = useCallback(
     (orderNo: string, kind: PayKind, fallback: PayFallback, amount?: string | number) =>
       guarded(async () => {
         const reply = await prepared(
-          () =>
-            dispatch(
-              paymentApi.endpoints.payAli.initiate({
-                coordinate: PAY_COORDINATE[kind],
-                pay_order_type: kind,
-                order_no: orderNo,
-              }),
-            ),
+          () => dispatch(paymentApi.endpoints.payAli.initiate(payStartBody(orderNo, kind))),
           spinningChange,
         );
         if (!reply) return;
         const outcome = await alipayPay(reply.data ?? '', { order_no: orderNo, amount });
-        if (afterBridge(outcome) === 'check') await payCheckAndGoResult(orderNo, kind);
-        else fallback();
+        await afterPay(outcome, orderNo, kind, fallback);
       }),
-    [guarded, dispatch, spinningChange, payCheckAndGoResult],
+    [guarded, dispatch, spinningChange, afterPay],
   );
 
   const startPay = useCallback(
