@@ -3,9 +3,8 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 
 import { Maps } from '@/components/Maps';
 import { PageState } from '@/components/PagedList';
-import { Picture } from '@/components/Picture';
 import type { ScreenProps } from '@/navigation/types';
-import { thumbOf } from '@/screens/Order/GoodsStrip';
+import { GoodsRow } from '@/screens/Order/GoodsRow';
 import { CardButton } from '@/screens/Order/OrderCard';
 import { CANCEL_REASONS, orderStatusText } from '@/screens/Order/orderStatus';
 import { ReasonPanel, ReceiptPanel } from '@/screens/Order/panels';
@@ -108,24 +107,7 @@ function GoodsLine({
   const mark = refundMarkOf(order, entry);
   return (
     <View style={styles.goods}>
-      <View style={styles.goodsRow}>
-        <Picture
-          source={thumbOf(entry.thum)}
-          style={styles.thumb}
-          contentFit="cover"
-          accessibilityLabel={entry.name ?? ''}
-        />
-        <View style={styles.goodsText}>
-          <Text style={styles.goodsName} numberOfLines={2}>
-            {entry.name ?? ''}
-          </Text>
-          <Text style={styles.goodsOption}>{entry.spec_group_option ?? ''}</Text>
-        </View>
-        <View style={styles.goodsRight}>
-          <Text style={styles.goodsNum}>{`x${entry.num ?? ''}`}</Text>
-          <Text style={styles.goodsPrice}>{`￥${entry.sell_price ?? ''}`}</Text>
-        </View>
-      </View>
+      <GoodsRow goods={entry} price={entry.sell_price} />
       {mark ? (
         <View style={styles.markRow}>
           {mark === 'refund' ? (

@@ -2,9 +2,8 @@ import React from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { PageState } from '@/components/PagedList';
-import { Picture } from '@/components/Picture';
 import type { ScreenProps } from '@/navigation/types';
-import { thumbOf } from '@/screens/Order/GoodsStrip';
+import { GoodsRow } from '@/screens/Order/GoodsRow';
 
 import { refundSteps } from './refundSteps';
 import { styles } from './styles';
@@ -60,24 +59,12 @@ export default function RefundDetail({ route }: ScreenProps<'RefundDetail'>) {
       </View>
       <View style={styles.section}>
         {(refund.goods_info ?? []).map((goods, i) => (
-          <View key={goods.uuid ?? i} style={styles.goods}>
-            <Picture
-              source={thumbOf(goods.thum)}
-              style={styles.thumb}
-              contentFit="cover"
-              accessibilityLabel={goods.name ?? ''}
-            />
-            <View style={styles.goodsText}>
-              <Text style={styles.goodsName} numberOfLines={2}>
-                {goods.name ?? ''}
-              </Text>
-              <Text style={styles.goodsOption}>{goods.spec_group_option ?? ''}</Text>
-            </View>
-            <View style={styles.goodsRight}>
-              <Text style={styles.goodsNum}>{`x${goods.num ?? ''}`}</Text>
-              <Text style={styles.goodsPrice}>{`￥${goods.real_price ?? ''}`}</Text>
-            </View>
-          </View>
+          <GoodsRow
+            key={goods.uuid ?? i}
+            goods={goods}
+            price={goods.real_price}
+            style={styles.goods}
+          />
         ))}
       </View>
     </ScrollView>

@@ -25,12 +25,5 @@ export const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
   lineLabel: { fontSize: 14, color: colors.secondaryText },
   lineValue: { flexShrink: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
-  goods: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: colors.pageBackground },
-  goodsText: { flex: 1, marginHorizontal: 10 },
-  goodsName: { fontSize: 14, color: colors.text },
-  goodsOption: { marginTop: 4, fontSize: 12, color: colors.secondaryText },
-  goodsRight: { alignItems: 'flex-end' },
-  goodsNum: { fontSize: 13, color: colors.secondaryText },
-  goodsPrice: { marginTop: 4, fontSize: 14, color: colors.text },
+  goods: { paddingVertical: 6 },
 });
