@@ -388,22 +388,29 @@ function headerBackground(W, H) {
     );
 }
 
-function appLogo() {
-  const S = 512;
+/** The bag and leaves in white and pale greens, as they sit on the brand green. */
+const ON_GREEN = {
+  body: WHITE,
+  fold: '#e3f6f1',
+  handle: WHITE,
+  leaf: '#b8ecdf',
+  leafBack: '#8fe0cc',
+  vein: GREEN_BRIGHT,
+};
+
+/** The motif on a square of the brand gradient: the in-app logo and the app icons share it. */
+function brandSquare(S, rounded, scale) {
   return svg(
     S,
     S,
-    `<rect width="${S}" height="${S}" rx="112" fill="url(#g)"/>` +
-      groceryMotif(256, 256, 0.85, {
-        body: WHITE,
-        fold: '#e3f6f1',
-        handle: WHITE,
-        leaf: '#b8ecdf',
-        leafBack: '#8fe0cc',
-        vein: GREEN_BRIGHT,
-      }),
+    `<rect width="${S}" height="${S}" rx="${rounded}" fill="url(#g)"/>` +
+      groceryMotif(S / 2, S / 2, scale, ON_GREEN),
     linear('g', GREEN_BRIGHT, GREEN_DARK, 0.6, 1),
   );
+}
+
+function appLogo() {
+  return brandSquare(512, 112, 0.85);
 }
 
 function budgetItem() {
@@ -799,21 +806,7 @@ const PICTURES = [
 
 /** The app icon: the bag and leaves on the brand green, filling the square (iOS rounds it itself). */
 function appIcon(rounded = 0) {
-  const S = 1024;
-  return svg(
-    S,
-    S,
-    `<rect width="${S}" height="${S}" rx="${rounded}" fill="url(#g)"/>` +
-      groceryMotif(512, 512, 1.55, {
-        body: WHITE,
-        fold: '#e3f6f1',
-        handle: WHITE,
-        leaf: '#b8ecdf',
-        leafBack: '#8fe0cc',
-        vein: GREEN_BRIGHT,
-      }),
-    linear('g', GREEN_BRIGHT, GREEN_DARK, 0.6, 1),
-  );
+  return brandSquare(1024, rounded, 1.55);
 }
 
 /**
@@ -822,18 +815,7 @@ function appIcon(rounded = 0) {
  */
 function adaptiveForeground() {
   const S = 1024;
-  return svg(
-    S,
-    S,
-    groceryMotif(512, 512, 1.05, {
-      body: WHITE,
-      fold: '#e3f6f1',
-      handle: WHITE,
-      leaf: '#b8ecdf',
-      leafBack: '#8fe0cc',
-      vein: GREEN_BRIGHT,
-    }),
-  );
+  return svg(S, S, groceryMotif(512, 512, 1.05, ON_GREEN));
 }
 
 /** Android 13 themed icons tint this single-colour shape. */
