@@ -7,8 +7,7 @@ import { ListState, PagedFlashList } from '@/components/PagedList';
 import type { OrderRecord, RefundRecord } from '@/services/contracts/orders';
 
 import { OrderCard } from './OrderCard';
-import { CANCEL_REASONS } from './orderStatus';
-import { ReasonPanel, ReceiptPanel } from './panels';
+import { OrderPanels } from './panels';
 import { RefundCard } from './RefundCard';
 import { styles } from './styles';
 import { useOrderList, useRefundList, type OrderListKind } from './useOrder';
@@ -43,17 +42,7 @@ export function OrderList({ kind }: { kind: OrderListKind }) {
         ListHeaderComponent={<ListHead source={orders} />}
         contentContainerStyle={styles.content}
       />
-      <ReasonPanel
-        visible={orders.panel === 'cancel'}
-        reasons={CANCEL_REASONS}
-        onChoose={orders.chooseReason}
-        onClose={orders.closePanel}
-      />
-      <ReceiptPanel
-        visible={orders.panel === 'receipt'}
-        onConfirm={orders.confirmReceipt}
-        onClose={orders.closePanel}
-      />
+      <OrderPanels source={orders} />
     </View>
   );
 }

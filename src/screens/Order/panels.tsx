@@ -5,6 +5,8 @@ import { BottomPanel } from '@/components/BottomPanel';
 import { showToast } from '@/components/Toast';
 import { colors } from '@/utils/colors';
 
+import { CANCEL_REASONS } from './orderStatus';
+
 const REASON_HEAD = '选择取消理由';
 
 // NOTE: an open panel carries its own message host, which goes with the panel; a message
@@ -39,15 +41,7 @@ export function ReasonPanel({
         </Pressable>
       </View>
       {reasons.map((reason) => (
-        <Pressable
-          key={reason}
-          accessibilityRole="button"
-          accessibilityLabel={reason}
-          style={styles.row}
-          onPress={() => onChoose(reason)}
-        >
-          <Text style={styles.rowText}>{reason}</Text>
-        </Pressable>
+        <PanelRow key={reason} label={reason} onPress={() => onChoose(reason)} />
       ))}
     </BottomPanel>
   );
@@ -71,23 +65,57 @@ export function ReceiptPanel({
           {RECEIPT_HEAD}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="确认收货"
-        style={[styles.row, styles.rowCentred]}
-        onPress={onConfirm}
-      >
-        <Text style={styles.rowText}>确认收货</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="取消"
-        style={[styles.row, styles.rowCentred]}
-        onPress={onClose}
-      >
-        <Text style={styles.rowText}>取消</Text>
-      </Pressable>
+      <PanelRow label="确认收货" centred onPress={onConfirm} />
+      <PanelRow label="取消" centred onPress={onClose} />
     </BottomPanel>
+  );
+}
+
+/** What drives an order's cancel and receipt panels: the order list and the order detail alike. */
+export interface OrderPanelsSource {
+  panel: 'cancel' | 'receipt' | null;
+  chooseReason: (reason: string) => void;
+  confirmReceipt: () => void;
+  closePanel: () => void;
+}
+
+/** The cancel-reason and receipt panels behind an order's "取消订单" and "确认收货" buttons. */
+export function OrderPanels({ source }: { source: OrderPanelsSource }) {
+  return (
+    <>
+      <ReasonPanel
+        visible={source.panel === 'cancel'}
+        reasons={CANCEL_REASONS}
+        onChoose={source.chooseReason}
+        onClose={source.closePanel}
+      />
+      <ReceiptPanel
+        visible={source.panel === 'receipt'}
+        onConfirm={source.confirmReceipt}
+        onClose={source.closePanel}
+      />
+    </>
+  );
+}
+
+function PanelRow({
+  label,
+  centred = false,
+  onPress,
+}: {
+  label: string;
+  centred?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.row, centred && styles.rowCentred]}
+      onPress={onPress}
+    >
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -6,8 +6,8 @@ import { PageState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 import { GoodsRow } from '@/screens/Order/GoodsRow';
 import { CardButton } from '@/screens/Order/OrderCard';
-import { CANCEL_REASONS, orderStatusText } from '@/screens/Order/orderStatus';
-import { ReasonPanel, ReceiptPanel } from '@/screens/Order/panels';
+import { orderStatusText } from '@/screens/Order/orderStatus';
+import { OrderPanels } from '@/screens/Order/panels';
 import type { OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';
 
 import {
@@ -265,17 +265,7 @@ export default function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
           </>
         ) : null}
       </ScrollView>
-      <ReasonPanel
-        visible={detail.panel === 'cancel'}
-        reasons={CANCEL_REASONS}
-        onChoose={detail.chooseReason}
-        onClose={detail.closePanel}
-      />
-      <ReceiptPanel
-        visible={detail.panel === 'receipt'}
-        onConfirm={detail.confirmReceipt}
-        onClose={detail.closePanel}
-      />
+      <OrderPanels source={detail} />
     </View>
   );
 }
