@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { orderTabsStyles } from '@/screens/Order/styles';
 import { colors } from '@/utils/colors';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingVertical: 6 },
-  tabBar: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0 },
-  tabLabel: { fontSize: 14, fontWeight: '500' },
+  ...orderTabsStyles,
 
   card: {
     marginHorizontal: 10,

@@ -2,11 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/utils/colors';
 
-export const styles = StyleSheet.create({
+/** Frame and tab bar of a tabbed page of order cards: the shopper's orders, the distribution orders. */
+export const orderTabsStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingVertical: 6 },
   tabBar: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0 },
   tabLabel: { fontSize: 14, fontWeight: '500' },
+});
+
+export const styles = StyleSheet.create({
+  ...orderTabsStyles,
 
   card: {
     marginHorizontal: 10,
