@@ -1,6 +1,5 @@
 import {
   StackActions,
-  useFocusEffect,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -14,6 +13,7 @@ import { copy } from '@/platform/clipboard';
 import { call } from '@/platform/dialer';
 import { CANCEL_ORDER, CONFIRM_RECEIPT } from '@/screens/Order/orderStatus';
 import { toastAfterPanel } from '@/screens/Order/panels';
+import { useReadOnFocusAndBlur } from '@/screens/Order/useReadOnFocusAndBlur';
 import { usePayment } from '@/screens/OrderConfirm/Pay';
 import { useConfigsReadMutation } from '@/services/api/catalogue';
 import { useOrdersOperateMutation, useOrdersReadMutation } from '@/services/api/orders';
@@ -64,12 +64,7 @@ export function useOrderDetail(data: Params | undefined) {
       );
   }, [orderNo, readOrder]);
 
-  useFocusEffect(
-    useCallback(() => {
-      read();
-      return read;
-    }, [read]),
-  );
+  useReadOnFocusAndBlur(read);
 
   useEffect(() => {
     readConfig({ type_value: 'SHOP_INFO' })

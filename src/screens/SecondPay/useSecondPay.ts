@@ -1,6 +1,5 @@
 import {
   StackActions,
-  useFocusEffect,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -9,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
 import { Routes } from '@/navigation/routes';
+import { useReadOnFocusAndBlur } from '@/screens/Order/useReadOnFocusAndBlur';
 import { usePayment, usePayWays, type PayWay } from '@/screens/OrderConfirm/Pay';
 import { useOrdersReadMutation } from '@/services/api/orders';
 import type { OrderRecord } from '@/services/contracts/orders';
@@ -49,13 +49,7 @@ export function useSecondPay(orderNo: string) {
       });
   }, [ordersRead, orderNo]);
 
-  // Read on gaining focus and again on losing it, as the order detail underneath does.
-  useFocusEffect(
-    useCallback(() => {
-      orderRead();
-      return orderRead;
-    }, [orderRead]),
-  );
+  useReadOnFocusAndBlur(orderRead);
 
   useEffect(() => {
     payWayRead();
