@@ -1,10 +1,15 @@
+import { createRequire } from 'node:module';
+
 import { api, shot, signedInStorage } from '../lib.mjs';
+
+const require = createRequire(import.meta.url);
+// The seeded distributor, the first shopper he invited, her address and his Alipay account,
+// as the screens' tests use them.
+const seed = require('../../src/screens/DistributionCenter/testing/distributionSeed.json');
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';
-const DISTRIBUTOR = '13800000000';
-// The first seeded shopper whom the distributor invited.
-const CUSTOMER = '13910000000';
+const { distributor: DISTRIBUTOR, customer: CUSTOMER } = seed;
 const WITHDRAWN = '提现申请已提交，预计1-3个工作日到账';
 
 async function asUser(base, token, path, body) {
@@ -32,17 +37,7 @@ async function paidCustomerOrder(base) {
     })
   ).data.find((g) => !g.is_open_spec && !g.is_weigh && Number(g.sell_price) >= 10 && g.stock >= 20);
   const num = Math.min(goods.stock, Math.ceil(150 / Number(goods.sell_price)));
-  const address = await asUser(base, token, '/addresses/create', {
-    consignee: '李客户',
-    mobile: CUSTOMER,
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    address: '文三路100号',
-    longitude: '120.136',
-    latitude: '30.279',
-    is_default: 1,
-  });
+  const address = await asUser(base, token, '/addresses/create', seed.customerAddress);
   const d = new Date(Date.now() + 86400000);
   const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   const order = await asUser(base, token, '/orders/create', {
@@ -96,11 +91,7 @@ export default [
       const storage = await signedInStorage(base, DISTRIBUTOR);
       const token = tokenOf(storage);
       const orderNo = await paidCustomerOrder(base);
-      await asUser(base, token, '/user_third_accounts/edit', {
-        type_value: 'ALI_LOGONID',
-        name: '王小维',
-        account: DISTRIBUTOR,
-      });
+      await asUser(base, token, '/user_third_accounts/edit', seed.alipay);
       setup = { token, orderNo };
       return storage;
     },

@@ -1,9 +1,12 @@
 import { standin } from '@/test/standin';
 
+// Shared with the distribution journey, which sets up the same orders in the browser.
+import seed from './distributionSeed.json';
+
 const FLOW = 'ORDER_FLOW_TAKEOUT';
 /** The seeded distributor and the first shopper he invited. */
-export const DISTRIBUTOR = '13800000000';
-export const CUSTOMER = '13910000000';
+export const DISTRIBUTOR = seed.distributor;
+export const CUSTOMER = seed.customer;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -30,17 +33,7 @@ export async function customerPaidOrder(): Promise<string> {
   ).data.find(
     (g) => !g.is_open_spec && !g.is_weigh && Number(g.sell_price) >= 10 && g.stock >= 20,
   )!;
-  const address = await post<{ uuid: string }>('/addresses/create', {
-    consignee: '李客户',
-    mobile: CUSTOMER,
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    address: '文三路100号',
-    longitude: '120.136',
-    latitude: '30.279',
-    is_default: 1,
-  });
+  const address = await post<{ uuid: string }>('/addresses/create', seed.customerAddress);
   const d = new Date(Date.now() + 86400000);
   const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   const order = await post<{ order_no: string }>('/orders/create', {
@@ -71,11 +64,7 @@ export const receive = (orderNo: string) =>
 
 export async function bindAlipay() {
   const post = await sessionOf(DISTRIBUTOR);
-  const reply = await post('/user_third_accounts/edit', {
-    type_value: 'ALI_LOGONID',
-    name: '王小维',
-    account: DISTRIBUTOR,
-  });
+  const reply = await post('/user_third_accounts/edit', seed.alipay);
   if (reply.code !== 1) throw new Error(reply.msg);
 }
 
