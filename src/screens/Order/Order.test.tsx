@@ -114,17 +114,7 @@ test('the refund tab lists applications; withdrawing one toasts and replaces its
   await moveOrder(orderNo, 'WAIT_COMMENT');
   const order = await shopper.read(orderNo);
   const line = (order.goods_info as { uuid: string }[])[0]!;
-  const applied = await shopper.post<{ return_order_no: string }>('/return_orders/create', {
-    order_no: orderNo,
-    order_goods_uuid: line.uuid,
-    coordinate: '#N-1-1#',
-    return_goods_way: 'MONEY',
-    return_goods_reason: '商品问题',
-    return_goods_desc: '',
-    return_goods_imgs: [],
-    order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
-  });
-  const no = applied.data.return_order_no;
+  const no = await shopper.applyRefund(orderNo, line.uuid);
 
   renderScreen(Order, { signedIn: true });
   await cardOf(orderNo);

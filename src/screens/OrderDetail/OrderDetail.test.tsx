@@ -109,16 +109,7 @@ test('refund marks follow each goods, and a finished order has none', async () =
   const orderNo = await shopper.placeOrder(2);
   await moveOrder(orderNo, 'WAIT_COMMENT');
   const [first] = (await shopper.read(orderNo)).goods_info as { uuid: string; name: string }[];
-  await shopper.post('/return_orders/create', {
-    order_no: orderNo,
-    order_goods_uuid: first!.uuid,
-    coordinate: '#N-1-1#',
-    return_goods_way: 'MONEY',
-    return_goods_reason: '商品问题',
-    return_goods_desc: '',
-    return_goods_imgs: [],
-    order_flow_type_value: FLOW,
-  });
+  await shopper.applyRefund(orderNo, first!.uuid);
   const { unmount } = await visit(orderNo);
   expect(await screen.findByText('退款中')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: /^退款 / })).toHaveLength(1);

@@ -15,17 +15,7 @@ test('a refund passed by the shop: its steps in order, then the application; rea
   const orderNo = await shopper.placeOrder();
   await moveOrder(orderNo, 'WAIT_COMMENT');
   const [entry] = (await shopper.read(orderNo)).goods_info as { uuid: string; name: string }[];
-  const applied = await shopper.post<{ return_order_no: string }>('/return_orders/create', {
-    order_no: orderNo,
-    order_goods_uuid: entry!.uuid,
-    coordinate: '#N-1-1#',
-    return_goods_way: 'MONEY',
-    return_goods_reason: '商品问题',
-    return_goods_desc: '',
-    return_goods_imgs: [],
-    order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
-  });
-  const no = applied.data.return_order_no;
+  const no = await shopper.applyRefund(orderNo, entry!.uuid);
   await standin.post('/sandbox/refunds/decide', { return_order_no: no, decision: 'pass' });
   await standin.clearRequests();
 

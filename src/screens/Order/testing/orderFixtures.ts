@@ -48,6 +48,8 @@ export interface Shopper {
   placeOrder: (goodsCount?: number) => Promise<string>;
   read: (orderNo: string) => Promise<Record<string, unknown>>;
   post: <T = unknown>(path: string, body: unknown) => Promise<Reply<T>>;
+  /** Applies for a money refund of one goods line ("商品问题"); gives the refund's number. */
+  applyRefund: (orderNo: string, goodsUuid: string) => Promise<string>;
 }
 
 /** Signs the seeded shopper in (storage as the login leaves it) and gives a way to make orders. */
@@ -87,6 +89,20 @@ export async function signedInShopper(): Promise<Shopper> {
       });
       if (reply.code !== 1) throw new Error(`order not placed: ${reply.msg}`);
       return reply.data.order_no;
+    },
+    applyRefund: async (orderNo, goodsUuid) => {
+      const reply = await post<{ return_order_no: string }>('/return_orders/create', {
+        order_no: orderNo,
+        order_goods_uuid: goodsUuid,
+        coordinate: '#N-1-1#',
+        return_goods_way: 'MONEY',
+        return_goods_reason: '商品问题',
+        return_goods_desc: '',
+        return_goods_imgs: [],
+        order_flow_type_value: FLOW,
+      });
+      if (reply.code !== 1) throw new Error(`refund not applied: ${reply.msg}`);
+      return reply.data.return_order_no;
     },
     read: async (orderNo) =>
       (
