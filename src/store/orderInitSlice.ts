@@ -1,15 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface OrderInit {
+import type { AddressRecord } from '@/services/contracts/addresses';
+
+/** The order being placed: the chosen address is copied in field by field, so it keeps their types. */
+export interface OrderInit extends Pick<
+  AddressRecord,
+  'consignee' | 'mobile' | 'province' | 'city' | 'area' | 'address' | 'longitude' | 'latitude'
+> {
   address_uuid?: string;
-  consignee?: string;
-  mobile?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  address?: string;
-  longitude?: number | string;
-  latitude?: number | string;
   day?: string;
   clock?: string;
   other_info?: string;
