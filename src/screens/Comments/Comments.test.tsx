@@ -1,12 +1,11 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 
-import type { ScreenProps } from '@/navigation/types';
+import { picked } from '@/components/ImageChoose/testing/pictures';
 import { pickImage } from '@/platform/imagePicker';
 import { moveOrder, signedInShopper, type Shopper } from '@/screens/Order/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { withActionSheets } from '@/test/withActionSheets';
 
 import Comments from './index';
 
@@ -15,20 +14,10 @@ jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(),
 }));
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const picked = (name: string) =>
-  ({ status: 'ok', value: { base64: PNG, uri: 'file:///x', mime: 'image/png', name } }) as const;
 
 const OPERATE = '/v1/user/orders/operate';
 
-function WithSheets(props: ScreenProps<'Comments'>) {
-  return (
-    <ActionSheetProvider useCustomActionSheet>
-      <Comments {...props} />
-    </ActionSheetProvider>
-  );
-}
+const WithSheets = withActionSheets(Comments);
 
 let shopper: Shopper;
 let order: Record<string, unknown> & { order_no: string; goods_info: { uuid: string }[] };

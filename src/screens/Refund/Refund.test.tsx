@@ -1,12 +1,11 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 
-import type { ScreenProps } from '@/navigation/types';
+import { picked } from '@/components/ImageChoose/testing/pictures';
 import { pickImage } from '@/platform/imagePicker';
 import { moveOrder, signedInShopper, type Shopper } from '@/screens/Order/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { withActionSheets } from '@/test/withActionSheets';
 
 import Refund from './index';
 
@@ -15,20 +14,12 @@ jest.mock('@/platform/imagePicker', () => ({
   pickImage: jest.fn(),
 }));
 const pick = pickImage as jest.MockedFunction<typeof pickImage>;
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const MONEY = '/v1/user/return_orders/get_return_money_info';
 const CREATE = '/v1/user/return_orders/create';
 const FLOW = 'ORDER_FLOW_TAKEOUT';
 
-function WithSheets(props: ScreenProps<'Refund'>) {
-  return (
-    <ActionSheetProvider useCustomActionSheet>
-      <Refund {...props} />
-    </ActionSheetProvider>
-  );
-}
+const WithSheets = withActionSheets(Refund);
 
 let shopper: Shopper;
 let orderNo: string;
@@ -84,10 +75,7 @@ test('submitting untouched sends the empty reason and no pictures; the refusal k
 });
 
 test('a reason, an explanation and a picture go with the application, sent once', async () => {
-  pick.mockResolvedValueOnce({
-    status: 'ok',
-    value: { base64: PNG, uri: 'file:///x', mime: 'image/png', name: 'proof.png' },
-  });
+  pick.mockResolvedValueOnce(picked('proof.png'));
   const { store } = open();
   fireEvent.press(screen.getByRole('button', { name: /^退款原因/ }));
   expect(await screen.findByText('选择取消理由')).toBeTruthy();
