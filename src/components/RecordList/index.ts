@@ -1,1 +1,2 @@
 export { RecordList, type RecordListProps } from './RecordList';
+export { recordListStyles } from './recordListStyles';

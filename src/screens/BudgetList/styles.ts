@@ -1,24 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { recordListStyles } from '@/components/RecordList';
 import { colors } from '@/utils/colors';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingBottom: 10 },
+  ...recordListStyles,
 
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 14 },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: 4 },
   headerText: { fontSize: 14, color: colors.text },
 
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
   rowPicture: { width: 32, height: 32 },
   rowText: { flex: 1, marginLeft: 12 },
   kind: { fontSize: 15, color: colors.text },

@@ -1,19 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { recordListStyles } from '@/components/RecordList';
 import { colors } from '@/utils/colors';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
+  ...recordListStyles,
   avatar: { width: 44, height: 44, borderRadius: 22 },
   body: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

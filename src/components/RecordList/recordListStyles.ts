@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/utils/colors';
+
+/**
+ * What the record list screens look alike in: the grey page, room under the last row, and rows
+ * parted by a hairline.
+ */
+export const recordListStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { paddingBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+});
