@@ -28,6 +28,18 @@ export async function settled(page) {
   );
 }
 
+/** Adds `goods` from its card on the home screen, starting from an empty cart: the badge then shows 1. */
+export async function addFromHomeCard(page, base, goods) {
+  await page.goto(base);
+  await page.getByRole('button', { name: goods.name, exact: true }).first().waitFor(TIMEOUT);
+  await waitForCartCount(page, 0);
+  await page
+    .getByRole('button', { name: `${goods.name}加入购物车`, exact: true })
+    .first()
+    .click();
+  await waitForCartCount(page, 1);
+}
+
 /** Waits until the cart tab's badge shows `count` (no badge counts as 0). */
 export async function waitForCartCount(page, count) {
   await page.waitForFunction(

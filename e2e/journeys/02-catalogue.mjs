@@ -1,5 +1,5 @@
 import { api, shot, signedInStorage } from '../lib.mjs';
-import { homeGoods, settled, waitForCartCount } from '../shop.mjs';
+import { addFromHomeCard, homeGoods, settled, waitForCartCount } from '../shop.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';
@@ -56,15 +56,7 @@ export default [
       const plain = goods.find((g) => !g.is_open_spec && g.stock > 0);
       const withSpecs = goods.find((g) => g.is_open_spec && g.spec_group_info?.[0]?.stock > 0);
 
-      await page.goto(base);
-      await page.getByRole('button', { name: plain.name, exact: true }).first().waitFor(TIMEOUT);
-      await waitForCartCount(page, 0);
-
-      await page
-        .getByRole('button', { name: `${plain.name}加入购物车`, exact: true })
-        .first()
-        .click();
-      await waitForCartCount(page, 1);
+      await addFromHomeCard(page, base, plain);
       await shot(page, 'catalogue-badge-after-card');
 
       await page.getByRole('button', { name: withSpecs.name, exact: true }).first().click();

@@ -1,5 +1,5 @@
 import { api, shot, signedInStorage } from '../lib.mjs';
-import { homeGoods, waitForCartCount } from '../shop.mjs';
+import { addFromHomeCard, homeGoods, waitForCartCount } from '../shop.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const MOBILE = '13800000000';
@@ -109,14 +109,7 @@ export default [
       );
       const [firstGroup, otherGroup] = withSpecs.spec_group_info.filter((s) => s.stock > 5);
 
-      await page.goto(base);
-      await page.getByRole('button', { name: plain.name, exact: true }).first().waitFor(TIMEOUT);
-      await waitForCartCount(page, 0);
-      await page
-        .getByRole('button', { name: `${plain.name}加入购物车`, exact: true })
-        .first()
-        .click();
-      await waitForCartCount(page, 1);
+      await addFromHomeCard(page, base, plain);
       await page
         .getByRole('button', { name: `${withSpecs.name}加入购物车`, exact: true })
         .first()
