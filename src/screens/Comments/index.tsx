@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageChoose } from '@/components/ImageChoose';
 import { Picture } from '@/components/Picture';
+import { SubmitButton } from '@/components/SubmitButton';
 import type { ScreenProps } from '@/navigation/types';
 import { thumbOf } from '@/screens/Order/GoodsStrip';
 import { colors } from '@/utils/colors';
@@ -90,14 +91,7 @@ export default function Comments({ route }: ScreenProps<'Comments'>) {
             accessibilityLabel="匿名评价"
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          style={styles.submit}
-          onPress={form.submit}
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        <SubmitButton onPress={form.submit} />
       </View>
     </View>
   );

@@ -35,12 +35,4 @@ export const styles = StyleSheet.create({
     marginBottom: 10,
   },
   anonymousText: { fontSize: 14, color: colors.text },
-  submit: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primaryFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#fff', fontSize: 16 },
 });

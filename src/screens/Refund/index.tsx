@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { ImageChoose } from '@/components/ImageChoose';
+import { SubmitButton } from '@/components/SubmitButton';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
 import { ReasonPanel } from '@/screens/Order/panels';
@@ -67,14 +68,7 @@ export default function Refund({ navigation, route }: ScreenProps<'Refund'>) {
             <ImageChoose setImgs={refund.setImgs} />
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          style={styles.submit}
-          onPress={refund.submit}
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        <SubmitButton style={styles.submit} onPress={refund.submit} />
       </ScrollView>
       <ReasonPanel
         visible={refund.panelOpen}

@@ -28,14 +28,5 @@ export const styles = StyleSheet.create({
     borderRadius: 4,
   },
   pictures: { marginTop: 12 },
-  submit: {
-    marginHorizontal: 15,
-    marginTop: 20,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primaryFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#fff', fontSize: 16 },
+  submit: { marginHorizontal: 15, marginTop: 20 },
 });
