@@ -175,51 +175,58 @@ export function usePayment(): Payment {
     }
   }, []);
 
-  // Whichever bridge paid, a completed payment is confirmed with the service; any other end falls back.
-  const afterPay = useCallback(
-    async (
-      outcome: BridgeOutcome<unknown>,
+  /**
+   * One payment through a platform bridge, whichever it is: the service prepares it, the bridge
+   * takes what was prepared (nothing to take: fall back), and a completed payment is confirmed
+   * with the service; any other end of the bridge falls back.
+   */
+  const viaBridge = useCallback(
+    <R>(
       orderNo: string,
       kind: PayKind,
       fallback: PayFallback,
-    ) => {
-      if (afterBridge(outcome) === 'check') await payCheckAndGoResult(orderNo, kind);
-      else fallback();
-    },
-    [payCheckAndGoResult],
+      request: (body: BodyOf<'wechatPay'>) => { unwrap: () => Promise<R>; reset: () => void },
+      bridge: (reply: R) => Promise<BridgeOutcome<unknown>> | null,
+    ) =>
+      guarded(async () => {
+        const reply = await prepared(() => request(payStartBody(orderNo, kind)), spinningChange);
+        if (!reply) return;
+        const handed = bridge(reply);
+        if (!handed) return fallback();
+        if (afterBridge(await handed) === 'check') await payCheckAndGoResult(orderNo, kind);
+        else fallback();
+      }),
+    [guarded, spinningChange, payCheckAndGoResult],
   );
 
   const startWechatPay = useCallback(
     (orderNo: string, kind: PayKind, fallback: PayFallback, amount?: string | number) =>
-      guarded(async () => {
-        const reply = await prepared(
-          () => dispatch(paymentApi.endpoints.wechatPay.initiate(payStartBody(orderNo, kind))),
-          spinningChange,
-        );
-        if (!reply) return;
-        const preparation = reply.data;
-        if (!preparation) return fallback();
-        const outcome = await wechatPay(wechatPayRequestOf(preparation), {
-          order_no: orderNo,
-          amount: amount ?? preparation.total_money,
-        });
-        await afterPay(outcome, orderNo, kind, fallback);
-      }),
-    [guarded, dispatch, spinningChange, afterPay],
+      viaBridge(
+        orderNo,
+        kind,
+        fallback,
+        (body) => dispatch(paymentApi.endpoints.wechatPay.initiate(body)),
+        ({ data }) =>
+          data
+            ? wechatPay(wechatPayRequestOf(data), {
+                order_no: orderNo,
+                amount: amount ?? data.total_money,
+              })
+            : null,
+      ),
+    [viaBridge, dispatch],
   );
 
   const startAlipay = useCallback(
     (orderNo: string, kind: PayKind, fallback: PayFallback, amount?: string | number) =>
-      guarded(async () => {
-        const reply = await prepared(
-          () => dispatch(paymentApi.endpoints.payAli.initiate(payStartBody(orderNo, kind))),
-          spinningChange,
-        );
-        if (!reply) return;
-        const outcome = await alipayPay(reply.data ?? '', { order_no: orderNo, amount });
-        await afterPay(outcome, orderNo, kind, fallback);
-      }),
-    [guarded, dispatch, spinningChange, afterPay],
+      viaBridge(
+        orderNo,
+        kind,
+        fallback,
+        (body) => dispatch(paymentApi.endpoints.payAli.initiate(body)),
+        ({ data }) => alipayPay(data ?? '', { order_no: orderNo, amount }),
+      ),
+    [viaBridge, dispatch],
   );
 
   const startPay = useCallback(
