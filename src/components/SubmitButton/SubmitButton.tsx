@@ -3,33 +3,35 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { colors } from '@/utils/colors';
 
-/** The full-width green "提交" pill that ends a form; `style` places it on the form. */
-export function SubmitButton({
-  onPress,
-  style,
-}: {
+export interface SubmitButtonProps {
   onPress: () => void;
+  /** What the button says; "提交" unless the form names its own step. */
+  text?: string;
+  /** Where the button sits on its form; its look stays the same everywhere. */
   style?: StyleProp<ViewStyle>;
-}) {
+}
+
+/** The full-width green pill that ends a form. */
+export function SubmitButton({ onPress, text = '提交', style }: SubmitButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="提交"
+      accessibilityLabel={text}
       style={[styles.button, style]}
       onPress={onPress}
     >
-      <Text style={styles.text}>提交</Text>
+      <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    height: 44,
-    borderRadius: 22,
+    height: 46,
+    borderRadius: 23,
     backgroundColor: colors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 16 },
+  text: { color: '#fff', fontSize: 16, fontWeight: '500' },
 });

@@ -1,1 +1,1 @@
-export { SubmitButton } from './SubmitButton';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ImageChoose } from '@/components/ImageChoose';
+import { SubmitButton } from '@/components/SubmitButton';
 import type { ScreenProps } from '@/navigation/types';
-import { SubmitButton } from '@/screens/Login/SubmitButton';
 import { colors } from '@/utils/colors';
 
 import { styles } from './styles';
@@ -33,7 +33,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
         <Text style={styles.caption}>添加图片</Text>
         <ImageChoose setImgs={setImgs} />
       </View>
-      <SubmitButton text="提交" onPress={submit} style={styles.submit} />
+      <SubmitButton onPress={submit} style={styles.submit} />
     </ScrollView>
   );
 }

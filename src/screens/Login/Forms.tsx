@@ -7,7 +7,7 @@ import {
   CodeField,
   FieldRow,
   MobileField,
-  SubmitButton,
+  FormSubmit,
   SwitchLink,
   WechatSection,
 } from './LoginParts';
@@ -42,7 +42,7 @@ export function PasswordForm({
         onSubmitEditing={submit}
       />
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-      <SubmitButton text="登 录" onPress={submit} />
+      <FormSubmit text="登 录" onPress={submit} />
       <SwitchLink text="手机验证码登录" onPress={onSwitch} />
       {wechatShown ? <WechatSection onPress={onWechat} /> : null}
     </>
@@ -65,7 +65,7 @@ export function CodeForm({
       <MobileField value={mobile} onChangeText={setMobile} />
       <CodeField value={code} onChangeText={setCode} sender={sender} mobile={mobile} />
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} spaced />
-      <SubmitButton text="登 录" onPress={() => onSubmit({ mobile, code, agreed })} />
+      <FormSubmit text="登 录" onPress={() => onSubmit({ mobile, code, agreed })} />
       <SwitchLink text="密码登录" onPress={onSwitch} />
       {wechatShown ? <WechatSection onPress={onWechat} /> : null}
     </>
@@ -88,7 +88,7 @@ export function BindForm({
       <MobileField value={mobile} onChangeText={setMobile} />
       <CodeField value={code} onChangeText={setCode} sender={sender} mobile={mobile} />
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
-      <SubmitButton text="绑定" onPress={() => onSubmit({ mobile, code, agreed })} />
+      <FormSubmit text="绑定" onPress={() => onSubmit({ mobile, code, agreed })} />
       <SwitchLink text="返回登录" onPress={onBack} />
     </>
   );

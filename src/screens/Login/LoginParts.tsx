@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { CodeButton, type CodeSender } from '@/components/CodeSender';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
+import { SubmitButton, type SubmitButtonProps } from '@/components/SubmitButton';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { colors } from '@/utils/colors';
@@ -13,7 +14,6 @@ import { colors } from '@/utils/colors';
 import { styles } from './styles';
 
 // NOTE: a file of its own, so that the feedback form takes the button without the sign-in parts.
-export { SubmitButton } from './SubmitButton';
 
 /** A labelled input row of the sign-in and security forms. */
 export function FieldRow({
@@ -163,3 +163,10 @@ export function WechatSection({ onPress }: { onPress: () => void }) {
     </View>
   );
 }
+
+/** The sign-in and account forms end in the shared submit button, set off from their fields. */
+export function FormSubmit({ style, ...button }: SubmitButtonProps) {
+  return <SubmitButton {...button} style={[formSubmit.spacing, style]} />;
+}
+
+const formSubmit = StyleSheet.create({ spacing: { marginTop: 30 } });

@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput } from 'react-native';
 import { useCodeSender } from '@/components/CodeSender';
 import { Empty } from '@/components/Empty';
 import type { ScreenProps } from '@/navigation/types';
-import { CodeField, FieldRow, MobileField, SubmitButton } from '@/screens/Login/LoginParts';
+import { CodeField, FieldRow, MobileField, FormSubmit } from '@/screens/Login/LoginParts';
 import { styles as formStyles } from '@/screens/Login/styles';
 import { colors } from '@/utils/colors';
 
@@ -22,7 +22,7 @@ function MobileForm({ onSubmit, button }: { onSubmit: Actions['bindMobile']; but
     <>
       <MobileField value={mobile} onChangeText={setMobile} />
       <CodeField value={code} onChangeText={setCode} sender={sender} mobile={mobile} />
-      <SubmitButton text={button} onPress={() => onSubmit(mobile, code)} />
+      <FormSubmit text={button} onPress={() => onSubmit(mobile, code)} />
     </>
   );
 }
@@ -59,7 +59,7 @@ function PasswordForm({ onSubmit }: { onSubmit: Actions['changePassword'] }) {
         placeholder="确认登录密码"
         secureTextEntry
       />
-      <SubmitButton text="确认修改" onPress={() => onSubmit({ mobile, code, password, confirm })} />
+      <FormSubmit text="确认修改" onPress={() => onSubmit({ mobile, code, password, confirm })} />
     </>
   );
 }
@@ -89,7 +89,7 @@ function AlipayForm({ onSubmit }: { onSubmit: Actions['setAlipay'] }) {
         accessibilityLabel="支付宝账号"
         autoCapitalize="none"
       />
-      <SubmitButton text="确定" onPress={() => onSubmit(name, account)} />
+      <FormSubmit text="确定" onPress={() => onSubmit(name, account)} />
       <Text style={styles.note}>请确保您填写的信息正确</Text>
     </>
   );
