@@ -53,10 +53,19 @@ export function ListState({
 }
 
 /** A whole screen whose record is not in yet: loading, or failed with a retry, centred. */
-export function PageState({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+export function PageState({
+  failed,
+  onRetry,
+  failedText,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  /** What failed to load, when the screen names it. */
+  failedText?: string;
+}) {
   return (
     <View style={styles.page}>
-      <ListState loading={!failed} failed={failed} onRetry={onRetry} />
+      {failed ? <FailedState onRetry={onRetry} text={failedText} /> : <LoadingState />}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
+import { PageState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 import { footerFigure } from '@/screens/OrderConfirm/orderConfirm';
 import {
@@ -10,7 +11,6 @@ import {
   PayWayRows,
   styles as parts,
 } from '@/screens/OrderConfirm/OrderParts';
-import { colors } from '@/utils/colors';
 
 import { asReceived, changeText, hasRefund, showsPriceChange } from './secondPay';
 import { styles } from './styles';
@@ -22,25 +22,7 @@ export default function SecondPay({ route }: ScreenProps<'SecondPay'>) {
   const { order } = s;
 
   if (s.status !== 'ready') {
-    return (
-      <View style={[styles.page, styles.state]}>
-        {s.status === 'loading' ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
-        ) : (
-          <>
-            <Text style={styles.stateText}>订单加载失败</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="重新加载"
-              onPress={s.retry}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>重新加载</Text>
-            </Pressable>
-          </>
-        )}
-      </View>
-    );
+    return <PageState failed={s.status === 'failed'} onRetry={s.retry} failedText="订单加载失败" />;
   }
 
   const goods = order.goods_info ?? [];
