@@ -1,7 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { api } from '@/services/api/base';
-
 import { initSlice } from './initSlice';
 import { orderInitSlice } from './orderInitSlice';
 
@@ -10,9 +8,7 @@ export function createAppStore() {
     reducer: {
       init: initSlice.reducer,
       orderinit: orderInitSlice.reducer,
-      [api.reducerPath]: api.reducer,
     },
-    middleware: (getDefault) => getDefault().concat(api.middleware),
   });
 }
 

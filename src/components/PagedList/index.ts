@@ -1,11 +1,3 @@
-export {
-  FIRST_PAGE,
-  listGet,
-  pageOf,
-  recordsOf,
-  type ListEnvelope,
-  type PageRecord,
-} from './listGet';
 export { ListFooter } from './ListFooter';
 export { FailedState, ListState, LoadingState, PageState } from './LoadState';
 export {

@@ -18,7 +18,7 @@ let loader: PagedListLoader<Row>;
 
 function Harness({ sort, maps }: { sort?: object; maps: Record<string, unknown>[] }) {
   const [which, setWhich] = useState(0);
-  const current = usePagedListLoader<Row>(url.goodsList, maps[which], {}, sort);
+  const current = usePagedListLoader<Row>('goodsList', maps[which], {}, sort);
   useEffect(() => {
     loader = current;
   });

@@ -1,8 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { EndpointAddress } from '@/services/request';
-
 import {
   FIRST_PAGE,
   listGet,
@@ -10,7 +8,8 @@ import {
   recordsOf,
   type ListEnvelope,
   type PageRecord,
-} from './listGet';
+} from '@/services/api';
+import type { Endpoint } from '@/services/request';
 
 export interface PagedListState<T> {
   list: T[];
@@ -50,7 +49,7 @@ const initialState = <T>(): PagedListState<T> => ({
 
 interface Filters {
   key: string;
-  endpoint: EndpointAddress;
+  endpoint: Endpoint;
   map: object;
   query_condition: object;
   sort?: object;
@@ -58,7 +57,7 @@ interface Filters {
 
 // Filters travel as JSON anyway; comparing them in that form makes inline objects safe.
 const filterKey = (
-  endpoint: EndpointAddress,
+  endpoint: Endpoint,
   map: object,
   query: object,
   sort: object | undefined,
@@ -99,7 +98,7 @@ function filtersOf(key: string): Filters {
  * the newer filters.
  */
 export function usePagedListLoader<T>(
-  endpoint: EndpointAddress,
+  endpoint: Endpoint,
   map: object = EMPTY,
   query_condition: object = EMPTY,
   sort?: object,

@@ -26,7 +26,7 @@ export function useBudgetList() {
     [kind],
   );
   const range = useMemo(() => monthRange(month.year, month.month), [month]);
-  const loader = usePagedListLoader<AssetLog>(url.assetLogsList, map, range);
+  const loader = usePagedListLoader<AssetLog>('assetLogsList', map, range);
 
   const chooseKind = useCallback(() => {
     const options = [...KINDS.map((k) => k.label), '取消'];

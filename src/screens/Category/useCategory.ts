@@ -41,7 +41,7 @@ export function useCategory() {
     () => ({ goods_group_uuid: groupUuid, order_flow_type_value: ORDER_FLOW_TAKEOUT }),
     [groupUuid],
   );
-  const goods = usePagedListLoader<GoodsRecord>(url.goodsList, map, QUERY_CONDITION);
+  const goods = usePagedListLoader<GoodsRecord>('goodsList', map, QUERY_CONDITION);
 
   const chooseTop = useCallback((index: number) => {
     setCateTopIndex(index);

@@ -16,7 +16,7 @@ export function useCatesList(item: CatesListItem | undefined) {
   const [first] = useState(() => ({ item, map: catesMap(item) }));
   const [title, setTitle] = useState(first.item?.name ?? '');
   const [goodsGroupsRead] = useGoodsGroupsReadMutation();
-  const loader = usePagedListLoader<GoodsRecord>(url.goodsList, first.map, NO_CONDITION);
+  const loader = usePagedListLoader<GoodsRecord>('goodsList', first.map, NO_CONDITION);
 
   useEffect(() => {
     const uuid = first.item?.goods_group_uuid;

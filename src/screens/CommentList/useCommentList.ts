@@ -12,5 +12,5 @@ export function useCommentList(goodsUuid: string) {
     () => ({ goods_uuid: goodsUuid, order_flow_type_value: ORDER_FLOW_TAKEOUT }),
     [goodsUuid],
   );
-  return usePagedListLoader<CommentRecord>(url.goodsCommentList, map, NO_CONDITION);
+  return usePagedListLoader<CommentRecord>('goodsCommentList', map, NO_CONDITION);
 }

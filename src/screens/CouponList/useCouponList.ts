@@ -12,7 +12,7 @@ export function useCouponList() {
   const signedIn = useSignedIn();
   const loginPrompt = useLoginPrompt();
   const drawCoupon = useCouponDraw();
-  const loader = usePagedListLoader<CouponTemplate>(url.couponsList, NO_FILTER, NO_FILTER);
+  const loader = usePagedListLoader<CouponTemplate>('couponsList', NO_FILTER, NO_FILTER);
 
   // A refused draw has already been told by the pipeline; the card stays as it was.
   const draw = useCallback(

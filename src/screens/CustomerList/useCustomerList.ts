@@ -3,5 +3,5 @@ import type { Customer } from '@/services/contracts/distribution';
 import { url } from '@/services/request';
 
 export function useCustomerList() {
-  return usePagedListLoader<Customer>(url.childUserList);
+  return usePagedListLoader<Customer>('childUserList');
 }

@@ -13,7 +13,7 @@ const BY_STATUS: Record<CommissionStatus, { status: CommissionStatus }> = {
 /** One tab's commission orders: every order, or those of one commission state. */
 export function useDistributionOrder(status?: CommissionStatus) {
   return usePagedListLoader<CommissionOrder>(
-    url.incomeOrderList,
+    'incomeOrderList',
     NO_MAP,
     status ? BY_STATUS[status] : ALL,
   );

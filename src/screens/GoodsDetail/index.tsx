@@ -157,7 +157,7 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
   const detail = useGoodsDetail(uuid);
   const { goods, goodsLoad, commentReply, refreshing, onRefresh, retry } = detail;
   const { specGroupId, setSpecGroupId } = detail;
-  const coupons = usePagedListLoader<CouponTemplate>(url.couponsList, NO_FILTER, NO_FILTER);
+  const coupons = usePagedListLoader<CouponTemplate>('couponsList', NO_FILTER, NO_FILTER);
   const [open, setOpen] = useState<OpenSheet>(null);
   const [shown, setShown] = useState<Exclude<OpenSheet, null>>('row');
 

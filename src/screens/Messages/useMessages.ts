@@ -16,7 +16,7 @@ const NONE = {};
 
 /** The notifications, page by page, and what each one's button opens. */
 export function useMessages(navigation: Navigation) {
-  const loader = usePagedListLoader<NotificationRecord>(url.notificationsList, NONE, NONE);
+  const loader = usePagedListLoader<NotificationRecord>('notificationsList', NONE, NONE);
   const [ordersRead] = useOrdersReadMutation();
   const opening = useRef(false);
 

@@ -40,7 +40,7 @@ export function openCard(navigation: NavigationProp<ParamListBase>, order: Order
 export function useOrderList(kind: OrderListKind) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const loader = usePagedListLoader<OrderRecord>(
-    url.ordersList,
+    'ordersList',
     FLOW_MAP,
     kind === 'comment' ? WAIT_COMMENT : ALL,
   );
@@ -148,7 +148,7 @@ export function useOrderList(kind: OrderListKind) {
 /** The refund tab: its paged list and the withdrawal of an application under review. */
 export function useRefundList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const loader = usePagedListLoader<RefundRecord>(url.returnOrdersList, FLOW_MAP, ALL);
+  const loader = usePagedListLoader<RefundRecord>('returnOrdersList', FLOW_MAP, ALL);
   const [withdrawRefund] = useReturnOrdersOperateMutation();
   const busy = useRef(new Set<string>());
 

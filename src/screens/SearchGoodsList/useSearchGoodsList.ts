@@ -36,7 +36,7 @@ export function useSearchGoodsList(key: string) {
   }
 
   const map = useMemo(() => ({ order_flow_type_value: ORDER_FLOW_TAKEOUT, name }), [name]);
-  const loader = usePagedListLoader<GoodsRecord>(url.goodsList, map, QUERY_CONDITION, sort);
+  const loader = usePagedListLoader<GoodsRecord>('goodsList', map, QUERY_CONDITION, sort);
 
   useEffect(() => {
     goodsRecommendsRead({ type_value: 'COMMON' })

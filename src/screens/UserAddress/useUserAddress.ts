@@ -19,7 +19,7 @@ export function useUserAddress(chooseMode: boolean) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const { changeOrderInit } = useOrderPreparation();
-  const loader = usePagedListLoader<AddressRecord>(url.addressesList, NO_FILTER, NO_FILTER);
+  const loader = usePagedListLoader<AddressRecord>('addressesList', NO_FILTER, NO_FILTER);
 
   // A place picked on the map lives until the user leaves the list again.
   useFocusEffect(

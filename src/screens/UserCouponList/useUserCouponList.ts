@@ -14,7 +14,7 @@ const NO_CONDITION = {};
 export function useUserCouponList(tab: number) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [map] = useState(() => couponTabMap(tab));
-  const loader = usePagedListLoader<UserCoupon>(url.userCouponsList, map, NO_CONDITION);
+  const loader = usePagedListLoader<UserCoupon>('userCouponsList', map, NO_CONDITION);
 
   // Back to the shop's front page so that the shopper can go shopping with the coupon.
   const use = useCallback(() => {

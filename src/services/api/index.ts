@@ -1,1 +1,4 @@
-export { api, call, toCallFailure, type CallFailure, type EndpointCall, type Reply } from './base';
+export { callEndpoint, toCallFailure, type CallFailure, type CallShape } from './call';
+export { listGet, pageOf, recordsOf, FIRST_PAGE, type ListEnvelope, type PageRecord } from './list';
+export { useRead, type Read, type ReadOptions, type ReadStatus, type ReadWhen } from './useRead';
+export { useBusyGuard, useSend, type BusyGuard, type Send } from './useSend';

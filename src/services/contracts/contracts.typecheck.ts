@@ -2,7 +2,7 @@
  * Checked by the type checker and never run: each `@ts-expect-error` below must stay an error,
  * so a contract that stops catching a wrong body field, option or reply field fails the check.
  */
-import { listGet } from '@/components/PagedList/listGet';
+import { listGet } from '@/services/api';
 import { ajax, url } from '@/services/request';
 
 const FLOW = { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' };
@@ -42,7 +42,7 @@ export async function contractCases(): Promise<void> {
   // @ts-expect-error the reply type follows the endpoint; it is not chosen by the caller
   await ajax<{ goods_num: number }>({ url: url.cartsInfo, data: FLOW });
 
-  // @ts-expect-error the paged loader takes endpoints from the catalogue only
+  // @ts-expect-error the paged loader takes endpoint names from the catalogue only
   await listGet('/v1/user/goods/list', { page_num: 1, page_limit: 30 });
 
   void [name, count, wrong];

@@ -1,5 +1,8 @@
-import type { PageRecord } from '@/services/contracts';
-import { ajax, type EndpointAddress, type Envelope } from '@/services/request';
+import type { PageRecord } from '../contracts';
+import type { Envelope } from '../envelope';
+import type { Endpoint } from '../request';
+
+import { callEndpoint } from './call';
 
 export type { PageRecord };
 
@@ -18,10 +21,10 @@ export interface ListEnvelope<T> extends Envelope<T[]> {
 /**
  * Sends one list request: `{ page, map, query_condition }` and `sort` only when given
  * (an empty `sort` record is still sent). Resolves with the envelope or rejects with
- * the pipeline's failure, after the pipeline has told the user.
+ * the call's failure, after the pipeline has told the user.
  */
 export function listGet<T = unknown>(
-  endpoint: EndpointAddress,
+  endpoint: Endpoint,
   page: PageRecord,
   map: object = {},
   query_condition: object = {},
@@ -30,7 +33,7 @@ export function listGet<T = unknown>(
   const body: Record<string, unknown> = { page, map, query_condition };
   if (sort !== undefined) body.sort = sort;
   // NOTE: one loader serves every paged endpoint; the screens' contracts type the records.
-  return ajax({ url: endpoint, data: body as never }) as Promise<ListEnvelope<T>>;
+  return callEndpoint(endpoint, body as never) as Promise<ListEnvelope<T>>;
 }
 
 /** The records of a reply; a missing or malformed `data` counts as none. */
