@@ -13,7 +13,8 @@ import { audit } from './a11y.mjs';
 export { audit };
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const serverDir = join(root, 'server');
+// STANDIN_DIR runs the app against another checkout of the stand-in (one being changed elsewhere).
+export const serverDir = process.env.STANDIN_DIR ?? join(root, 'server');
 export const artifacts = process.env.E2E_ARTIFACTS ?? join(tmpdir(), 'vellumo-e2e');
 export const AMAP_TEST_KEY = 'e2e-amap-key';
 

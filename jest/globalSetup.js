@@ -4,7 +4,8 @@
 const { execSync } = require('node:child_process');
 const path = require('node:path');
 
-const serverDir = path.join(__dirname, '..', 'server');
+// STANDIN_DIR runs the app against another checkout of the stand-in (one being changed elsewhere).
+const serverDir = process.env.STANDIN_DIR ?? path.join(__dirname, '..', 'server');
 
 module.exports = async function globalSetup(globalConfig) {
   // STANDIN=off runs the pure unit tests without the service (screen tests then fail).
