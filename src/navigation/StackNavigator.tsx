@@ -8,6 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { ChunkBoundary } from '@/components/ChunkBoundary';
+
 import { Routes, STACK_ORDER, TabRoutes } from './routes';
 import type { StackScreens } from './screens';
 import { optionGet } from './TabNavigator';
@@ -34,9 +36,11 @@ function Loading() {
 export function withSuspense<P extends object>(Screen: React.ComponentType<P>) {
   return function Suspended(props: P) {
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ChunkBoundary>
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ChunkBoundary>
     );
   };
 }

@@ -1,65 +1,67 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import Home from '@/screens/Home';
+import { lazyChunk } from '@/utils/lazyChunk';
 
 import type { RouteName } from './routes';
 import { withFreezeWhenCovered, withSuspense } from './StackNavigator';
 import { makeTabNavigator } from './TabNavigator';
-import { tabLoad } from './tabPreload';
+import { tabChunk } from './tabPreload';
 import type { ScreenProps } from './types';
 
 export type StackScreens = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // The home loads with the app; the other tabs follow it (see tabPreload), and every other screen
 // arrives in its own chunk when first opened.
+type ScreenModule = { default: ComponentType<any> };
+const lazyTab = (importer: () => Promise<ScreenModule>) =>
+  withSuspense(tabChunk(importer).part('default'));
+const lazyScreen = (importer: () => Promise<ScreenModule>) =>
+  withSuspense(lazyChunk(importer).part('default'));
+
 const TabNavigator = makeTabNavigator({
   Home,
-  Category: withSuspense(lazy(tabLoad(() => import('@/screens/Category')))),
-  GoodsCart: withSuspense(lazy(tabLoad(() => import('@/screens/GoodsCart')))),
-  Order: withSuspense(lazy(tabLoad(() => import('@/screens/Order')))),
-  Mine: withSuspense(lazy(tabLoad(() => import('@/screens/Mine')))),
+  Category: lazyTab(() => import('@/screens/Category')),
+  GoodsCart: lazyTab(() => import('@/screens/GoodsCart')),
+  Order: lazyTab(() => import('@/screens/Order')),
+  Mine: lazyTab(() => import('@/screens/Mine')),
 });
-// The two pay screens share one chunk, as do the sign-in and account-change forms.
-const payScreens = () => import('@/screens/payScreens');
-const signInForms = () => import('@/screens/signInForms');
 
 const screens: StackScreens = {
   TabNavigator,
-  Login: withSuspense(lazy(() => signInForms().then((m) => ({ default: m.Login })))),
-  GoodsDetail: withSuspense(lazy(() => import('@/screens/GoodsDetail'))),
-  CouponList: withSuspense(lazy(() => import('@/screens/CouponList'))),
-  UserCouponList: withSuspense(lazy(() => import('@/screens/UserCouponList'))),
-  Search: withSuspense(lazy(() => import('@/screens/Search'))),
-  OrderDetail: withSuspense(lazy(() => import('@/screens/OrderDetail'))),
-  CommentList: withSuspense(lazy(() => import('@/screens/CommentList'))),
-  OrderConfirm: withSuspense(lazy(() => payScreens().then((m) => ({ default: m.OrderConfirm })))),
-  PayResult: withSuspense(lazy(() => import('@/screens/PayResult'))),
-  UserAddress: withSuspense(lazy(() => import('@/screens/UserAddress'))),
-  UserAddressDetail: withSuspense(lazy(() => import('@/screens/UserAddressDetail'))),
-  BudgetList: withSuspense(lazy(() => import('@/screens/BudgetList'))),
-  DistributionCenter: withSuspense(lazy(() => import('@/screens/DistributionCenter'))),
-  DistributionOrder: withSuspense(lazy(() => import('@/screens/DistributionOrder'))),
-  Invitation: withSuspense(lazy(() => import('@/screens/Invitation'))),
-  Settlement: withSuspense(lazy(() => import('@/screens/Settlement'))),
-  Withdrawals: withSuspense(lazy(() => import('@/screens/Withdrawals'))),
-  Feedback: withSuspense(lazy(() => import('@/screens/Feedback'))),
-  Abouts: withSuspense(lazy(() => import('@/screens/Abouts'))),
-  InvitationCode: withSuspense(lazy(() => import('@/screens/InvitationCode'))),
-  Contract: withSuspense(lazy(() => import('@/screens/Contract'))),
-  CustomerList: withSuspense(lazy(() => import('@/screens/CustomerList'))),
-  Setting: withSuspense(lazy(() => import('@/screens/Setting'))),
-  Messages: withSuspense(lazy(() => import('@/screens/Messages'))),
-  Refund: withSuspense(lazy(() => import('@/screens/Refund'))),
-  RefundDetail: withSuspense(lazy(() => import('@/screens/RefundDetail'))),
-  Comments: withSuspense(lazy(() => import('@/screens/Comments'))),
-  SettingChange: withSuspense(
-    lazy(() => signInForms().then((m) => ({ default: m.SettingChange }))),
-  ),
-  CatesList: withSuspense(lazy(() => import('@/screens/CatesList'))),
-  SearchGoodsList: withSuspense(lazy(() => import('@/screens/SearchGoodsList'))),
-  SecondPay: withSuspense(lazy(() => payScreens().then((m) => ({ default: m.SecondPay })))),
-  Position: withSuspense(lazy(() => import('@/screens/Position'))),
-  OrderMapInfo: withSuspense(lazy(() => import('@/screens/OrderMapInfo'))),
+  Login: lazyScreen(() => import('@/screens/Login')),
+  GoodsDetail: lazyScreen(() => import('@/screens/GoodsDetail')),
+  CouponList: lazyScreen(() => import('@/screens/CouponList')),
+  UserCouponList: lazyScreen(() => import('@/screens/UserCouponList')),
+  Search: lazyScreen(() => import('@/screens/Search')),
+  OrderDetail: lazyScreen(() => import('@/screens/OrderDetail')),
+  CommentList: lazyScreen(() => import('@/screens/CommentList')),
+  OrderConfirm: lazyScreen(() => import('@/screens/OrderConfirm')),
+  PayResult: lazyScreen(() => import('@/screens/PayResult')),
+  UserAddress: lazyScreen(() => import('@/screens/UserAddress')),
+  UserAddressDetail: lazyScreen(() => import('@/screens/UserAddressDetail')),
+  BudgetList: lazyScreen(() => import('@/screens/BudgetList')),
+  DistributionCenter: lazyScreen(() => import('@/screens/DistributionCenter')),
+  DistributionOrder: lazyScreen(() => import('@/screens/DistributionOrder')),
+  Invitation: lazyScreen(() => import('@/screens/Invitation')),
+  Settlement: lazyScreen(() => import('@/screens/Settlement')),
+  Withdrawals: lazyScreen(() => import('@/screens/Withdrawals')),
+  Feedback: lazyScreen(() => import('@/screens/Feedback')),
+  Abouts: lazyScreen(() => import('@/screens/Abouts')),
+  InvitationCode: lazyScreen(() => import('@/screens/InvitationCode')),
+  Contract: lazyScreen(() => import('@/screens/Contract')),
+  CustomerList: lazyScreen(() => import('@/screens/CustomerList')),
+  Setting: lazyScreen(() => import('@/screens/Setting')),
+  Messages: lazyScreen(() => import('@/screens/Messages')),
+  Refund: lazyScreen(() => import('@/screens/Refund')),
+  RefundDetail: lazyScreen(() => import('@/screens/RefundDetail')),
+  Comments: lazyScreen(() => import('@/screens/Comments')),
+  SettingChange: lazyScreen(() => import('@/screens/SettingChange')),
+  CatesList: lazyScreen(() => import('@/screens/CatesList')),
+  SearchGoodsList: lazyScreen(() => import('@/screens/SearchGoodsList')),
+  SecondPay: lazyScreen(() => import('@/screens/SecondPay')),
+  Position: lazyScreen(() => import('@/screens/Position')),
+  OrderMapInfo: lazyScreen(() => import('@/screens/OrderMapInfo')),
 };
 
 export const stackScreens = Object.fromEntries(

@@ -1,17 +1,17 @@
-/**
- * The tabs besides the home come in chunks of their own. Their loads are registered here, and
- * the home starts them once its goods are shown, so a tab opened later is usually there at once.
- */
-const loads: (() => Promise<unknown>)[] = [];
+import { lazyChunk, type LazyChunk } from '@/utils/lazyChunk';
 
-/** A load that runs once, whether the preload or the first visit asks first. */
-export function tabLoad<T>(load: () => Promise<T>): () => Promise<T> {
-  let started: Promise<T> | undefined;
-  const once = () => (started ??= load());
-  loads.push(once);
-  return once;
+/**
+ * The tabs besides the home come in chunks of their own. They are made here, and the home
+ * starts them once its goods are shown, so a tab opened later is usually there at once.
+ */
+const tabChunks: LazyChunk<unknown>[] = [];
+
+export function tabChunk<M>(importer: () => Promise<M>): LazyChunk<M> {
+  const chunk = lazyChunk(importer);
+  tabChunks.push(chunk);
+  return chunk;
 }
 
 export function preloadTabs(): void {
-  for (const load of loads) load().catch(() => undefined);
+  for (const chunk of tabChunks) chunk.preload();
 }

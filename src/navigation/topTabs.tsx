@@ -1,18 +1,20 @@
 import type { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNavigatorFactory, type ParamListBase } from '@react-navigation/native';
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { lazyChunk } from '@/utils/lazyChunk';
 
 type TopTabs<P extends ParamListBase> = ReturnType<typeof createMaterialTopTabNavigator<P>>;
 type NavigatorProps = React.ComponentProps<TopTabs<ParamListBase>['Navigator']>;
 
 // NOTE: one place loads the top tabs (with their pager), so every screen that uses them shares
 // one chunk and none of it lands on the start path.
-const Loaded = lazy(() =>
+const Loaded = lazyChunk(() =>
   import('@react-navigation/material-top-tabs').then((m) => ({
-    default: m.createMaterialTopTabNavigator().Navigator,
+    Navigator: m.createMaterialTopTabNavigator().Navigator,
   })),
-);
+).part('Navigator');
 
 function LazyNavigator(props: NavigatorProps) {
   return (

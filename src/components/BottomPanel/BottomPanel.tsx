@@ -1,4 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { lazyChunk } from '@/utils/lazyChunk';
 
 export interface BottomPanelProps {
   visible: boolean;
@@ -11,18 +13,13 @@ export interface BottomPanelProps {
   children?: ReactNode;
 }
 
-type SheetComponent = (typeof import('./Sheet'))['default'];
-
 // NOTE: the sheet, its animation and gesture libraries arrive with the first panel a shopper
 // opens, not with the app: this file is all the start path carries.
-let Sheet: SheetComponent | null = null;
-let loading: Promise<SheetComponent> | null = null;
+const sheet = lazyChunk(() => import('./Sheet'));
+const Sheet = sheet.part('default');
 
-/** Loads the sheet's code; panels opened afterwards draw at once. */
-export function preloadSheet(): Promise<SheetComponent> {
-  loading ??= import('./Sheet').then((module) => (Sheet = module.default));
-  return loading;
-}
+/** Loads the sheet's code; panels opened afterwards draw at once (the test setup uses it). */
+export const preloadSheet = sheet.load;
 
 /**
  * The app's one slide-up panel: dimmed backdrop that closes it, content above the bottom
@@ -31,7 +28,6 @@ export function preloadSheet(): Promise<SheetComponent> {
 export function BottomPanel(props: BottomPanelProps) {
   const { visible } = props;
   const [mounted, setMounted] = useState(visible);
-  const [, setLoaded] = useState(Sheet !== null);
   // Each opening draws a sheet of its own: one reopened while still sliding shut must not be
   // closed (and reported closed) by the slide that was under way.
   const [opening, setOpening] = useState({ count: 0, visible });
@@ -46,21 +42,13 @@ export function BottomPanel(props: BottomPanelProps) {
   if (visible && !mounted) setMounted(true);
   const wanted = visible || mounted;
 
-  useEffect(() => {
-    if (!wanted || Sheet) return;
-    let alive = true;
-    preloadSheet().then(
-      () => alive && setLoaded(true),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [wanted]);
-
   const onClosed = useCallback(() => {
     if (current.current === count) setMounted(false);
   }, [count]);
-  if (!wanted || !Sheet) return null;
-  return <Sheet key={count} {...props} onClosed={onClosed} />;
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <Sheet key={count} {...props} onClosed={onClosed} />
+    </Suspense>
+  );
 }

@@ -1,1 +1,1 @@
-export { BottomPanel, preloadSheet, type BottomPanelProps } from './BottomPanel';
+export { BottomPanel, type BottomPanelProps } from './BottomPanel';

@@ -1,9 +1,11 @@
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
+
+import { lazyChunk } from '@/utils/lazyChunk';
 
 import type { SafeHtmlProps } from './types';
 
 // DOMPurify arrives with the first screen that shows service HTML, not with the app's start.
-const SanitizedHtml = lazy(() => import('./SanitizedHtml'));
+const SanitizedHtml = lazyChunk(() => import('./SanitizedHtml')).part('default');
 
 /**
  * Service HTML on the web: sanitised so that no script, handler or frame from the
