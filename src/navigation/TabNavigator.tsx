@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { useFontScaleRead, useUserSession } from '@/store/hooks';
-import { primaryColor } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import { TabRoutes } from './routes';
 import type { TabParamList, TabScreenProps } from './types';
@@ -65,8 +65,8 @@ export function makeTabNavigator(screens: TabScreens) {
         initialRouteName="Home"
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: primaryColor,
-          tabBarLabelStyle: { fontSize: 15, lineHeight: 20 },
+          tabBarActiveTintColor: colors.primary,
+          tabBarLabelStyle: { fontSize: fontSize.lg, lineHeight: 20 },
           // The default bar is sized for small labels; at 15 the text would be cut at the foot.
           tabBarStyle: { height: 58 + insets.bottom },
         }}
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     height: 14,
     paddingHorizontal: 3,
     borderRadius: 7,
-    backgroundColor: '#f5222d',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, textAlign: 'center', lineHeight: 14 },
+  badgeText: { color: colors.onFill, fontSize: fontSize.xxs, textAlign: 'center', lineHeight: 14 },
 });

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useModalFocus } from '@/components/Dialog/useModalFocus';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { ToastHost } from '@/components/Toast';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import type { BottomPanelProps } from './BottomPanel';
 
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  title: { fontSize: 16, fontWeight: '500', color: colors.text },
+  title: { fontSize: fontSize.xl, fontWeight: '500', color: colors.text },
   close: { position: 'absolute', right: 14, top: 14 },
 });

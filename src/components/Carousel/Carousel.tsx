@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { colors } from '@/theme';
+
 export const CAROUSEL_INTERVAL = 5000;
 
 export interface CarouselProps<T> {
@@ -48,7 +50,7 @@ export function Carousel<T>({
   keyOf,
   autoplay = false,
   dots = 'several',
-  dotColor = '#fff',
+  dotColor = colors.carouselDot,
   dotCurrentColor,
   accessibilityLabel,
   testID,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import type { CodeSender } from './useCodeSender';
 
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { borderColor: colors.mutedText },
-  text: { color: colors.primaryFill, fontSize: 13 },
+  text: { color: colors.primaryFill, fontSize: fontSize.md },
   disabledText: { color: colors.mutedText },
 });

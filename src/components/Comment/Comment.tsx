@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { authorName, commentPictures, hasReply, litStars } from './commentText';
@@ -14,7 +14,7 @@ export const SHOP_REPLY_TEXT =
   '感谢您的认可，您在使用中有任何问题或建议都可以随时联系在线客服为您服务，再次感谢您的支持，祝您生活愉快！';
 
 const STAR_LIT = colors.attention;
-const STAR_DIM = '#ddd';
+const STAR_DIM = colors.starDim;
 
 function Avatar({
   uri,
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   row: { marginBottom: 8, padding: 15, backgroundColor: colors.surface },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 8, fontSize: 13, color: colors.secondaryText },
+  name: { marginLeft: 8, fontSize: fontSize.md, color: colors.secondaryText },
   stars: { flexDirection: 'row' },
   star: { marginLeft: 2 },
-  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: colors.text },
+  content: { marginTop: 10, fontSize: fontSize.base, lineHeight: 20, color: colors.text },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   picture: { width: 80, height: 80, marginRight: 8, marginTop: 6, borderRadius: 2 },
-  reply: { marginTop: 10, padding: 10, backgroundColor: '#f5f5f5', borderRadius: 2 },
-  replyHeading: { fontSize: 13, color: colors.text },
-  replyText: { marginTop: 4, fontSize: 12, lineHeight: 18, color: colors.mutedText },
+  reply: { marginTop: 10, padding: 10, backgroundColor: colors.fillSubtle, borderRadius: 2 },
+  replyHeading: { fontSize: fontSize.md, color: colors.text },
+  replyText: { marginTop: 4, fontSize: fontSize.sm, lineHeight: 18, color: colors.mutedText },
   brief: { paddingVertical: 10 },
 });

@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import {
   datePart,
@@ -18,7 +18,6 @@ import {
 import type { CouponTemplate, UserCoupon } from './types';
 
 const DOTS = Array.from({ length: 11 }, (_, i) => i);
-const SPENT_GREY = '#d9d9d9';
 
 function Perforation() {
   return (
@@ -176,7 +175,7 @@ export const UserCouponCard = memo(function UserCouponCard({
     <View>
       <Ticket
         leftWidth={150}
-        leftColor={active ? colors.primary : SPENT_GREY}
+        leftColor={active ? colors.primary : colors.spentCoupon}
         left={
           <View style={styles.userLeft}>
             <View style={styles.flex}>
@@ -226,7 +225,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: colors.cardBorder,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
@@ -238,24 +237,24 @@ const styles = StyleSheet.create({
     height: 96,
     justifyContent: 'space-between',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fff' },
-  figureLine: { color: '#fff' },
-  currency: { fontSize: 14, color: '#fff' },
-  figure: { fontSize: 30, fontWeight: '700', color: '#fff' },
-  leftNote: { marginTop: 2, fontSize: 12, color: '#fff' },
-  leftName: { fontSize: 13, color: '#fff' },
-  kind: { fontSize: 12, color: '#fff' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.surface },
+  figureLine: { color: colors.onFill },
+  currency: { fontSize: fontSize.base, color: colors.onFill },
+  figure: { fontSize: fontSize.xl9, fontWeight: '700', color: colors.onFill },
+  leftNote: { marginTop: 2, fontSize: fontSize.sm, color: colors.onFill },
+  leftName: { fontSize: fontSize.md, color: colors.onFill },
+  kind: { fontSize: fontSize.sm, color: colors.onFill },
   userLeft: { flexDirection: 'row', alignItems: 'center' },
   right: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   flex: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  grey: { marginTop: 4, fontSize: 12, color: colors.mutedText },
+  name: { fontSize: fontSize.lg, fontWeight: '600', color: colors.primary },
+  grey: { marginTop: 4, fontSize: fontSize.sm, color: colors.mutedText },
   centreRight: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centreBody: { flex: 1, alignSelf: 'stretch' },
   detailRight: { flex: 1 },
   detailFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   userRight: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
-  usable: { fontSize: 13, color: colors.primary },
+  usable: { fontSize: fontSize.md, color: colors.primary },
   button: {
     paddingHorizontal: 10,
     height: 24,
@@ -263,7 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: 12, color: '#fff' },
+  buttonText: { fontSize: fontSize.sm, color: colors.onFill },
   buttonMuted: { backgroundColor: colors.separator },
   buttonTextMuted: { color: colors.mutedText },
   stamp: { position: 'absolute', right: 24, top: 26 },

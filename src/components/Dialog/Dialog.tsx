@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import { hideDialog, useOpenDialogs, type OpenDialog } from './dialogQueue';
 import { useModalFocus } from './useModalFocus';
@@ -67,22 +67,22 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 280, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  card: { width: 280, backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
   title: {
-    fontSize: 17,
+    fontSize: fontSize.xl2,
     fontWeight: '600',
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
     paddingTop: 22,
     paddingHorizontal: 16,
   },
   message: {
-    fontSize: 14,
-    color: '#666',
+    fontSize: fontSize.base,
+    color: colors.secondaryText,
     textAlign: 'center',
     paddingTop: 10,
     paddingHorizontal: 20,
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 22,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.border,
   },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  buttonText: { fontSize: 16, color: primaryColor, fontWeight: '500' },
-  cancelText: { color: '#666', fontWeight: '400' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  buttonText: { fontSize: fontSize.xl, color: colors.primary, fontWeight: '500' },
+  cancelText: { color: colors.secondaryText, fontWeight: '400' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { userHost } from '@/services/settings';
-import { primaryColor } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export type EmptyType =
   | 'cart_empty'
@@ -97,15 +97,15 @@ export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingTop: 80 },
-  text: { marginTop: 12, color: '#4a4a4a', fontSize: 14 },
+  text: { marginTop: 12, color: colors.emptyStateText, fontSize: fontSize.base },
   button: {
     marginTop: 20,
     width: 126,
     height: 36,
     borderRadius: 18,
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 14 },
+  buttonText: { color: colors.onFill, fontSize: fontSize.base },
 });

@@ -6,7 +6,7 @@ import { FocusScope } from '@/components/Dialog';
 import type { RootStackParamList } from '@/navigation/types';
 import { prepareLocation } from '@/platform/amap';
 import { getStorage, setStorage, StorageKey } from '@/services/storage';
-import { colors, primaryColor } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const CONSENT_DELAY_MS = 2000;
 
@@ -105,20 +105,32 @@ export function FirstModal() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.consentScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
   },
-  card: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#333', marginBottom: 14 },
-  body: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 8 },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: 20,
+  },
+  title: {
+    fontSize: fontSize.xl3,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: 14,
+  },
+  body: { fontSize: fontSize.base, lineHeight: 22, color: colors.paragraphText, marginBottom: 8 },
   // Underlined too: a link must not be told from the text around it by colour alone.
-  link: { color: '#3D93E2', textDecorationLine: 'underline' },
+  link: { color: colors.agreementLink, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  decline: { backgroundColor: '#f2f2f2' },
-  declineText: { color: colors.secondaryText, fontSize: 14 },
-  accept: { backgroundColor: primaryColor },
-  acceptText: { color: '#fff', fontSize: 14 },
+  decline: { backgroundColor: colors.fill },
+  declineText: { color: colors.secondaryText, fontSize: fontSize.base },
+  accept: { backgroundColor: colors.primary },
+  acceptText: { color: colors.onFill, fontSize: fontSize.base },
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 export interface CartButtonProps {
   /** The goods name, for the button's accessible name. */
@@ -38,7 +38,7 @@ export const CartButton = memo(function CartButton({
       onPress={onPress}
       hitSlop={6}
     >
-      <Iconfont iconfont={Glyph.addToCart} color="#fff" size={glyphSize} />
+      <Iconfont iconfont={Glyph.addToCart} color={colors.onFill} size={glyphSize} />
     </Pressable>
   );
 });

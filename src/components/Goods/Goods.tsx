@@ -7,7 +7,7 @@ import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { useLoginPrompt, useSignedIn } from '@/store/hooks';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { CartButton } from './CartButton';
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   picture: { width: '100%', height: PICTURE_HEIGHT },
   text: { paddingHorizontal: 8 },
-  name: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.text, height: 38 },
-  price: { marginTop: 4, fontSize: 16, color: colors.priceRed },
-  sold: { marginTop: 2, fontSize: 12, color: colors.mutedText },
+  name: { marginTop: 6, fontSize: fontSize.base, lineHeight: 19, color: colors.text, height: 38 },
+  price: { marginTop: 4, fontSize: fontSize.xl, color: colors.priceRed },
+  sold: { marginTop: 2, fontSize: fontSize.sm, color: colors.mutedText },
   cart: { position: 'absolute', right: 8, bottom: 10 },
   mark: {
     position: 'absolute',
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     height: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.soldOutMark,
   },
   markSmall: { height: 20 },
-  markText: { color: '#fff', fontSize: 14 },
-  markTextSmall: { fontSize: 11 },
+  markText: { color: colors.onFill, fontSize: fontSize.base },
+  markTextSmall: { fontSize: fontSize.xs },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { chosenParts, dimensionsOf, sheetFigures, type Selection } from './specSelection';
@@ -105,14 +105,14 @@ export const GoodsModal = memo(function GoodsModal({
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: colors.surface },
   summary: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
   picture: { width: 110, height: 110, borderRadius: 4 },
   lines: { flex: 1, marginLeft: 12, justifyContent: 'flex-end' },
-  price: { color: colors.priceRed, fontSize: 18, marginBottom: 6 },
-  meta: { color: colors.secondaryText, fontSize: 13, marginBottom: 4 },
+  price: { color: colors.priceRed, fontSize: fontSize.xl3, marginBottom: 6 },
+  meta: { color: colors.secondaryText, fontSize: fontSize.md, marginBottom: 4 },
   dimension: { paddingHorizontal: 15, paddingTop: 10 },
-  dimensionName: { fontSize: 14, color: colors.text },
+  dimensionName: { fontSize: fontSize.base, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
   chip: {
     marginRight: 10,
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
   },
-  chipPlain: { borderColor: '#D8D8D8', backgroundColor: colors.surface },
+  chipPlain: { borderColor: colors.chipOutline, backgroundColor: colors.surface },
   chipChosen: { borderColor: colors.primary, backgroundColor: colors.primary },
-  chipText: { color: colors.text, fontSize: 13 },
-  chipTextChosen: { color: '#fff', fontSize: 13 },
+  chipText: { color: colors.text, fontSize: fontSize.md },
+  chipTextChosen: { color: colors.onFill, fontSize: fontSize.md },
   quantity: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonSoldOut: { backgroundColor: colors.disabled },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.onFill, fontSize: fontSize.xl },
 });

@@ -11,7 +11,7 @@ import {
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 import { GOODSNUM } from '@/utils/constants';
 
 export interface StepperProps {
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
   inputBase: {
     padding: 0,
     borderRadius: 2,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.fill,
     color: colors.text,
-    fontSize: 14,
+    fontSize: fontSize.base,
     textAlign: 'center',
   },
   input: { width: 56, height: 28, marginHorizontal: 8 },

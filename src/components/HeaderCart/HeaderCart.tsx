@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 /** The header's cart picture with the cart count; the caller hides it while the count is 0. */
 export const HeaderCart = memo(function HeaderCart({
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, lineHeight: 14 },
+  badgeText: { color: colors.onFill, fontSize: fontSize.xxs, lineHeight: 14 },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { linearGradientColors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export interface LinearButtonProps {
   text: string;
@@ -24,7 +24,7 @@ export function LinearButton({
 }: LinearButtonProps) {
   return (
     <LinearGradient
-      colors={linearGradientColors}
+      colors={colors.primaryGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.box, { width, height, borderRadius: circle ? height : 0 }, buttonStyle]}
@@ -36,5 +36,5 @@ export function LinearButton({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontSize: 15 },
+  label: { color: colors.onFill, fontSize: fontSize.lg },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AmapView, stopLocation, toLngLat, type LngLat } from '@/platform/amap';
+import { colors, fontSize } from '@/theme';
 
 type Coordinate = number | string | null | undefined;
 
@@ -65,5 +66,5 @@ export function Maps({ data }: MapsProps) {
 const styles = StyleSheet.create({
   map: { height: MAP_HEIGHT, width: '100%' },
   waiting: { height: MAP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { color: '#999', fontSize: 14 },
+  waitingText: { color: colors.faintText, fontSize: fontSize.base },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 /** The foot of a paged list: an indicator while the next page loads, a note once all is held. */
 export const ListFooter = memo(function ListFooter({
@@ -21,5 +21,5 @@ export const ListFooter = memo(function ListFooter({
 
 const styles = StyleSheet.create({
   foot: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  ended: { fontSize: 12, color: colors.mutedText },
+  ended: { fontSize: fontSize.sm, color: colors.mutedText },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 /** Shown until the first answer for what the screen asks arrives: not the empty state. */
 export const LoadingState = memo(function LoadingState() {
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
   },
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  text: { marginTop: 10, fontSize: 13, color: colors.mutedText },
+  text: { marginTop: 10, fontSize: fontSize.md, color: colors.mutedText },
   button: {
     marginTop: 12,
     paddingHorizontal: 18,
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     borderColor: colors.mutedText,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 13, color: colors.text },
+  buttonText: { fontSize: fontSize.md, color: colors.text },
 });

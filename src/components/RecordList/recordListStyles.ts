@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 /**
  * What the record list screens look alike in: the grey page, room under the last row, and rows

@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import type { SafeHtmlProps } from './types';
 
@@ -36,7 +36,7 @@ export default function SanitizedHtml({ html, maxImageWidth }: SafeHtmlProps) {
         lineHeight: 1.6,
         // The page's own font, not the browser's serif default for bare HTML.
         fontFamily: 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif',
-        fontSize: 14,
+        fontSize: fontSize.base,
         color: colors.text,
       }}
     >

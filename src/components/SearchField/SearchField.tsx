@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { placeholderColor, textColor } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export type SearchFieldProps = Omit<TextInputProps, 'style'> & {
   /** The rounded box around the glyph and the field: its size and colour. */
@@ -20,11 +20,11 @@ export type SearchFieldProps = Omit<TextInputProps, 'style'> & {
 export function SearchField({ style, ...input }: SearchFieldProps) {
   return (
     <View style={[styles.box, style]}>
-      <Iconfont iconfont={Glyph.search} color="#ccc" size={16} />
+      <Iconfont iconfont={Glyph.search} color={colors.searchGlyph} size={16} />
       <TextInput
         style={styles.input}
         placeholder="搜索关键词"
-        placeholderTextColor={placeholderColor}
+        placeholderTextColor={colors.placeholder}
         returnKeyType="search"
         returnKeyLabel="搜索"
         enterKeyHint="search"
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 8,
     paddingVertical: 0,
-    fontSize: 14,
-    color: textColor,
+    fontSize: fontSize.base,
+    color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

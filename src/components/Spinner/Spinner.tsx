@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme';
 
 /** Full-screen overlay while a long operation runs; as a modal it sits above dialogs too. */
 export function Spinner() {
@@ -11,7 +12,7 @@ export function Spinner() {
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.cover} accessibilityLabel="加载中" accessibilityRole="progressbar">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.onFill} />
         </View>
       </View>
     </Modal>
@@ -23,13 +24,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.spinnerVeil,
   },
   box: {
     width: 88,
     height: 88,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: colors.spinnerBox,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export interface SubmitButtonProps {
   onPress: () => void;
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  text: { color: colors.onFill, fontSize: fontSize.xl, fontWeight: '500' },
 });

@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { colors, fontSize } from '@/theme';
+
 const config: ToastConfig = {
   info: ({ text1 }) => (
     <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: colors.toast,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  text: { color: colors.onFill, fontSize: fontSize.base, textAlign: 'center', lineHeight: 20 },
 });

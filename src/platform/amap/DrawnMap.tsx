@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Picture } from '@/components/Picture';
+import { colors, fontSize } from '@/theme';
 
 import {
   DEFAULT_ZOOM,
@@ -24,21 +25,6 @@ import { blocksIn, riversIn, roadsIn, scaleBar, type Rect as Area } from './stre
 import { watchPosition } from './index';
 
 const KEY_STEP = 20;
-
-const COLOURS = {
-  land: '#f2efe9',
-  building: '#e4ded3',
-  buildingEdge: '#d8d1c4',
-  park: '#cdebb0',
-  plaza: '#f7f3ea',
-  water: '#aad3df',
-  minorCasing: '#dcd6cb',
-  minor: '#ffffff',
-  majorCasing: '#e6b55e',
-  major: '#fcd98f',
-  label: '#5f5a52',
-  halo: '#ffffff',
-};
 
 interface Drag {
   dx: number;
@@ -186,12 +172,12 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
       <svg width={view.width} height={view.height}>
-        <rect x={0} y={0} width={view.width} height={view.height} fill={COLOURS.land} />
+        <rect x={0} y={0} width={view.width} height={view.height} fill={colors.map.land} />
         {blocks.map((b) =>
           b.kind === 'park' ? (
-            <rect key={b.key} {...placed(b)} rx={4} fill={COLOURS.park} />
+            <rect key={b.key} {...placed(b)} rx={4} fill={colors.map.park} />
           ) : b.kind === 'plaza' ? (
-            <rect key={b.key} {...placed(b)} fill={COLOURS.plaza} />
+            <rect key={b.key} {...placed(b)} fill={colors.map.plaza} />
           ) : (
             <g key={b.key}>
               {b.buildings.map((r, i) => (
@@ -199,8 +185,8 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
                   key={i}
                   {...placed(r)}
                   rx={1.5}
-                  fill={COLOURS.building}
-                  stroke={COLOURS.buildingEdge}
+                  fill={colors.map.building}
+                  stroke={colors.map.buildingEdge}
                   strokeWidth={0.6}
                 />
               ))}
@@ -212,15 +198,15 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
             key={river.key}
             points={river.points.map((p) => at(p.x, p.y)).join(' ')}
             fill="none"
-            stroke={COLOURS.water}
+            stroke={colors.map.water}
             strokeWidth={river.width}
             strokeLinejoin="round"
           />
         ))}
-        {roadPass(false, 'c', COLOURS.minorCasing, minorWidth + 2)}
-        {roadPass(false, 'f', COLOURS.minor, minorWidth)}
-        {roadPass(true, 'c', COLOURS.majorCasing, majorWidth + 2)}
-        {roadPass(true, 'f', COLOURS.major, majorWidth)}
+        {roadPass(false, 'c', colors.map.minorCasing, minorWidth + 2)}
+        {roadPass(false, 'f', colors.map.minor, minorWidth)}
+        {roadPass(true, 'c', colors.map.majorCasing, majorWidth + 2)}
+        {roadPass(true, 'f', colors.map.major, majorWidth)}
         {roads
           .filter((r) => r.name && r.label)
           .map((r) => {
@@ -234,15 +220,21 @@ const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number
                 <text
                   x={x}
                   y={y + 3.5}
-                  fontSize={10}
+                  fontSize={fontSize.xxs}
                   textAnchor="middle"
-                  stroke={COLOURS.halo}
+                  stroke={colors.map.halo}
                   strokeWidth={3}
-                  fill={COLOURS.halo}
+                  fill={colors.map.halo}
                 >
                   {r.name}
                 </text>
-                <text x={x} y={y + 3.5} fontSize={10} textAnchor="middle" fill={COLOURS.label}>
+                <text
+                  x={x}
+                  y={y + 3.5}
+                  fontSize={fontSize.xxs}
+                  textAnchor="middle"
+                  fill={colors.map.label}
+                >
                   {r.name}
                 </text>
               </g>
@@ -349,9 +341,9 @@ function MarkerPin({
         <svg width={PIN_W} height={PIN_H} aria-hidden>
           <path
             d="M14 0C6.3 0 0 6.1 0 13.6 0 23.8 14 36 14 36s14-12.2 14-22.4C28 6.1 21.7 0 14 0z"
-            fill="#e8453c"
+            fill={colors.map.pin}
           />
-          <circle cx={14} cy={13.5} r={5} fill="#ffffff" />
+          <circle cx={14} cy={13.5} r={5} fill={colors.map.pinDot} />
         </svg>
       )}
     </View>
@@ -359,7 +351,7 @@ function MarkerPin({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: COLOURS.land },
+  frame: { overflow: 'hidden', backgroundColor: colors.map.land },
   // react-native-web passes any CSS cursor through; React Native's types know only two.
   grab: { cursor: 'grab' as 'pointer' },
   marker: { position: 'absolute' },
@@ -368,7 +360,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(42,128,255,0.18)',
+    backgroundColor: colors.map.ownPositionHalo,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -376,9 +368,9 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#2a80ff',
+    backgroundColor: colors.map.ownPosition,
     borderWidth: 2.5,
-    borderColor: '#ffffff',
+    borderColor: colors.map.ownPositionRing,
   },
   scale: { position: 'absolute', left: 10, bottom: 8, alignItems: 'flex-start' },
   scaleBar: {
@@ -386,7 +378,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1.5,
     borderRightWidth: 1.5,
     borderBottomWidth: 1.5,
-    borderColor: '#555',
+    borderColor: colors.map.scale,
   },
-  scaleText: { fontSize: 10, color: '#555', marginTop: 1 },
+  scaleText: { fontSize: fontSize.xxs, color: colors.map.scale, marginTop: 1 },
 });

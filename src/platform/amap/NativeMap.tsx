@@ -2,6 +2,8 @@ import { ExpoGaodeMapModule, MapView, Marker, type MapViewRef } from 'expo-gaode
 import React, { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize } from '@/theme';
+
 import { withViewDefaults, type AmapMarkerPicture, type AmapViewProps } from './amap.shared';
 
 /**
@@ -110,6 +112,10 @@ function RoundPicture({ picture: { source, label, size } }: { picture: AmapMarke
 }
 
 const styles = StyleSheet.create({
-  unavailable: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0ede5' },
-  unavailableText: { color: '#999', fontSize: 13 },
+  unavailable: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.map.placeholder,
+  },
+  unavailableText: { color: colors.faintText, fontSize: fontSize.md },
 });

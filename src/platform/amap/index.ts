@@ -1,6 +1,7 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
+import { colors } from '@/theme';
 import { lazyChunk } from '@/utils/lazyChunk';
 
 import type { BridgeOutcome } from '../result';
@@ -83,7 +84,9 @@ export function AmapView(props: AmapViewProps) {
   return React.createElement(
     Suspense,
     {
-      fallback: React.createElement(View, { style: [props.style, { backgroundColor: '#f0ede5' }] }),
+      fallback: React.createElement(View, {
+        style: [props.style, { backgroundColor: colors.map.placeholder }],
+      }),
     },
     React.createElement(DrawnMap, props),
   );

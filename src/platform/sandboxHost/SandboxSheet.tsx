@@ -1,11 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { OpenSandbox, SandboxRequest } from './sandboxQueue';
+import { colors, fontSize } from '@/theme';
 
-// Darker than the vendors' own marks, so that white button text stays readable (4.5:1 and more).
-const ALIPAY_BLUE = '#0e5fd8';
-const WECHAT_GREEN = '#067d3f';
+import type { OpenSandbox, SandboxRequest } from './sandboxQueue';
 
 interface SheetText {
   title: string;
@@ -28,7 +26,7 @@ function textOf(request: SandboxRequest): SheetText {
         title: '微信授权登录',
         lines: ['Vellumo 申请获得你的公开信息（昵称、头像）'],
         confirm: '允许',
-        color: WECHAT_GREEN,
+        color: colors.wechatButton,
         note: APP_NOTE,
       };
     case 'wechatPay':
@@ -39,7 +37,7 @@ function textOf(request: SandboxRequest): SheetText {
           (line): line is string => line !== null,
         ),
         confirm: '确认支付',
-        color: request.kind === 'alipay' ? ALIPAY_BLUE : WECHAT_GREEN,
+        color: request.kind === 'alipay' ? colors.alipayButton : colors.wechatButton,
         note: PAY_NOTE,
       };
     case 'wechatShare':
@@ -52,7 +50,7 @@ function textOf(request: SandboxRequest): SheetText {
           request.webpageUrl,
         ].filter(Boolean),
         confirm: request.scene === 'timeline' ? '发表' : '发送',
-        color: WECHAT_GREEN,
+        color: colors.wechatButton,
         note: APP_NOTE,
       };
   }
@@ -150,18 +148,29 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     justifyContent: 'flex-end',
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 24,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 14 },
-  line: { fontSize: 14, color: '#666', textAlign: 'center', marginBottom: 8 },
-  amount: { fontSize: 30, fontWeight: '600', color: '#333' },
+  title: {
+    fontSize: fontSize.xl2,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  line: {
+    fontSize: fontSize.base,
+    color: colors.secondaryText,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  amount: { fontSize: fontSize.xl9, fontWeight: '600', color: colors.text },
   confirm: {
     height: 46,
     borderRadius: 6,
@@ -169,8 +178,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  confirmText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  confirmText: { color: colors.onFill, fontSize: fontSize.xl, fontWeight: '500' },
   cancel: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  cancelText: { color: '#666', fontSize: 16 },
-  note: { fontSize: 12, color: '#666', textAlign: 'center', marginTop: 4 },
+  cancelText: { color: colors.secondaryText, fontSize: fontSize.xl },
+  note: { fontSize: fontSize.sm, color: colors.secondaryText, textAlign: 'center', marginTop: 4 },
 });
