@@ -2,13 +2,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // The stand-in service is its own package with its own checks.
-    ignores: ['dist/*', 'server/**', 'scripts/*/node_modules/**', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'server/dist/**',
+      'server/data/**',
+      'server/node_modules/**',
+      'scripts/*/node_modules/**',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     // The generators install their own tools only when they are run.
@@ -45,5 +53,14 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  // The stand-in service: a Node ESM package whose relative imports name the compiled `.js` file.
+  ...tsPlugin.configs['flat/recommended'].map((block) => ({ ...block, files: ['server/**/*.ts'] })),
+  {
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
+    settings: {
+      'import/resolver': { typescript: { project: 'server/tsconfig.json' }, node: true },
+    },
   },
 ]);

@@ -1,23 +1,27 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { Hono, type Context } from 'hono';
-import { cors } from 'hono/cors';
-import { bodyLimit } from 'hono/body-limit';
+
 import type { HttpBindings } from '@hono/node-server';
-import { Refusal, type Service } from './service.js';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import { checkToken } from './domain/sessions.js';
 import { headerRecord, readJsonBody, runEndpoint, type Endpoint, originOf } from './http.js';
 import { accountRoutes } from './routes/accounts.js';
-import { catalogueRoutes } from './routes/catalogue.js';
-import { cartRoutes } from './routes/carts.js';
-import { couponRoutes } from './routes/coupons.js';
-import { imageRoutes, storeUpload, uploadRoutes } from './routes/images.js';
-import { orderRoutes } from './routes/orders.js';
-import { accountExtrasRoutes } from './routes/profile.js';
-import { distributionRoutes, invitationPage } from './routes/distribution.js';
+import { addressRoutes } from './routes/addresses.js';
 import { amapRoutes } from './routes/amap.js';
+import { cartRoutes } from './routes/carts.js';
+import { catalogueRoutes } from './routes/catalogue.js';
+import { couponRoutes } from './routes/coupons.js';
+import { distributionRoutes, invitationPage } from './routes/distribution.js';
+import { feedbackRoutes } from './routes/feedback.js';
+import { imageRoutes, storeUpload, uploadRoutes } from './routes/images.js';
+import { notificationRoutes } from './routes/notifications.js';
+import { orderRoutes } from './routes/orders.js';
 import { sandboxRoutes } from './sandbox/sandbox.js';
 import { takeFault, testRoutes } from './sandbox/testing.js';
-import { checkToken } from './domain/sessions.js';
+import { Refusal, type Service } from './service.js';
 
 type Env = { Bindings: HttpBindings };
 
@@ -38,7 +42,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function allEndpoints(): Endpoint[] {
+function allEndpoints(): Endpoint[] {
   return [
     ...accountRoutes(),
     ...catalogueRoutes(),
@@ -46,7 +50,9 @@ export function allEndpoints(): Endpoint[] {
     ...couponRoutes(),
     ...uploadRoutes(),
     ...orderRoutes(),
-    ...accountExtrasRoutes(),
+    ...addressRoutes(),
+    ...notificationRoutes(),
+    ...feedbackRoutes(),
     ...distributionRoutes(),
   ];
 }

@@ -1,16 +1,18 @@
 import type { AddressInfo } from 'node:net';
+
 import { createAdaptorServer } from '@hono/node-server';
+
 import { createApp } from './app.js';
 import type { Config } from './config.js';
 import { isEmpty, openDatabase } from './db/index.js';
 import { seed, wipe } from './db/seed.js';
-import { pictureCacheClear } from './routes/images.js';
-import type { Service } from './service.js';
 import { Clock } from './lib/time.js';
+import { pictureCacheClear } from './routes/images.js';
 import { RequestLog } from './sandbox/requestLog.js';
+import type { Service } from './service.js';
 
 /** Builds the shared service state on an opened, migrated database; seeds it when it holds no shop yet. */
-export function createService(config: Config, log?: (line: string) => void): Service {
+function createService(config: Config, log?: (line: string) => void): Service {
   const db = openDatabase(config.dbPath);
   const svc: Service = {
     config,
@@ -28,7 +30,7 @@ export function createService(config: Config, log?: (line: string) => void): Ser
 }
 
 /** Puts the shop back to its seeded state and forgets every piece of sandbox and test state. */
-export function resetShop(svc: Service): void {
+function resetShop(svc: Service): void {
   svc.clock.reset();
   wipe(svc.db);
   seed(svc.db, { password: svc.config.seedPassword, now: svc.clock.now() });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export type Mode = 'development' | 'test' | 'production';
+type Mode = 'development' | 'test' | 'production';
 
 export interface Config {
   mode: Mode;

@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
-import { Refusal, type Service } from './service.js';
-import { bodyHasLoneSurrogate, INVALID_TEXT } from './lib/text.js';
-import { checkToken, type SessionRow, type UserRow } from './domain/sessions.js';
 
-export type Access = 'user' | 'optional' | 'none';
+import { checkToken, type SessionRow, type UserRow } from './domain/sessions.js';
+import { bodyHasLoneSurrogate, INVALID_TEXT } from './lib/text.js';
+import { Refusal, type Service } from './service.js';
+
+type Access = 'user' | 'optional' | 'none';
 
 /** One request as a route handler sees it. */
 export interface Call {
@@ -77,7 +78,7 @@ export function originOf(c: Context, publicUrl: string | null): string {
 }
 
 /** The peer's address; forwarded-for headers are not read, since any caller can write them. */
-export function clientAddress(c: Context): string {
+function clientAddress(c: Context): string {
   const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
   const address = env?.incoming?.socket?.remoteAddress ?? '';
   return address.startsWith('::ffff:') ? address.slice(7) : address || 'unknown';

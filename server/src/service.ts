@@ -1,11 +1,11 @@
 import type Database from 'better-sqlite3';
 
 import type { Config } from './config.js';
+import type { GuardEntry } from './domain/signInGuard.js';
 import type { Clock } from './lib/time.js';
 import type { RequestLog } from './sandbox/requestLog.js';
-import type { GuardEntry } from './domain/signInGuard.js';
 
-export interface SmsMessage {
+interface SmsMessage {
   mobile: string;
   code: string;
   content: string;
@@ -20,7 +20,7 @@ export interface RecordedRequest {
   at: number;
 }
 
-export type FaultKind =
+type FaultKind =
   | 'latency'
   | 'http500'
   | 'drop'

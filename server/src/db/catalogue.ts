@@ -26,19 +26,19 @@ export type Shape =
   | 'box'
   | 'roll';
 
-export interface SpecTemplate {
+interface SpecTemplate {
   dims: { name: string; options: string[] }[];
   /** Price factor per option of the first dimension (the others add a fixed step). */
   factors: number[];
 }
 
-export interface SubGroup {
+interface SubGroup {
   name: string;
   shape: Shape;
   goods: string[];
 }
 
-export interface TopGroup {
+interface TopGroup {
   name: string;
   hue: number;
   price: [number, number];

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 /** Ordered migrations; each runs once, in its own transaction, and is recorded in schema_migrations. */
-export const migrations: { version: number; name: string; sql: string }[] = [
+const migrations: { version: number; name: string; sql: string }[] = [
   {
     version: 1,
     name: 'initial shop',

@@ -1,6 +1,9 @@
 import type Database from 'better-sqlite3';
-import { Prng } from '../lib/random.js';
+
 import { hashPassword } from '../lib/password.js';
+import { Prng } from '../lib/random.js';
+
+import { PRIVACY_POLICY, SERVICE_CLAUSE } from './agreements.js';
 import {
   CATALOGUE,
   COMMENT_TEXTS,
@@ -10,15 +13,14 @@ import {
   NICK_NAMES,
   ORIGIN_PREFIXES,
 } from './catalogue.js';
-import { PRIVACY_POLICY, SERVICE_CLAUSE } from './agreements.js';
 import { DATA_TABLES } from './schema.js';
 import { seedOrders } from './seedOrders.js';
 
 export const TEST_MOBILE = '13800000000';
-export const SHOP_POINT = { longitude: 120.135305, latitude: 30.278227 };
+const SHOP_POINT = { longitude: 120.135305, latitude: 30.278227 };
 const DAY = 86400000;
 
-export interface SeedOptions {
+interface SeedOptions {
   password: string;
   now: number;
 }

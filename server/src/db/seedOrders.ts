@@ -1,10 +1,7 @@
 import type Database from 'better-sqlite3';
+
 import { loadConfig } from '../config.js';
-import { Clock } from '../lib/time.js';
-import { Prng } from '../lib/random.js';
-import { RequestLog } from '../sandbox/requestLog.js';
-import type { Service } from '../service.js';
-import type { UserRow } from '../domain/sessions.js';
+import { goodsOfOrder, type OrderRow, type OrderStatus } from '../domain/orders.js';
 import {
   cancelOrder,
   confirmPayment,
@@ -13,7 +10,11 @@ import {
   stepOrder,
 } from '../domain/ordersFlow.js';
 import { createRefund, decideRefund } from '../domain/ordersRefunds.js';
-import { goodsOfOrder, type OrderRow, type OrderStatus } from '../domain/orders.js';
+import type { UserRow } from '../domain/sessions.js';
+import { Prng } from '../lib/random.js';
+import { Clock } from '../lib/time.js';
+import { RequestLog } from '../sandbox/requestLog.js';
+import type { Service } from '../service.js';
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

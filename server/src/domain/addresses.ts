@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import { dateTime } from '../lib/time.js';
 
 export interface AddressRow {

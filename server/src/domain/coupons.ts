@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import { parseJsonList } from '../lib/json.js';
 import { money, type Cents } from '../lib/money.js';
 import { dateTime } from '../lib/time.js';
@@ -92,7 +93,7 @@ export function expireCoupons(db: Database.Database, userId: number, now: number
   ).run(userId, now);
 }
 
-export interface CouponLine {
+interface CouponLine {
   goods_uuid: string;
   money: Cents;
 }

@@ -1,8 +1,9 @@
 import type { Service } from '../service.js';
+
+import { STAGE, type OrderRow } from './orders.js';
 import { decideDrawcash, type DrawcashRow } from './ordersCommission.js';
 import { expireUnpaid, legDurations, stepOrder } from './ordersFlow.js';
 import { decideRefund, type ReturnOrderRow } from './ordersRefunds.js';
-import { STAGE, type OrderRow } from './orders.js';
 
 function paceMs(svc: Service): number {
   return svc.config.fulfilmentStepSeconds * 1000;

@@ -1,4 +1,5 @@
 import { Prng } from '../lib/random.js';
+
 import { distanceKm, type Point } from './geo.js';
 
 /** A place of the map stand-in, in the shape the map web service answers with. */

@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
-import { money } from '../lib/money.js';
+
 import { parseJsonList, parseJsonObject } from '../lib/json.js';
-import { absolute, absoluteHtml, placeholders } from '../lib/urls.js';
+import { money } from '../lib/money.js';
 import { dateTime } from '../lib/time.js';
+import { absolute, absoluteHtml, placeholders } from '../lib/urls.js';
 
 export interface GoodsRow {
   id: number;
@@ -28,7 +29,7 @@ export interface GoodsRow {
   create_time: number;
 }
 
-export interface SpecRow {
+interface SpecRow {
   id: number;
   goods_id: number;
   id_str: string;
@@ -112,11 +113,7 @@ export function findGoods(db: Database.Database, uuid: string): GoodsRow | undef
     GoodsRow | undefined;
 }
 
-export function findSpec(
-  db: Database.Database,
-  goodsId: number,
-  idStr: string,
-): SpecRow | undefined {
+function findSpec(db: Database.Database, goodsId: number, idStr: string): SpecRow | undefined {
   return db
     .prepare('SELECT * FROM goods_specs WHERE goods_id = ? AND id_str = ?')
     .get(goodsId, idStr) as SpecRow | undefined;

@@ -1,5 +1,6 @@
 import { money, type Cents } from '../lib/money.js';
 import type { Service } from '../service.js';
+
 import type { OrderRow } from './orders.js';
 import { notify } from './users.js';
 

@@ -1,9 +1,11 @@
 import type Database from 'better-sqlite3';
+
 import { parseJsonObject } from '../lib/json.js';
 import { money, type Cents } from '../lib/money.js';
 import { dateTimeOrEmpty, dateTime } from '../lib/time.js';
 import { absolute, placeholders } from '../lib/urls.js';
 import type { Service } from '../service.js';
+
 import { FLOW } from './goods.js';
 
 export type OrderStatus =
@@ -25,7 +27,7 @@ export const ORDER_STATUSES: readonly OrderStatus[] = [
   'TRADE_CLOSE',
 ];
 
-export const ORDER_STATUS_NAMES: Record<OrderStatus, string> = {
+const ORDER_STATUS_NAMES: Record<OrderStatus, string> = {
   WAIT_PAY: '待付款',
   WAIT_DELIVERY: '待配送',
   WAIT_STOCK_UP: '待备货',
@@ -113,7 +115,7 @@ export interface OrderGoodsRow {
 }
 
 /** The delivery address as it was when the order was placed; later edits of the address do not move it. */
-export interface OrderAddress {
+interface OrderAddress {
   consignee: string;
   mobile: string;
   province: string;
@@ -124,7 +126,7 @@ export interface OrderAddress {
   latitude: number;
 }
 
-export interface ShopPlace {
+interface ShopPlace {
   name: string;
   address: string;
   longitude: number;
@@ -157,7 +159,7 @@ export function orderAddress(order: OrderRow): OrderAddress {
   };
 }
 
-export function isEnd(order: Pick<OrderRow, 'status_flag'>): 0 | 1 {
+function isEnd(order: Pick<OrderRow, 'status_flag'>): 0 | 1 {
   return order.status_flag === 'TRADE_CLOSE' || order.status_flag === 'TRADE_SUCCESS' ? 1 : 0;
 }
 
@@ -233,7 +235,7 @@ export function ownOrder(
   return undefined;
 }
 
-export function statusText(order: Pick<OrderRow, 'status_flag' | 'delivery_order_range'>): string {
+function statusText(order: Pick<OrderRow, 'status_flag' | 'delivery_order_range'>): string {
   if (order.status_flag !== 'STOCK_UP') return ORDER_STATUS_NAMES[order.status_flag] ?? '';
   return (
     ({ 1: '已备货', 2: '待派单', 3: '待取货', 4: '配送中' } as Record<number, string>)[

@@ -2,6 +2,7 @@ import { parseJsonObject } from '../lib/json.js';
 import type { Cents } from '../lib/money.js';
 import { uuid } from '../lib/random.js';
 import { refuse, type Service } from '../service.js';
+
 import { notifyDrawcash } from './notifications.js';
 import { settledLineCents, type OrderGoodsRow, type OrderRow } from './orders.js';
 

@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
+
 import { money, type Cents } from '../lib/money.js';
 import { hash32, uuid } from '../lib/random.js';
 import { refuse, type Service } from '../service.js';
-import type { UserRow } from './sessions.js';
-import { changeStock } from './goods.js';
+
 import { streetRoute, travelled, type Point } from './geo.js';
+import { changeStock } from './goods.js';
 import {
   notifyCompleted,
   notifyCouponReturned,
@@ -13,8 +14,6 @@ import {
   notifyPaid,
   notifySecondPaid,
 } from './notifications.js';
-import { createCommissions, settleCommissions } from './ordersCommission.js';
-import { checkAppointment, quoteOrder, type WantedGoods } from './ordersQuote.js';
 import {
   goodsOfOrder,
   orderAddress,
@@ -27,6 +26,9 @@ import {
   type OrderStatus,
   type PayKind,
 } from './orders.js';
+import { createCommissions, settleCommissions } from './ordersCommission.js';
+import { checkAppointment, quoteOrder, type WantedGoods } from './ordersQuote.js';
+import type { UserRow } from './sessions.js';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -36,7 +38,7 @@ function newOrderNo(now: number): string {
   return `${stamp}${pad(crypto.randomInt(0, 1_000_000), 6)}`;
 }
 
-export interface CreateInput {
+interface CreateInput {
   goods: WantedGoods[];
   addressUuid: string;
   userCouponUuid: string;
@@ -340,7 +342,7 @@ function returnDuplicatePayment(
  * Weighing result of one goods line, the same on every run for the same line: about a third weigh
  * more, a third less, a third exactly; never more than 8% off.
  */
-export function weighingChange(lineUuid: string, realCents: Cents): Cents {
+function weighingChange(lineUuid: string, realCents: Cents): Cents {
   const h = hash32(lineUuid);
   const kind = h % 3;
   const percent = 1 + ((h >>> 4) % 8);

@@ -1,3 +1,8 @@
+import { parseJsonObject } from '../lib/json.js';
+import { allocate, money, parseMoney, type Cents } from '../lib/money.js';
+import { parseDateTime, startOfDay } from '../lib/time.js';
+import { refuse, type Service } from '../service.js';
+
 import type { AddressRow } from './addresses.js';
 import {
   couponReduction,
@@ -9,13 +14,9 @@ import {
 import { distanceKm } from './geo.js';
 import { findGoods, resolveChoice, type GoodsRow } from './goods.js';
 import { shopPlace } from './orders.js';
-import { parseJsonObject } from '../lib/json.js';
-import { allocate, money, parseMoney, type Cents } from '../lib/money.js';
-import { parseDateTime, startOfDay } from '../lib/time.js';
-import { refuse, type Service } from '../service.js';
 
 export const MAX_ORDER_NUM = 10000;
-export const MAX_ORDER_LINES = 100;
+const MAX_ORDER_LINES = 100;
 const DAY = 86400000;
 
 export interface WantedGoods {
@@ -24,7 +25,7 @@ export interface WantedGoods {
   num: number;
 }
 
-export interface QuoteLine {
+interface QuoteLine {
   goods: GoodsRow;
   idStr: string;
   option: string;
@@ -37,7 +38,7 @@ export interface QuoteLine {
   reduction: Cents;
 }
 
-export interface Quote {
+interface Quote {
   lines: QuoteLine[];
   goodsCents: Cents;
   freightCents: Cents;

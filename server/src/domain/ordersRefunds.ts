@@ -1,12 +1,13 @@
 import crypto from 'node:crypto';
+
 import { parseJsonList, parseJsonObject } from '../lib/json.js';
 import { money, type Cents } from '../lib/money.js';
 import { uuid } from '../lib/random.js';
 import { dateTime } from '../lib/time.js';
 import { absolute } from '../lib/urls.js';
 import { refuse, type Service } from '../service.js';
+
 import { FLOW } from './goods.js';
-import { voidCommission } from './ordersCommission.js';
 import {
   goodsOfOrder,
   orderById,
@@ -15,10 +16,11 @@ import {
   type OrderGoodsRow,
   type OrderRow,
 } from './orders.js';
+import { voidCommission } from './ordersCommission.js';
 
-export type RefundStatus = 'WAIT_CHECK' | 'REFUND_SUCCESS' | 'REFUND_CANCEL' | 'REFUND_NO_PASS';
+type RefundStatus = 'WAIT_CHECK' | 'REFUND_SUCCESS' | 'REFUND_CANCEL' | 'REFUND_NO_PASS';
 
-export const REFUND_STATUS_NAMES: Record<RefundStatus, string> = {
+const REFUND_STATUS_NAMES: Record<RefundStatus, string> = {
   WAIT_CHECK: '退款中',
   REFUND_SUCCESS: '退款成功',
   REFUND_CANCEL: '退款取消',
@@ -128,7 +130,7 @@ export function cancelRefund(svc: Service, ret: ReturnOrderRow, now: number): Re
   })();
 }
 
-export type RefundDecision = 'approve' | 'refund' | 'pass' | 'reject';
+type RefundDecision = 'approve' | 'refund' | 'pass' | 'reject';
 
 /**
  * The shop's side of a refund: "approve" accepts it (money still on its way), "refund" pays an

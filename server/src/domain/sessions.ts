@@ -26,7 +26,7 @@ export interface SessionRow {
 }
 
 /** The token record the app stores whole and hands back to refresh; it reads only `token`. */
-export interface TokenRecord {
+interface TokenRecord {
   token: string;
   refresh_token: string;
   expires_in: number;
@@ -34,7 +34,7 @@ export interface TokenRecord {
   refresh_token_expire_time: string;
 }
 
-export type TokenCheck =
+type TokenCheck =
   | { status: 'ok'; user: UserRow; session: SessionRow }
   | { status: 'missing' | 'unknown' | 'revoked' | 'expired' };
 

@@ -1,8 +1,9 @@
 import crypto from 'node:crypto';
-import type { Service } from '../service.js';
-import { refuse } from '../service.js';
+
 import { sha256 } from '../lib/random.js';
 import { dateTime } from '../lib/time.js';
+import type { Service } from '../service.js';
+import { refuse } from '../service.js';
 
 const CODE_TTL_MS = 5 * 60 * 1000;
 const RESEND_MS = 60 * 1000;

@@ -1,8 +1,9 @@
-import type { Service } from '../service.js';
-import type { UserRow } from './sessions.js';
-import { absolute } from '../lib/urls.js';
-import { dateTime } from '../lib/time.js';
 import { uuid } from '../lib/random.js';
+import { dateTime } from '../lib/time.js';
+import { absolute } from '../lib/urls.js';
+import type { Service } from '../service.js';
+
+import type { UserRow } from './sessions.js';
 
 export function userRecord(origin: string, user: UserRow): Record<string, unknown> {
   return {

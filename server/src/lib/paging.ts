@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import { z } from 'zod';
+
 import { Refusal } from '../service.js';
 
-export const DEFAULT_PAGE_LIMIT = 30;
+const DEFAULT_PAGE_LIMIT = 30;
 export const MAX_PAGE_LIMIT = 100;
 /**
  * Far beyond any list this shop holds, and small enough that the row offset stays an exact integer SQLite
@@ -19,7 +20,7 @@ function wholeOf(value: unknown): number | null {
 const clamp = (n: number, min: number, max: number) => Math.min(max, Math.max(min, n));
 
 /** Paging as the lists send it; numbers arrive as numbers or texts, and anything out of range is pulled into it. */
-export const pageSchema = z
+const pageSchema = z
   .object({
     page_num: z.union([z.number(), z.string()]).optional(),
     page_limit: z.union([z.number(), z.string()]).optional(),
@@ -28,12 +29,12 @@ export const pageSchema = z
   .optional()
   .transform((p) => boundedPage(p?.page_num ?? 1, p?.page_limit ?? DEFAULT_PAGE_LIMIT));
 
-export interface Page {
+interface Page {
   page_num: number;
   page_limit: number;
 }
 
-export function boundedPage(pageNum: unknown, pageLimit: unknown): Page {
+function boundedPage(pageNum: unknown, pageLimit: unknown): Page {
   const num = wholeOf(pageNum);
   const limit = wholeOf(pageLimit);
   return {
@@ -53,7 +54,7 @@ export function pageReply(page: Page, count: number) {
  * reported total always describes the rows being paged; `select` and `orderBy` are written in code,
  * and every value the caller got from a request goes in `args`.
  */
-export interface PagedQuery {
+interface PagedQuery {
   select: string;
   from: string;
   orderBy: string;

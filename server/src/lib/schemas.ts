@@ -11,8 +11,6 @@ export const wholeNumber = (message: string) =>
     return Number(text);
   });
 
-export const flowType = z.string().optional();
-
 export const looseRecord = z.record(z.string(), z.unknown()).optional().default({});
 
 /** The body every paged listing accepts: the page, plus the filters some listings read. */

@@ -178,8 +178,6 @@ const EMPTY: Record<string, { size: [number, number]; body: string }> = {
   },
 };
 
-export const EMPTY_NAMES = Object.keys(EMPTY);
-
 export function emptySvg(name: string): string | null {
   const pic = EMPTY[name];
   return pic ? frame(pic.size, '#ffffff', pic.body) : null;

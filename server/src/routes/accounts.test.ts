@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
+
 import { DEFAULT_SEED_PASSWORD } from '../config.js';
 import { SIGN_IN_GUARD } from '../domain/signInGuard.js';
-import {
-  dataOf,
-  samplePicture,
-  startTestService,
-  type Envelope,
-  type TestService,
-} from '../lib/testkit.js';
+import { dataOf, type Envelope, samplePicture, setUpTestService } from '../testing/testkit.js';
 
-let t: TestService;
-before(async () => {
-  t = await startTestService();
-});
-after(() => t.close());
-beforeEach(() => t.post('/__test__/reset'));
+const t = setUpTestService({ reset: true });
 
 const LOGIN = '/v1/user/accounts/login';
 const SEND = '/v1/common/helpers/send_sms_code';

@@ -1,9 +1,5 @@
 import { z } from 'zod';
-import { endpoint, type Call, type Endpoint, type Reply, type SignedInCall } from '../http.js';
-import { refuse, type Service } from '../service.js';
-import { codeField, mobileField, MOBILE, NICK_NAME } from '../lib/schemas.js';
-import { cleanText } from '../lib/text.js';
-import { hashPassword, verifyPassword } from '../lib/password.js';
+
 import {
   issueSession,
   refreshSession,
@@ -11,17 +7,23 @@ import {
   revokeSession,
   type UserRow,
 } from '../domain/sessions.js';
-import { registerUser, userById, userByMobile, userRecord } from '../domain/users.js';
-import { consumeCode, sendCode } from '../domain/sms.js';
 import {
   clearPasswordFailures,
   notePasswordFailure,
   passwordWait,
   waitMessage,
 } from '../domain/signInGuard.js';
-import { acceptedPicture } from './images.js';
-import { absolute } from '../lib/urls.js';
+import { consumeCode, sendCode } from '../domain/sms.js';
+import { registerUser, userById, userByMobile, userRecord } from '../domain/users.js';
+import { endpoint, type Call, type Endpoint, type Reply, type SignedInCall } from '../http.js';
+import { hashPassword, verifyPassword } from '../lib/password.js';
 import { uuid } from '../lib/random.js';
+import { codeField, mobileField, MOBILE, NICK_NAME } from '../lib/schemas.js';
+import { cleanText } from '../lib/text.js';
+import { absolute } from '../lib/urls.js';
+import { refuse, type Service } from '../service.js';
+
+import { acceptedPicture } from './images.js';
 
 const WECHAT_AUTH_VALID_MS = 10 * 60 * 1000;
 

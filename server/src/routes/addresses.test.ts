@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { dataOf, listOf, startTestService, type TestService } from '../lib/testkit.js';
+import { describe, test } from 'node:test';
 
-let t: TestService;
-let token: string;
-before(async () => {
-  t = await startTestService();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.post('/__test__/reset');
-  token = await t.signIn('13900001111');
-});
+import { dataOf, listOf, setUpTestService } from '../testing/testkit.js';
+
+const t = setUpTestService({ reset: true, signIn: '13900001111' });
 
 const address = (extra: Record<string, unknown> = {}) => ({
   consignee: '李四',
@@ -25,7 +17,7 @@ const address = (extra: Record<string, unknown> = {}) => ({
   is_default: 0,
   ...extra,
 });
-const list = async (who = token) =>
+const list = async (who = t.token) =>
   listOf(
     await t.post(
       '/v1/user/addresses/list',
@@ -33,12 +25,12 @@ const list = async (who = token) =>
       who,
     ),
   );
-const create = (body: Record<string, unknown>, who = token) =>
+const create = (body: Record<string, unknown>, who = t.token) =>
   t.post('/v1/user/addresses/create', body, who);
 
 describe('addresses', () => {
   test('the first address is the default; choosing another default leaves exactly one', async () => {
-    assert.equal(dataOf(await t.post('/v1/user/addresses/get_default', {}, token)), null);
+    assert.equal(dataOf(await t.post('/v1/user/addresses/get_default', {}, t.token)), null);
     await create(address());
     await create(address({ address: '莫干山路8号', is_default: 0 }));
     let rows = await list();
@@ -48,12 +40,12 @@ describe('addresses', () => {
     );
     const second = rows.find((r) => r.address === '莫干山路8号');
     assert.ok(second);
-    const saved = await t.post('/v1/user/addresses/update', { ...second, is_default: 1 }, token);
+    const saved = await t.post('/v1/user/addresses/update', { ...second, is_default: 1 }, t.token);
     assert.equal(saved.code, 1, saved.msg);
     rows = await list();
     assert.equal(rows.filter((r) => r.is_default === 1).length, 1);
     assert.equal(
-      dataOf(await t.post('/v1/user/addresses/get_default', {}, token)).uuid,
+      dataOf(await t.post('/v1/user/addresses/get_default', {}, t.token)).uuid,
       second.uuid,
     );
   });
@@ -63,16 +55,16 @@ describe('addresses', () => {
     const [row] = await list();
     assert.ok(row);
     assert.equal(typeof row.id, 'number');
-    const read = dataOf(await t.post('/v1/user/addresses/read', { uuid: row.uuid }, token));
+    const read = dataOf(await t.post('/v1/user/addresses/read', { uuid: row.uuid }, t.token));
     assert.equal(read.longitude, '120.1');
     const saved = await t.post(
       '/v1/user/addresses/update',
       { ...read, consignee: ' 王五 ' },
-      token,
+      t.token,
     );
     assert.equal(saved.code, 1, saved.msg);
     assert.equal(
-      dataOf(await t.post('/v1/user/addresses/read', { uuid: row.uuid }, token)).consignee,
+      dataOf(await t.post('/v1/user/addresses/read', { uuid: row.uuid }, t.token)).consignee,
       '王五',
     );
   });
@@ -82,14 +74,14 @@ describe('addresses', () => {
     await create(address({ address: '莫干山路8号' }));
     const first = (await list()).find((r) => r.is_default === 1);
     assert.equal(
-      (await t.post('/v1/user/addresses/delete', { uuid: first?.uuid }, token)).msg,
+      (await t.post('/v1/user/addresses/delete', { uuid: first?.uuid }, t.token)).msg,
       '删除成功',
     );
     const rows = await list();
     assert.equal(rows.length, 1);
     assert.equal(rows[0]?.is_default, 1);
     assert.equal(
-      (await t.post('/v1/user/addresses/read', { uuid: first?.uuid }, token)).msg,
+      (await t.post('/v1/user/addresses/read', { uuid: first?.uuid }, t.token)).msg,
       '收货地址不存在',
     );
   });
@@ -172,73 +164,5 @@ describe('addresses', () => {
     );
     assert.equal((await list())[0]?.consignee, '李四');
     assert.equal((await list(other)).length, 0);
-  });
-});
-
-describe('notifications', () => {
-  test('are the own ones, newest first, with their kind as value and name', async () => {
-    const { svc } = t;
-    const me = svc.db
-      .prepare('SELECT id FROM users WHERE mobile = ?')
-      .pluck()
-      .get('13900001111') as number;
-    const other = svc.db
-      .prepare('SELECT id FROM users WHERE mobile = ?')
-      .pluck()
-      .get('13800000000') as number;
-    const insert = svc.db.prepare(
-      'INSERT INTO notifications (uuid, user_id, type_value, content, append_uuid, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    insert.run('n1', me, 'PAY_SUCCESS', '订单已支付', 'order-1', 1000, 1000);
-    insert.run('n2', me, 'DRAWCASH_FAIL', '提现失败', '', 2000, 2000);
-    insert.run('n3', other, 'PAY_SUCCESS', '别人的', 'order-2', 3000, 3000);
-    const reply = await t.post(
-      '/v1/user/notifications/list',
-      { page: { page_num: 1, page_limit: 30 }, map: {}, query_condition: {} },
-      token,
-    );
-    const rows = listOf(reply);
-    assert.deepEqual(
-      rows.map((n) => n.uuid),
-      ['n2', 'n1'],
-    );
-    assert.deepEqual(rows[1]?.type_value_info, { value: 'PAY_SUCCESS', name: '支付成功' });
-    assert.equal(rows[1]?.append_uuid, 'order-1');
-    assert.equal((reply.page as { data_count: number }).data_count, 2);
-  });
-});
-
-describe('feedback', () => {
-  for (const [name, body, msg] of [
-    ['an empty description', { desc: '   ', imgs: [] }, '请描述您的问题'],
-    [
-      'a picture from elsewhere',
-      { desc: '配送慢', imgs: ['https://example.com/a.png'] },
-      '图片地址不正确，请重新上传',
-    ],
-    [
-      'ten pictures',
-      { desc: '配送慢', imgs: Array.from({ length: 10 }, () => '/images/avatar/1.png') },
-      '最多上传9张图片',
-    ],
-  ] as const) {
-    test(`is refused with ${name}`, async () => {
-      const reply = await t.post('/v1/user/feedbacks/create', body, token);
-      assert.equal(reply.code, 0);
-      assert.equal(reply.msg, msg);
-    });
-  }
-
-  test('is stored with the description, its line breaks kept and its controls gone', async () => {
-    const reply = await t.post(
-      '/v1/user/feedbacks/create',
-      { desc: '  希望增加\u202e夜间配送\r\n谢谢\u0007  ', imgs: [] },
-      token,
-    );
-    assert.equal(reply.code, 1, reply.msg);
-    assert.equal(
-      t.svc.db.prepare('SELECT description FROM feedbacks').pluck().get(),
-      '希望增加夜间配送\n谢谢',
-    );
   });
 });

@@ -1,10 +1,5 @@
 import { z } from 'zod';
-import { endpoint, type Endpoint } from '../http.js';
-import { refuse } from '../service.js';
-import { listBody, MOBILE } from '../lib/schemas.js';
-import { pagedRows, readPage } from '../lib/paging.js';
-import { uuid } from '../lib/random.js';
-import { dateTime } from '../lib/time.js';
+
 import {
   addressRecord,
   defaultAddress,
@@ -12,11 +7,13 @@ import {
   MAX_ADDRESSES,
   type AddressRow,
 } from '../domain/addresses.js';
-import { NOTIFICATION_NAMES, type NotificationType } from '../domain/users.js';
-import { acceptedPicture } from './images.js';
+import { endpoint, type Endpoint } from '../http.js';
+import { pagedRows, readPage } from '../lib/paging.js';
+import { uuid } from '../lib/random.js';
+import { listBody, MOBILE } from '../lib/schemas.js';
 import { freeText } from '../lib/text.js';
+import { refuse } from '../service.js';
 
-const MAX_FEEDBACK_PICTURES = 9;
 /** A fixed line with its area code, digits only, as the form keeps it. */
 const LANDLINE = /^0\d{9,11}$/;
 
@@ -54,7 +51,7 @@ const addressFields = z
   })
   .loose();
 
-export function accountExtrasRoutes(): Endpoint[] {
+export function addressRoutes(): Endpoint[] {
   return [
     endpoint('/v1/user/addresses/list', 'user', listBody, (input, call) => {
       const { rows, extra } = pagedRows<AddressRow>(
@@ -176,71 +173,6 @@ export function accountExtrasRoutes(): Endpoint[] {
           }
         })();
         return { msg: '删除成功' };
-      },
-    ),
-
-    endpoint('/v1/user/notifications/list', 'user', listBody, (input, call) => {
-      const { rows, extra } = pagedRows<{
-        uuid: string;
-        type_value: string;
-        content: string;
-        append_uuid: string;
-        create_time: number;
-        update_time: number;
-      }>(
-        call.svc.db,
-        {
-          select: '*',
-          from: 'FROM notifications WHERE user_id = ?',
-          orderBy: 'create_time DESC, id DESC',
-          args: [call.user.id],
-        },
-        readPage(input.page),
-      );
-      const data = rows.map((n) => ({
-        uuid: n.uuid,
-        type_value: n.type_value,
-        type_value_info: {
-          value: n.type_value,
-          name: NOTIFICATION_NAMES[n.type_value as NotificationType] ?? '系统通知',
-        },
-        content: n.content,
-        append_uuid: n.append_uuid,
-        create_time: dateTime(n.create_time),
-        update_time: dateTime(n.update_time),
-      }));
-      return { data, extra };
-    }),
-
-    endpoint(
-      '/v1/user/feedbacks/create',
-      'user',
-      z
-        .object({
-          desc: freeText({
-            missing: '请描述您的问题',
-            max: 500,
-            tooLong: '问题描述不能超过500个字',
-            multiline: true,
-          }),
-          imgs: z
-            .array(z.string(), { message: '图片格式不正确' })
-            .optional()
-            .default([])
-            .refine((v) => v.length <= MAX_FEEDBACK_PICTURES, {
-              message: `最多上传${MAX_FEEDBACK_PICTURES}张图片`,
-            }),
-        })
-        .loose(),
-      (input, call) => {
-        const pictures = input.imgs.map((img) => acceptedPicture(call.svc, call.user.id, img));
-        if (pictures.some((p) => p === null)) refuse('图片地址不正确，请重新上传');
-        call.svc.db
-          .prepare(
-            'INSERT INTO feedbacks (user_id, description, imgs, create_time) VALUES (?, ?, ?, ?)',
-          )
-          .run(call.user.id, input.desc, JSON.stringify(pictures), call.now);
-        return { msg: '感谢您的反馈，我们会尽快处理' };
       },
     ),
   ];

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
+
 import { DEFAULT_AMAP_WEB_KEY } from '../config.js';
 import { distanceKm } from '../domain/geo.js';
-import { startTestService, type TestService } from '../lib/testkit.js';
+import { setUpTestService } from '../testing/testkit.js';
 
-let t: TestService;
-before(async () => {
-  t = await startTestService();
-});
-after(() => t.close());
+const t = setUpTestService();
 
 const KEY = DEFAULT_AMAP_WEB_KEY;
 const get = async (path: string) => (await (await t.raw(path)).json()) as Record<string, unknown>;

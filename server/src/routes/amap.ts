@@ -1,6 +1,5 @@
 import { Hono, type Context } from 'hono';
-import type { Service } from '../service.js';
-import { distanceKm, type Point } from '../domain/geo.js';
+
 import {
   buildGazetteer,
   CITY,
@@ -9,6 +8,8 @@ import {
   STREETS,
   type Place,
 } from '../domain/gazetteer.js';
+import { distanceKm, type Point } from '../domain/geo.js';
+import type { Service } from '../service.js';
 
 const MAX_RADIUS_M = 50000;
 const DEFAULT_RADIUS_M = 3000;

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { dataOf, startTestService, type TestService } from '../lib/testkit.js';
+import { describe, test } from 'node:test';
 
-let t: TestService;
-let token: string;
-before(async () => {
-  t = await startTestService();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.post('/__test__/reset');
-  token = await t.signIn();
-});
+import { TEST_MOBILE } from '../db/seed.js';
+import { dataOf, setUpTestService } from '../testing/testkit.js';
+
+const t = setUpTestService({ reset: true, signIn: TEST_MOBILE });
 
 const FLOW = 'ORDER_FLOW_TAKEOUT';
 const plain = () =>
@@ -36,7 +29,7 @@ interface Line {
   spec_group_id_str: string;
   spec_group_option: string;
 }
-const info = async (who = token) =>
+const info = async (who = t.token) =>
   dataOf(await t.post('/v1/user/carts/info', { order_flow_type_value: FLOW }, who)) as {
     goods_list: Line[];
     goods_num: number;
@@ -48,24 +41,24 @@ describe('cart lines', () => {
     await t.post(
       '/v1/user/carts/create',
       { order_flow_type_value: FLOW, goods_uuid: goods.uuid, spec_group_id_str: '', num: '1' },
-      token,
+      t.token,
     );
     await t.post(
       '/v1/user/carts/create',
       { order_flow_type_value: FLOW, goods_uuid: goods.uuid, spec_group_id_str: '', num: '2' },
-      token,
+      t.token,
     );
     const [a, b] = bySpec();
     assert.ok(a && b && a.uuid === b.uuid, 'seed has a goods with two sellable specifications');
     await t.post(
       '/v1/user/carts/create',
       { order_flow_type_value: FLOW, goods_uuid: a.uuid, spec_group_id_str: a.id_str, num: '1' },
-      token,
+      t.token,
     );
     const added = await t.post(
       '/v1/user/carts/create',
       { order_flow_type_value: FLOW, goods_uuid: b.uuid, spec_group_id_str: b.id_str },
-      token,
+      t.token,
     );
     assert.equal(added.msg, '加入购物车成功');
     const cart = await info();
@@ -110,7 +103,7 @@ describe('cart lines', () => {
       const reply = await t.post(
         '/v1/user/carts/create',
         { order_flow_type_value: FLOW, ...body() },
-        token,
+        t.token,
       );
       assert.equal(reply.code, 0);
       if (typeof msg === 'string') assert.equal(reply.msg, msg);
@@ -124,7 +117,7 @@ describe('cart lines', () => {
       .prepare('SELECT uuid FROM goods WHERE is_open_spec = 0 AND stock = 0 LIMIT 1')
       .get() as { uuid: string };
     assert.equal(
-      (await t.post('/v1/user/carts/create', { goods_uuid: row.uuid }, token)).msg,
+      (await t.post('/v1/user/carts/create', { goods_uuid: row.uuid }, t.token)).msg,
       '该商品已告罄',
     );
   });
@@ -135,12 +128,12 @@ describe('cart lines', () => {
     await t.post(
       '/v1/user/carts/create',
       { goods_uuid: a.uuid, spec_group_id_str: a.id_str, num: '1' },
-      token,
+      t.token,
     );
     await t.post(
       '/v1/user/carts/create',
       { goods_uuid: b.uuid, spec_group_id_str: b.id_str, num: '2' },
-      token,
+      t.token,
     );
     const line = (await info()).goods_list.find((l) => l.spec_group_id_str === a.id_str);
     assert.ok(line);
@@ -154,7 +147,7 @@ describe('cart lines', () => {
         sell_price: '0.01',
         order_flow_type_value: FLOW,
       },
-      token,
+      t.token,
     );
     const lines = (dataOf(reply) as { goods_list: Line[] }).goods_list;
     assert.equal(lines.length, 1);
@@ -165,7 +158,7 @@ describe('cart lines', () => {
 
 describe('ownership', () => {
   test("another shopper's line can be neither changed nor deleted", async () => {
-    await t.post('/v1/user/carts/create', { goods_uuid: plain().uuid }, token);
+    await t.post('/v1/user/carts/create', { goods_uuid: plain().uuid }, t.token);
     const [line] = (await info()).goods_list;
     assert.ok(line);
     const other = await t.signIn('13988889999');
@@ -185,7 +178,7 @@ describe('ownership', () => {
   });
 
   test('a batch delete holding one foreign line deletes nothing', async () => {
-    await t.post('/v1/user/carts/create', { goods_uuid: plain().uuid }, token);
+    await t.post('/v1/user/carts/create', { goods_uuid: plain().uuid }, t.token);
     const other = await t.signIn('13988889999');
     await t.post('/v1/user/carts/create', { goods_uuid: plain().uuid }, other);
     const mine = (await info()).goods_list[0]?.uuid;
@@ -195,14 +188,14 @@ describe('ownership', () => {
         await t.post(
           '/v1/user/carts/batch_delete',
           { uuids: [mine, theirs], order_flow_type_value: FLOW },
-          token,
+          t.token,
         )
       ).code,
       0,
     );
     assert.equal((await info()).goods_list.length, 1);
     assert.equal(
-      (await t.post('/v1/user/carts/batch_delete', { uuids: [mine] }, token)).msg,
+      (await t.post('/v1/user/carts/batch_delete', { uuids: [mine] }, t.token)).msg,
       '删除成功',
     );
     assert.equal((await info()).goods_num, 0);

@@ -1,11 +1,12 @@
 import { z } from 'zod';
-import { endpoint, type Call, type Endpoint } from '../http.js';
-import { refuse } from '../service.js';
-import { wholeNumber } from '../lib/schemas.js';
-import { money } from '../lib/money.js';
-import { absolute, placeholders } from '../lib/urls.js';
+
 import { findGoods, resolveChoice, type GoodsRow } from '../domain/goods.js';
+import { endpoint, type Call, type Endpoint } from '../http.js';
+import { money } from '../lib/money.js';
 import { uuid } from '../lib/random.js';
+import { wholeNumber } from '../lib/schemas.js';
+import { absolute, placeholders } from '../lib/urls.js';
+import { refuse } from '../service.js';
 
 const MAX_NUM = 10000;
 const MAX_LINES = 100;
@@ -23,7 +24,7 @@ const numField = wholeNumber('购买数量不正确')
   .refine((n) => n >= 1, { message: '购买数量不能为0' })
   .refine((n) => n <= MAX_NUM, { message: '商品单次购买数量已达上限' });
 
-export function cartSummary(call: Call & { user: { id: number } }): {
+function cartSummary(call: Call & { user: { id: number } }): {
   goods_list: Record<string, unknown>[];
   goods_num: number;
   line_num: number;

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { dataOf, listOf, startTestService, type TestService } from '../lib/testkit.js';
+import { describe, test } from 'node:test';
 
-let t: TestService;
-before(async () => {
-  t = await startTestService({ HOME_GOODS_COUNT: '12' });
-});
-after(() => t.close());
+import { dataOf, listOf, setUpTestService } from '../testing/testkit.js';
+
+const t = setUpTestService({ env: { HOME_GOODS_COUNT: '12' } });
 
 const FLOW = 'ORDER_FLOW_TAKEOUT';
 const LIST = '/v1/user/goods/list';

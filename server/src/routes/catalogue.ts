@@ -1,12 +1,5 @@
 import { z } from 'zod';
-import { endpoint, type Call, type Endpoint } from '../http.js';
-import { refuse } from '../service.js';
-import { listBody, looseRecord } from '../lib/schemas.js';
-import { pagedRows, pageReply, readPage } from '../lib/paging.js';
-import { clip, textOf } from '../lib/text.js';
-import { parseJsonList, parseJsonObject } from '../lib/json.js';
-import { absolute, placeholders } from '../lib/urls.js';
-import { dateTime } from '../lib/time.js';
+
 import {
   FLOW,
   findGoods,
@@ -15,6 +8,14 @@ import {
   specsFor,
   type GoodsRow,
 } from '../domain/goods.js';
+import { endpoint, type Call, type Endpoint } from '../http.js';
+import { parseJsonList } from '../lib/json.js';
+import { pagedRows, pageReply, readPage } from '../lib/paging.js';
+import { listBody, looseRecord } from '../lib/schemas.js';
+import { clip, textOf } from '../lib/text.js';
+import { dateTime } from '../lib/time.js';
+import { absolute, placeholders } from '../lib/urls.js';
+import { refuse } from '../service.js';
 
 const SORTS: Record<string, string> = {
   sell_num: 'sell_num',
@@ -43,13 +44,6 @@ function configContent(call: Call, typeValue: string): unknown {
     }));
   }
   return content;
-}
-
-export function shopInfo(call: Pick<Call, 'svc'>): Record<string, unknown> {
-  const row = call.svc.db
-    .prepare("SELECT content FROM configs WHERE type_value = 'SHOP_INFO'")
-    .get() as { content: string } | undefined;
-  return parseJsonObject(row?.content);
 }
 
 function keywordOf(map: Record<string, unknown>): string {

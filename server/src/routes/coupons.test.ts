@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { listOf, startTestService, type TestService } from '../lib/testkit.js';
+import { describe, test } from 'node:test';
 
-let t: TestService;
-before(async () => {
-  t = await startTestService();
-});
-after(() => t.close());
-beforeEach(() => t.post('/__test__/reset'));
+import { listOf, setUpTestService } from '../testing/testkit.js';
+
+const t = setUpTestService({ reset: true });
 
 const templates = async (token?: string) =>
   listOf(

@@ -1,11 +1,5 @@
 import { z } from 'zod';
-import { endpoint, type Endpoint } from '../http.js';
-import { refuse } from '../service.js';
-import { listBody } from '../lib/schemas.js';
-import { pagedRows, readPage } from '../lib/paging.js';
-import { uuid } from '../lib/random.js';
-import { dateOnly } from '../lib/time.js';
-import { notify } from '../domain/users.js';
+
 import {
   expireCoupons,
   templateRecord,
@@ -15,6 +9,13 @@ import {
   type CouponRow,
   type UserCouponRow,
 } from '../domain/coupons.js';
+import { notify } from '../domain/users.js';
+import { endpoint, type Endpoint } from '../http.js';
+import { pagedRows, readPage } from '../lib/paging.js';
+import { uuid } from '../lib/random.js';
+import { listBody } from '../lib/schemas.js';
+import { dateOnly } from '../lib/time.js';
+import { refuse } from '../service.js';
 
 const DAY = 86400000;
 

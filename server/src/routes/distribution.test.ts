@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { dataOf, listOf, startTestService, type TestService } from '../lib/testkit.js';
+import { beforeEach, describe, test } from 'node:test';
+
 import { money } from '../lib/money.js';
 import {
   move,
@@ -10,19 +10,13 @@ import {
   refused,
   sandbox,
   userId,
-} from './orderFixtures.js';
+} from '../testing/orderFixtures.js';
+import { dataOf, listOf, setUpTestService } from '../testing/testkit.js';
 
 const DISTRIBUTOR = '13700000001';
 const CHILD = '13700000002';
-let t: TestService;
-let boss: string;
-before(async () => {
-  t = await startTestService();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.post('/__test__/reset');
-  boss = await t.signIn(DISTRIBUTOR);
+const t = setUpTestService({ reset: true, signIn: DISTRIBUTOR });
+beforeEach(() => {
   t.svc.db.prepare('UPDATE users SET is_distributor = 1 WHERE mobile = ?').run(DISTRIBUTOR);
 });
 
@@ -47,7 +41,7 @@ async function register(mobile: string, parentUuid: string): Promise<string> {
 }
 
 const summary = async () =>
-  dataOf(await t.post('/v1/user/shopping_commissions/commission_info', {}, boss));
+  dataOf(await t.post('/v1/user/shopping_commissions/commission_info', {}, t.token));
 
 describe('invitation and commission', () => {
   test('a customer registered through the link earns the distributor commission: expected on payment, paid on receipt, taken back on refund', async () => {
@@ -58,10 +52,13 @@ describe('invitation and commission', () => {
     await sandbox(t, '/pay/notify', { order_no: orderNo });
     const expected = Math.floor((goods.sell_price_cents * 10 * 5) / 100);
 
-    assert.deepEqual(dataOf(await t.post('/v1/user/shopping_commissions/my_promotion', {}, boss)), {
-      child_user_num: 1,
-      order_num: 1,
-    });
+    assert.deepEqual(
+      dataOf(await t.post('/v1/user/shopping_commissions/my_promotion', {}, t.token)),
+      {
+        child_user_num: 1,
+        order_num: 1,
+      },
+    );
     assert.deepEqual(await summary(), {
       total_commission: '0.00',
       expect_commission: money(expected),
@@ -69,7 +66,7 @@ describe('invitation and commission', () => {
       commission_money: '0.00',
     });
     const [income] = listOf(
-      await t.post('/v1/user/shopping_commissions/income_order_list', page, boss),
+      await t.post('/v1/user/shopping_commissions/income_order_list', page, t.token),
     ) as {
       order_no: string;
       user_info: { nick_name: string };
@@ -83,7 +80,7 @@ describe('invitation and commission', () => {
       status: 'WAIT',
     });
     const [customer] = listOf(
-      await t.post('/v1/user/shopping_commissions/child_user_list', page, boss),
+      await t.post('/v1/user/shopping_commissions/child_user_list', page, t.token),
     ) as {
       total_order_num: number;
       total_order_money: string;
@@ -107,7 +104,7 @@ describe('invitation and commission', () => {
           ...page,
           map: { asset_type_value: 'COMMISSION_MONEY', type_value: 'SHOPPING_COMMISSION' },
         },
-        boss,
+        t.token,
       ),
     );
     assert.deepEqual(
@@ -149,7 +146,7 @@ describe('invitation and commission', () => {
       null,
     );
     assert.deepEqual(
-      listOf(await t.post('/v1/user/shopping_commissions/child_user_list', page, boss)),
+      listOf(await t.post('/v1/user/shopping_commissions/child_user_list', page, t.token)),
       [],
     );
   });
@@ -166,7 +163,7 @@ describe('withdrawal', () => {
     t.post(
       '/v1/user/drawcashs/create',
       { asset_type_value: 'COMMISSION_MONEY', number, drawcash_type: type },
-      boss,
+      t.token,
     );
   const balance = (cents: number) =>
     t.svc.db
@@ -220,7 +217,7 @@ describe('withdrawal', () => {
       await t.post(
         '/v1/user/asset_logs/list',
         { ...page, map: { asset_type_value: 'COMMISSION_MONEY' } },
-        boss,
+        t.token,
       ),
     );
     assert.deepEqual(
@@ -230,7 +227,7 @@ describe('withdrawal', () => {
         ['USER_DRAWCASH_APPLY', '-5.00', drawcashNo],
       ],
     );
-    const notes = listOf(await t.post('/v1/user/notifications/list', page, boss)) as {
+    const notes = listOf(await t.post('/v1/user/notifications/list', page, t.token)) as {
       type_value_info: { value: string };
     }[];
     assert.equal(notes[0]?.type_value_info.value, 'DRAWCASH_FAIL');
@@ -253,7 +250,7 @@ describe('withdrawal', () => {
           map: { asset_type_value: 'COMMISSION_MONEY', type_value: 'USER_DRAWCASH_APPLY' },
           query_condition: { begin_time: month(from), end_time: month(from + 1) },
         },
-        boss,
+        t.token,
       );
     assert.equal(listOf(await inMonth(0)).length, 1);
     assert.equal(listOf(await inMonth(-1)).length, 0);
@@ -261,7 +258,7 @@ describe('withdrawal', () => {
       await t.post(
         '/v1/user/asset_logs/list',
         { ...page, query_condition: { begin_time: 'last month' } },
-        boss,
+        t.token,
       ),
       '查询时间格式不正确',
     );

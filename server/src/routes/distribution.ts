@@ -1,14 +1,8 @@
 import crypto from 'node:crypto';
+
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { endpoint, type Endpoint, type SignedInCall } from '../http.js';
-import { refuse, type Service } from '../service.js';
-import { listBody } from '../lib/schemas.js';
-import { pagedRows, readPage } from '../lib/paging.js';
-import { money, type Cents } from '../lib/money.js';
-import { uuid } from '../lib/random.js';
-import { dateTime, dateTimeOrEmpty, parseDateTime, startOfDay } from '../lib/time.js';
-import { absolute, placeholders } from '../lib/urls.js';
+
 import { goodsOfOrders, type OrderRow } from '../domain/orders.js';
 import {
   addAssetLog,
@@ -17,8 +11,15 @@ import {
   type AssetLogType,
   type CommissionStatus,
 } from '../domain/ordersCommission.js';
+import { endpoint, type Endpoint, type SignedInCall } from '../http.js';
+import { money, type Cents } from '../lib/money.js';
+import { pagedRows, readPage } from '../lib/paging.js';
+import { uuid } from '../lib/random.js';
+import { listBody } from '../lib/schemas.js';
+import { dateTime, dateTimeOrEmpty, parseDateTime, startOfDay } from '../lib/time.js';
+import { absolute, placeholders } from '../lib/urls.js';
+import { refuse, type Service } from '../service.js';
 
-const DAY = 86400000;
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import sharp from 'sharp';
+import { describe, test } from 'node:test';
 import zlib from 'node:zlib';
-import { dataOf, samplePicture, startTestService, type TestService } from '../lib/testkit.js';
+
+import sharp from 'sharp';
+
+import { TEST_MOBILE } from '../db/seed.js';
+import { dataOf, samplePicture, setUpTestService } from '../testing/testkit.js';
+
 import { UPLOAD_NAME_MAX } from './images.js';
 
-let t: TestService;
-let token: string;
-before(async () => {
-  t = await startTestService({ UPLOAD_MAX_BYTES: String(64 * 1024) });
-  token = await t.signIn();
-});
-after(() => t.close());
+const t = setUpTestService({ env: { UPLOAD_MAX_BYTES: String(64 * 1024) }, signIn: TEST_MOBILE });
 
 async function widthOf(
   path: string,
@@ -63,7 +61,7 @@ describe('base64 uploads', () => {
     t.post(
       '/v1/user/user_resources/upload_base64',
       { source: 'AVATAR', base_str, name: 'a.jpg' },
-      token,
+      t.token,
     );
 
   for (const [format, ext, type] of [
@@ -110,7 +108,7 @@ describe('base64 uploads', () => {
         base_str: png.toString('base64'),
         name: `\u202Egnp.exe\u0000${'长'.repeat(30_000)}`,
       },
-      token,
+      t.token,
     );
     const name = String(dataOf(reply).name);
     assert.equal(name.length, UPLOAD_NAME_MAX);
@@ -184,7 +182,7 @@ describe('base64 uploads', () => {
       form.append('file', new Blob([new Uint8Array(bytes)]), name);
       const res = await t.raw('/v1/user/user_resources/upload_file', {
         method: 'POST',
-        headers: { Token: token },
+        headers: { Token: t.token },
         body: form,
       });
       return (await res.json()) as { code: number; msg: string; data: { mime: string } | null };

@@ -1,13 +1,14 @@
 import { Hono } from 'hono';
 import sharp from 'sharp';
 import { z } from 'zod';
+
+import { CATALOGUE, type Shape } from '../db/catalogue.js';
+import { endpoint, type Endpoint } from '../http.js';
+import { uuid } from '../lib/random.js';
+import { clip, cleanText, hasLoneSurrogate } from '../lib/text.js';
+import { avatarSvg, bannerSvg, emptySvg, goodsSvg, groupSvg } from '../pictures/draw.js';
 import type { Service } from '../service.js';
 import { refuse, Refusal } from '../service.js';
-import { clip, cleanText, hasLoneSurrogate } from '../lib/text.js';
-import { endpoint, type Endpoint } from '../http.js';
-import { CATALOGUE, type Shape } from '../db/catalogue.js';
-import { avatarSvg, bannerSvg, emptySvg, goodsSvg, groupSvg } from '../pictures/draw.js';
-import { uuid } from '../lib/random.js';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const CACHE_LIMIT = 3000;
@@ -227,9 +228,7 @@ export const UPLOAD_NAME_MAX = 100;
  * Decodes an upload completely and re-encodes it: what is stored and served is what the decoder saw, upright and
  * without metadata (no location from the camera), never the bytes as sent.
  */
-export async function decodePicture(
-  bytes: Buffer,
-): Promise<{ bytes: Buffer; mime: string; ext: string }> {
+async function decodePicture(bytes: Buffer): Promise<{ bytes: Buffer; mime: string; ext: string }> {
   const kind = claimedKind(bytes);
   if (!kind) refuse(NOT_A_PICTURE);
   if (holdsMarkup(bytes)) refuse(NOT_A_PICTURE);

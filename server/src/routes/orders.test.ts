@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { dataOf, listOf, startTestService, type TestService } from '../lib/testkit.js';
-import { money } from '../lib/money.js';
+import { after, before, describe, test } from 'node:test';
+
 import { fulfilmentTick } from '../domain/fulfilment.js';
+import { money } from '../lib/money.js';
 import {
   addressOf,
   FLOW,
@@ -15,20 +15,18 @@ import {
   sandbox,
   slot,
   userId,
-} from './orderFixtures.js';
+} from '../testing/orderFixtures.js';
+import {
+  dataOf,
+  listOf,
+  startTestService,
+  type TestService,
+  setUpTestService,
+} from '../testing/testkit.js';
 
 const ME = '13800000000';
 const OTHER = '13900002222';
-let t: TestService;
-let token: string;
-before(async () => {
-  t = await startTestService();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.post('/__test__/reset');
-  token = await t.signIn(ME);
-});
+const t = setUpTestService({ reset: true, signIn: ME });
 
 const couponOf = (name: string, mobile = ME) =>
   (
@@ -43,7 +41,7 @@ const stockOf = (goodsId: number) =>
     .stock;
 const pay = (orderNo: string, kind = 'USER_SHOPPING') =>
   sandbox(t, '/pay/notify', { order_no: orderNo, pay_order_type: kind });
-const isPay = async (orderNo: string, kind = 'USER_SHOPPING', who = token) =>
+const isPay = async (orderNo: string, kind = 'USER_SHOPPING', who = t.token) =>
   dataOf(await t.post('/v1/user/pay/is_pay', { out_trade_no: orderNo, type_value: kind }, who))
     .is_pay;
 
@@ -55,7 +53,7 @@ describe('order preview', () => {
       'the cheapest goods should stay below free freight',
     );
     const body = orderBody(t, ME, [{ uuid: goods.uuid, num: 2 }]);
-    const plain = dataOf(await t.post('/v1/user/orders/view', body, token));
+    const plain = dataOf(await t.post('/v1/user/orders/view', body, t.token));
     const goodsCents = goods.sell_price_cents * 2;
     assert.equal(plain.goods_money, money(goodsCents));
     assert.equal(plain.freight_money, '5.00');
@@ -76,7 +74,7 @@ describe('order preview', () => {
       await t.post(
         '/v1/user/orders/view',
         { ...body, user_coupon_uuid: couponOf('新人无门槛券') },
-        token,
+        t.token,
       ),
     );
     const reduction = Math.min(1000, goodsCents);
@@ -93,12 +91,12 @@ describe('order preview', () => {
     assert.ok(goods);
     const num = Math.ceil(5900 / goods.sell_price_cents);
     const body = orderBody(t, ME, [{ uuid: goods.uuid, num }]);
-    assert.equal(dataOf(await t.post('/v1/user/orders/view', body, token)).freight_money, '0.00');
+    assert.equal(dataOf(await t.post('/v1/user/orders/view', body, t.token)).freight_money, '0.00');
     refused(
       await t.post(
         '/v1/user/orders/view',
         { ...body, user_coupon_uuid: couponOf('鲜果9折券') },
-        token,
+        t.token,
       ),
       /^该优惠券不可用：/,
     );
@@ -113,12 +111,12 @@ describe('order creation', () => {
       await t.post(
         '/v1/user/carts/create',
         { goods_uuid: g.uuid, num: 3, order_flow_type_value: FLOW },
-        token,
+        t.token,
       );
     const coupon = couponOf('新人无门槛券');
     const orderNo = await placeOrder(
       t,
-      token,
+      t.token,
       ME,
       [
         { uuid: a.uuid, num: 3 },
@@ -127,15 +125,16 @@ describe('order creation', () => {
       { user_coupon_uuid: coupon, other_info: '放门口' },
     );
     assert.equal(stockOf(a.id), a.stock - 3);
-    const cart = dataOf(await t.post('/v1/user/carts/info', { order_flow_type_value: FLOW }, token))
-      .goods_list as { goods_uuid: string; num: number }[];
+    const cart = dataOf(
+      await t.post('/v1/user/carts/info', { order_flow_type_value: FLOW }, t.token),
+    ).goods_list as { goods_uuid: string; num: number }[];
     assert.deepEqual(
       cart
         .filter((l) => l.goods_uuid === a.uuid || l.goods_uuid === b.uuid)
         .map((l) => [l.goods_uuid, l.num]),
       [[b.uuid, 2]],
     );
-    const order = await readOrder(t, token, orderNo);
+    const order = await readOrder(t, t.token, orderNo);
     assert.equal(order.status_flag, 'WAIT_PAY');
     assert.equal((order.memo_info as { memo: string }).memo, '放门口');
     assert.equal((order.goods_info as unknown[]).length, 2);
@@ -143,7 +142,7 @@ describe('order creation', () => {
     const reused = await t.post(
       '/v1/user/orders/view',
       orderBody(t, ME, [{ uuid: a.uuid }], { user_coupon_uuid: coupon }),
-      token,
+      t.token,
     );
     refused(reused, '优惠券不存在或已使用');
   });
@@ -210,7 +209,7 @@ describe('order creation', () => {
         await t.post(
           '/v1/user/orders/create',
           { ...orderBody(t, ME, [{ uuid: goods.uuid }]), ...change() },
-          token,
+          t.token,
         ),
         msg,
       );
@@ -223,7 +222,7 @@ describe('order creation', () => {
       .prepare('SELECT uuid, name FROM goods WHERE is_open_spec = 0 AND stock = 0 LIMIT 1')
       .get() as { uuid: string; name: string };
     refused(
-      await t.post('/v1/user/orders/create', orderBody(t, ME, [{ uuid: soldOut.uuid }]), token),
+      await t.post('/v1/user/orders/create', orderBody(t, ME, [{ uuid: soldOut.uuid }]), t.token),
       `${soldOut.name}已告罄`,
     );
   });
@@ -236,7 +235,7 @@ describe('exactly once', () => {
     const before = stockOf(goods.id);
     const body = orderBody(t, ME, [{ uuid: goods.uuid, num: 2 }]);
     const replies = await Promise.all(
-      Array.from({ length: 20 }, () => t.post('/v1/user/orders/create', body, token)),
+      Array.from({ length: 20 }, () => t.post('/v1/user/orders/create', body, t.token)),
     );
     const numbers = new Set(replies.map((r) => String(dataOf(r).order_no)));
     assert.equal(numbers.size, 1);
@@ -247,11 +246,11 @@ describe('exactly once', () => {
     const other = await t.post(
       '/v1/user/orders/create',
       orderBody(t, ME, [{ uuid: goods.uuid, num: 1 }]),
-      token,
+      t.token,
     );
     assert.ok(!numbers.has(String(dataOf(other).order_no)));
     await t.post('/__test__/clock/advance', { ms: 11_000 });
-    const later = await t.post('/v1/user/orders/create', body, token);
+    const later = await t.post('/v1/user/orders/create', body, t.token);
     assert.ok(!numbers.has(String(dataOf(later).order_no)));
   });
 
@@ -259,19 +258,19 @@ describe('exactly once', () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
     const body = orderBody(t, ME, [{ uuid: goods.uuid }]);
-    const first = String(dataOf(await t.post('/v1/user/orders/create', body, token)).order_no);
+    const first = String(dataOf(await t.post('/v1/user/orders/create', body, t.token)).order_no);
     await pay(first);
-    const second = String(dataOf(await t.post('/v1/user/orders/create', body, token)).order_no);
+    const second = String(dataOf(await t.post('/v1/user/orders/create', body, t.token)).order_no);
     assert.notEqual(second, first);
   });
 
   test('money from a second provider for a paid order is recorded, returned and told', async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
     const start = { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' };
-    const wx = dataOf(await t.post('/v1/user/pay_wechat/app', start, token));
-    const ali = await t.post('/v1/user/pay_ali/app', start, token);
+    const wx = dataOf(await t.post('/v1/user/pay_wechat/app', start, t.token));
+    const ali = await t.post('/v1/user/pay_ali/app', start, t.token);
     const aliTrade = (
       JSON.parse(new URLSearchParams(String(ali.data)).get('biz_content') ?? '{}') as {
         out_trade_no: string;
@@ -291,14 +290,18 @@ describe('exactly once', () => {
       { way: 'WECHAT', status: 'PAID' },
       { way: 'ALI', status: 'RETURNED' },
     ]);
-    const order = await readOrder(t, token, orderNo);
+    const order = await readOrder(t, t.token, orderNo);
     assert.equal(order.pay_type, 'WECHAT');
     const notes = listOf(
-      await t.post('/v1/user/notifications/list', { page: { page_num: 1, page_limit: 30 } }, token),
+      await t.post(
+        '/v1/user/notifications/list',
+        { page: { page_num: 1, page_limit: 30 } },
+        t.token,
+      ),
     ) as { content: string }[];
     assert.equal(notes.filter((n) => n.content.includes('重复支付')).length, 1);
     assert.ok(t.logs.some((line) => line.includes(aliTrade) && line.includes('returned')));
-    refused(await t.post('/v1/user/pay_ali/app', start, token), '订单已支付，请勿重复支付');
+    refused(await t.post('/v1/user/pay_ali/app', start, t.token), '订单已支付，请勿重复支付');
   });
 });
 
@@ -306,12 +309,12 @@ describe('payment', () => {
   test('WeChat and Alipay preparations, then the provider notification makes is_pay answer 1', async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
     const wx = dataOf(
       await t.post(
         '/v1/user/pay_wechat/app',
         { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' },
-        token,
+        t.token,
       ),
     );
     for (const field of ['mchId', 'orderId', 'nonceStr', 'timeStamp', 'package', 'sign'])
@@ -319,7 +322,7 @@ describe('payment', () => {
     const ali = await t.post(
       '/v1/user/pay_ali/app',
       { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' },
-      token,
+      t.token,
     );
     const aliParams = new URLSearchParams(String(ali.data));
     assert.equal(aliParams.get('method'), 'alipay.trade.app.pay');
@@ -330,11 +333,11 @@ describe('payment', () => {
     await sandbox(t, '/pay/notify', { prepay_id: tradeNo });
     assert.equal(await isPay(orderNo), 1);
     assert.equal(await isPay(orderNo, 'USER_SHOPPING_SECOND'), 0);
-    const order = await readOrder(t, token, orderNo);
+    const order = await readOrder(t, t.token, orderNo);
     assert.deepEqual([order.status_flag, order.pay_type], ['WAIT_STOCK_UP', 'ALI']);
     await sandbox(t, '/pay/notify', { prepay_id: String(wx.orderId) });
     assert.equal(
-      (await readOrder(t, token, orderNo)).pay_type,
+      (await readOrder(t, t.token, orderNo)).pay_type,
       'ALI',
       'a second notification changes nothing',
     );
@@ -343,12 +346,16 @@ describe('payment', () => {
       await t.post(
         '/v1/user/pay_wechat/app',
         { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' },
-        token,
+        t.token,
       ),
       '订单已支付，请勿重复支付',
     );
     const notes = listOf(
-      await t.post('/v1/user/notifications/list', { page: { page_num: 1, page_limit: 30 } }, token),
+      await t.post(
+        '/v1/user/notifications/list',
+        { page: { page_num: 1, page_limit: 30 } },
+        t.token,
+      ),
     ) as { type_value_info: { value: string }; append_uuid: string }[];
     assert.ok(
       notes.some((n) => n.type_value_info.value === 'PAY_SUCCESS' && n.append_uuid === order.uuid),
@@ -358,12 +365,12 @@ describe('payment', () => {
   test('refused: a wrong operation code, a kind with nothing to pay', async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
     refused(
       await t.post(
         '/v1/user/pay_wechat/app',
         { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-10#' },
-        token,
+        t.token,
       ),
       '支付操作类型不正确',
     );
@@ -371,7 +378,7 @@ describe('payment', () => {
       await t.post(
         '/v1/user/pay_ali/app',
         { order_no: orderNo, pay_order_type: 'USER_SHOPPING_SECOND', coordinate: '#Y-1-10#' },
-        token,
+        t.token,
       ),
       '该订单无需补差价',
     );
@@ -383,13 +390,13 @@ describe('cancellation', () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
     const coupon = couponOf('新人无门槛券');
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid, num: 2 }], {
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid, num: 2 }], {
       user_coupon_uuid: coupon,
     });
     const reply = await t.post(
       '/v1/user/orders/operate',
       { order_no: orderNo, coordinate: '#Y-1-2#', cancel_order_memo: '我不想买了' },
-      token,
+      t.token,
     );
     assert.deepEqual(
       [dataOf(reply).status_flag, dataOf(reply).cancel_order_memo, dataOf(reply).order_no],
@@ -405,13 +412,13 @@ describe('cancellation', () => {
       1,
     );
 
-    const paidNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const paidNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
     await pay(paidNo);
     refused(
       await t.post(
         '/v1/user/orders/operate',
         { order_no: paidNo, coordinate: '#Y-1-2#', cancel_order_memo: '我不想买了' },
-        token,
+        t.token,
       ),
       '订单已支付，不能取消，如需退款请申请售后',
     );
@@ -420,17 +427,17 @@ describe('cancellation', () => {
   test('an unpaid order closes by itself after 30 minutes and can no longer be paid', async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
     await t.post('/__test__/clock/advance', { ms: 29 * 60000 });
-    assert.equal((await readOrder(t, token, orderNo)).status_flag, 'WAIT_PAY');
+    assert.equal((await readOrder(t, t.token, orderNo)).status_flag, 'WAIT_PAY');
     await t.post('/__test__/clock/advance', { ms: 60000 });
-    assert.equal((await readOrder(t, token, orderNo)).status_flag, 'TRADE_CLOSE');
+    assert.equal((await readOrder(t, t.token, orderNo)).status_flag, 'TRADE_CLOSE');
     assert.equal(stockOf(goods.id), goods.stock);
     refused(
       await t.post(
         '/v1/user/pay_wechat/app',
         { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' },
-        token,
+        t.token,
       ),
       '订单已关闭，无法支付',
     );
@@ -441,21 +448,25 @@ describe('life cycle', () => {
   test('paid → stocked up → rider → delivering (route moves) → receipt → comment → success', async () => {
     const [a, b] = plainGoods(t, 2);
     assert.ok(a && b);
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: a.uuid }, { uuid: b.uuid }]);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: a.uuid }, { uuid: b.uuid }]);
     await move(t, orderNo, 'STOCK_UP', 1);
-    let order = await readOrder(t, token, orderNo);
+    let order = await readOrder(t, t.token, orderNo);
     assert.deepEqual(
       [order.status_flag, order.delivery_order_range, order.status_flag_name],
       ['STOCK_UP', 1, '已备货'],
     );
     assert.equal(order.delivery_order_info, undefined, 'no delivery order before dispatch');
     refused(
-      await t.post('/v1/user/orders/operate', { order_no: orderNo, coordinate: '#Y-1-12#' }, token),
+      await t.post(
+        '/v1/user/orders/operate',
+        { order_no: orderNo, coordinate: '#Y-1-12#' },
+        t.token,
+      ),
       '订单尚未配送，暂不能确认收货',
     );
 
     await move(t, orderNo, 'STOCK_UP', 4);
-    order = await readOrder(t, token, orderNo);
+    order = await readOrder(t, t.token, orderNo);
     const delivery = order.delivery_order_info as {
       uuid: string;
       rider_info: { mobile: string };
@@ -465,24 +476,28 @@ describe('life cycle', () => {
     assert.equal(typeof delivery.shop_address_info.longitude, 'number');
     const route = async () =>
       listOf(
-        await t.post('/v1/user/orders/route', { delivery_order_uuid: delivery.uuid }, token),
+        await t.post('/v1/user/orders/route', { delivery_order_uuid: delivery.uuid }, t.token),
       ) as { longitude: number; latitude: number }[];
     const early = await route();
     await t.post('/__test__/clock/advance', { ms: 90000 });
     const later = await route();
     assert.ok(later.length > early.length, 'the rider moves on with time');
     assert.deepEqual(
-      listOf(await t.post('/v1/user/orders/route', {}, token)),
+      listOf(await t.post('/v1/user/orders/route', {}, t.token)),
       [],
       'no delivery order yet: an empty route, not a refusal',
     );
 
     const received = dataOf(
-      await t.post('/v1/user/orders/operate', { order_no: orderNo, coordinate: '#Y-1-12#' }, token),
+      await t.post(
+        '/v1/user/orders/operate',
+        { order_no: orderNo, coordinate: '#Y-1-12#' },
+        t.token,
+      ),
     );
     assert.equal(received.status_flag, 'WAIT_COMMENT');
     const goods = received.goods_info as { uuid: string }[];
-    const photo = await t.upload(token);
+    const photo = await t.upload(t.token);
     const commentBody = {
       coordinate: '#Y-1-14#',
       order_no: orderNo,
@@ -502,11 +517,11 @@ describe('life cycle', () => {
       await t.post(
         '/v1/user/orders/operate',
         { ...commentBody, rider_comment_info: { content: '', score: '' } },
-        token,
+        t.token,
       ),
       '请为配送服务评分',
     );
-    const done = dataOf(await t.post('/v1/user/orders/operate', commentBody, token));
+    const done = dataOf(await t.post('/v1/user/orders/operate', commentBody, t.token));
     assert.deepEqual([done.status_flag, done.is_end], ['TRADE_SUCCESS', 1]);
     const stored = t.svc.db
       .prepare(
@@ -522,7 +537,7 @@ describe('life cycle', () => {
         is_anonymous: 1,
       },
     ]);
-    refused(await t.post('/v1/user/orders/operate', commentBody, token), '该订单已评价');
+    refused(await t.post('/v1/user/orders/operate', commentBody, t.token), '该订单已评价');
 
     const waiting = listOf(
       await t.post(
@@ -532,7 +547,7 @@ describe('life cycle', () => {
           map: { order_flow_type_value: FLOW },
           query_condition: { status_flag: 'TRADE_SUCCESS' },
         },
-        token,
+        t.token,
       ),
     );
     assert.ok(waiting.some((o) => o.order_no === orderNo));
@@ -543,7 +558,7 @@ describe('life cycle', () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
     // Different quantities: an identical creation right after would answer the same order.
-    for (let i = 1; i <= 3; i++) await placeOrder(t, token, ME, [{ uuid: goods.uuid, num: i }]);
+    for (let i = 1; i <= 3; i++) await placeOrder(t, t.token, ME, [{ uuid: goods.uuid, num: i }]);
     const page = (num: number) =>
       t.post(
         '/v1/user/orders/list',
@@ -552,7 +567,7 @@ describe('life cycle', () => {
           map: {},
           query_condition: { status_flag: 'WAIT_PAY' },
         },
-        token,
+        t.token,
       );
     const first = await page(1);
     assert.equal(listOf(first).length, 2);
@@ -563,7 +578,7 @@ describe('life cycle', () => {
       await t.post(
         '/v1/user/orders/list',
         { page: { page_num: 1, page_limit: 2 }, query_condition: { status_flag: 'DROP TABLE' } },
-        token,
+        t.token,
       ),
       '订单状态不正确',
     );
@@ -574,7 +589,7 @@ describe('price difference', () => {
   test('a positive difference waits for the second payment; a negative one is returned and lowers the refund', async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    const owed = await placeOrder(t, token, ME, [{ uuid: goods.uuid, num: 2 }]);
+    const owed = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid, num: 2 }]);
     await move(t, owed, 'STOCK_UP', 1);
     const set = (await sandbox(t, '/orders/price-difference', { order_no: owed, money: '3.50' }))
       .order as Record<string, unknown>;
@@ -583,22 +598,22 @@ describe('price difference', () => {
       [6, '3.50', '3.50'],
     );
     refused(
-      await t.post('/v1/user/orders/operate', { order_no: owed, coordinate: '#Y-1-12#' }, token),
+      await t.post('/v1/user/orders/operate', { order_no: owed, coordinate: '#Y-1-12#' }, t.token),
       '订单尚未配送，暂不能确认收货',
     );
     dataOf(
       await t.post(
         '/v1/user/pay_wechat/app',
         { order_no: owed, pay_order_type: 'USER_SHOPPING_SECOND', coordinate: '#Y-1-10#' },
-        token,
+        t.token,
       ),
     );
     assert.equal(await isPay(owed, 'USER_SHOPPING_SECOND'), 0);
     await pay(owed, 'USER_SHOPPING_SECOND');
     assert.equal(await isPay(owed, 'USER_SHOPPING_SECOND'), 1);
-    assert.equal((await readOrder(t, token, owed)).second_pay_status, 7);
+    assert.equal((await readOrder(t, t.token, owed)).second_pay_status, 7);
 
-    const returned = await placeOrder(t, token, ME, [{ uuid: goods.uuid, num: 2 }]);
+    const returned = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid, num: 2 }]);
     await move(t, returned, 'STOCK_UP', 2);
     const back = (
       await sandbox(t, '/orders/price-difference', { order_no: returned, money: '-1.00' })
@@ -613,7 +628,7 @@ describe('price difference', () => {
       await t.post(
         '/v1/user/return_orders/get_return_money_info',
         { order_uuid: line.order_uuid, order_goods_uuid: line.uuid, order_flow_type_value: FLOW },
-        token,
+        t.token,
       ),
     );
     assert.equal(info.money, money(goods.sell_price_cents * 2 - 100));
@@ -635,15 +650,15 @@ describe('refunds', () => {
         order_flow_type_value: FLOW,
         ...extra,
       },
-      token,
+      t.token,
     );
 
   test('apply, withdraw, apply again, refund: steps in time_info, and the order closes once every goods is refunded', async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
     const lineUuid =
-      ((await readOrder(t, token, orderNo)).goods_info as { uuid: string }[])[0]?.uuid ?? '';
+      ((await readOrder(t, t.token, orderNo)).goods_info as { uuid: string }[])[0]?.uuid ?? '';
     refused(await apply(orderNo, lineUuid), '订单未支付，无需退款');
     await pay(orderNo);
 
@@ -651,7 +666,7 @@ describe('refunds', () => {
     refused(await apply(orderNo, lineUuid), '该商品的退款正在处理中');
     assert.equal(
       (
-        (await readOrder(t, token, orderNo)).goods_info as { return_goods_status_range: number }[]
+        (await readOrder(t, t.token, orderNo)).goods_info as { return_goods_status_range: number }[]
       )[0]?.return_goods_status_range,
       1,
     );
@@ -659,7 +674,7 @@ describe('refunds', () => {
       await t.post(
         '/v1/user/return_orders/operate',
         { return_order_no: first.return_order_no, coordinate: '#N-0-1#' },
-        token,
+        t.token,
       ),
     );
     assert.deepEqual(
@@ -668,13 +683,13 @@ describe('refunds', () => {
     );
 
     const second = dataOf(
-      await apply(orderNo, lineUuid, { return_goods_imgs: [await t.upload(token)] }),
+      await apply(orderNo, lineUuid, { return_goods_imgs: [await t.upload(t.token)] }),
     );
     const fresh = dataOf(
       await t.post(
         '/v1/user/return_orders/read',
         { return_order_no: second.return_order_no },
-        token,
+        t.token,
       ),
     );
     assert.deepEqual(
@@ -689,7 +704,7 @@ describe('refunds', () => {
       await t.post(
         '/v1/user/return_orders/operate',
         { return_order_no: second.return_order_no, coordinate: '#N-0-1#' },
-        token,
+        t.token,
       ),
       '商家已同意退款，不能撤销',
     );
@@ -701,14 +716,14 @@ describe('refunds', () => {
       await t.post(
         '/v1/user/return_orders/read',
         { return_order_no: second.return_order_no },
-        token,
+        t.token,
       ),
     );
     assert.deepEqual(
       [done.status_flag, Object.keys(done.time_info as object)],
       ['REFUND_SUCCESS', ['check_pass_time', 'return_money_time']],
     );
-    const order = await readOrder(t, token, orderNo);
+    const order = await readOrder(t, t.token, orderNo);
     assert.deepEqual(
       [
         order.status_flag,
@@ -725,7 +740,7 @@ describe('refunds', () => {
           map: { order_flow_type_value: FLOW },
           query_condition: {},
         },
-        token,
+        t.token,
       ),
     );
     assert.deepEqual(
@@ -737,12 +752,12 @@ describe('refunds', () => {
   test('refused: no reason, a picture address that is not one, goods of another order, a rejected refund may be applied for again', async () => {
     const [a, b] = plainGoods(t, 2);
     assert.ok(a && b);
-    const one = await placeOrder(t, token, ME, [{ uuid: a.uuid }]);
-    const two = await placeOrder(t, token, ME, [{ uuid: b.uuid }]);
+    const one = await placeOrder(t, t.token, ME, [{ uuid: a.uuid }]);
+    const two = await placeOrder(t, t.token, ME, [{ uuid: b.uuid }]);
     await pay(one);
     await pay(two);
     const lineOf = async (no: string) =>
-      ((await readOrder(t, token, no)).goods_info as { uuid: string }[])[0]?.uuid ?? '';
+      ((await readOrder(t, t.token, no)).goods_info as { uuid: string }[])[0]?.uuid ?? '';
     const line = await lineOf(one);
     refused(await apply(one, line, { return_goods_reason: '' }), '请选择退款原因');
     refused(
@@ -756,7 +771,11 @@ describe('refunds', () => {
       decision: 'reject',
     });
     const rejected = dataOf(
-      await t.post('/v1/user/return_orders/read', { return_order_no: ret.return_order_no }, token),
+      await t.post(
+        '/v1/user/return_orders/read',
+        { return_order_no: ret.return_order_no },
+        t.token,
+      ),
     );
     assert.deepEqual(
       [rejected.status_flag_name, Object.keys(rejected.time_info as object)],
@@ -770,9 +789,9 @@ describe('ownership', () => {
   test("another shopper's order, delivery and refund read as missing", async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
     await move(t, orderNo, 'STOCK_UP', 4);
-    const order = await readOrder(t, token, orderNo);
+    const order = await readOrder(t, t.token, orderNo);
     const line = (order.goods_info as { uuid: string }[])[0]?.uuid ?? '';
     const ret = dataOf(
       await t.post(
@@ -784,7 +803,7 @@ describe('ownership', () => {
           return_goods_reason: '未收到货',
           return_goods_imgs: [],
         },
-        token,
+        t.token,
       ),
     );
     const other = await t.signIn(OTHER);
@@ -903,9 +922,9 @@ describe('pictures on refunds and comments are this service’s or the shopper�
   const paidLine = async () => {
     const [goods] = plainGoods(t);
     assert.ok(goods);
-    const orderNo = await placeOrder(t, token, ME, [{ uuid: goods.uuid }]);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
     await pay(orderNo);
-    const line = ((await readOrder(t, token, orderNo)).goods_info as { uuid: string }[])[0];
+    const line = ((await readOrder(t, t.token, orderNo)).goods_info as { uuid: string }[])[0];
     return { orderNo, line: line?.uuid ?? '' };
   };
   const refund = (orderNo: string, line: string, imgs: unknown[]) =>
@@ -919,10 +938,10 @@ describe('pictures on refunds and comments are this service’s or the shopper�
         return_goods_reason: '商品问题',
         return_goods_imgs: imgs,
       },
-      token,
+      t.token,
     );
   const commentOn = async (orderNo: string, imgs: unknown[]) => {
-    const order = await readOrder(t, token, orderNo);
+    const order = await readOrder(t, t.token, orderNo);
     return t.post(
       '/v1/user/orders/operate',
       {
@@ -936,7 +955,7 @@ describe('pictures on refunds and comments are this service’s or the shopper�
           imgs,
         })),
       },
-      token,
+      t.token,
     );
   };
 
@@ -946,7 +965,7 @@ describe('pictures on refunds and comments are this service’s or the shopper�
       const reply = await refund(orderNo, line, [await address()]);
       assert.deepEqual([reply.code, reply.msg], [0, '凭证图片地址不正确，请重新上传'], name);
     }
-    const own = await t.upload(token);
+    const own = await t.upload(t.token);
     const ret = dataOf(await refund(orderNo, line, [own]));
     const stored = t.svc.db
       .prepare('SELECT imgs FROM return_orders WHERE return_order_no = ?')
@@ -962,7 +981,7 @@ describe('pictures on refunds and comments are this service’s or the shopper�
       const reply = await commentOn(orderNo, ['2', await address()]);
       assert.deepEqual([reply.code, reply.msg], [0, '评价图片地址不正确，请重新上传'], name);
     }
-    const own = await t.upload(token);
+    const own = await t.upload(t.token);
     dataOf(await commentOn(orderNo, ['2', own]));
     const order = t.svc.db.prepare('SELECT id FROM orders WHERE order_no = ?').pluck().get(orderNo);
     const stored = t.svc.db

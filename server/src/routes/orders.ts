@@ -1,16 +1,7 @@
 import crypto from 'node:crypto';
+
 import { z } from 'zod';
-import { endpoint, type Endpoint, type SignedInCall } from '../http.js';
-import { refuse } from '../service.js';
-import { listBody, wholeNumber } from '../lib/schemas.js';
-import { freeText, textOf } from '../lib/text.js';
-import { pagedRows, readPage } from '../lib/paging.js';
-import { money } from '../lib/money.js';
-import { uuid } from '../lib/random.js';
-import { dateTime } from '../lib/time.js';
-import { absolute, isPictureAddress } from '../lib/urls.js';
-import { acceptedPicture } from './images.js';
-import { parseJsonObject } from '../lib/json.js';
+
 import {
   goodsOfOrder,
   goodsOfOrders,
@@ -24,7 +15,6 @@ import {
   type OrderStatus,
   type PayKind,
 } from '../domain/orders.js';
-import { quoteOrder, MAX_ORDER_NUM } from '../domain/ordersQuote.js';
 import {
   cancelOrder,
   confirmReceipt,
@@ -35,6 +25,7 @@ import {
   riderRoute,
   type PaymentRow,
 } from '../domain/ordersFlow.js';
+import { quoteOrder, MAX_ORDER_NUM } from '../domain/ordersQuote.js';
 import {
   cancelRefund,
   createRefund,
@@ -44,6 +35,18 @@ import {
   refundRecord,
   type ReturnOrderRow,
 } from '../domain/ordersRefunds.js';
+import { endpoint, type Endpoint, type SignedInCall } from '../http.js';
+import { parseJsonObject } from '../lib/json.js';
+import { money } from '../lib/money.js';
+import { pagedRows, readPage } from '../lib/paging.js';
+import { uuid } from '../lib/random.js';
+import { listBody, wholeNumber } from '../lib/schemas.js';
+import { freeText, textOf } from '../lib/text.js';
+import { dateTime } from '../lib/time.js';
+import { absolute, isPictureAddress } from '../lib/urls.js';
+import { refuse } from '../service.js';
+
+import { acceptedPicture } from './images.js';
 
 const CANCEL = '#Y-1-2#';
 const RECEIPT = '#Y-1-12#';
@@ -232,7 +235,7 @@ function paymentFor(
  * made: a double tap, a retry after a lost answer or a client that sends twice must not make a
  * second unpaid order holding the same stock again.
  */
-export const REPEAT_CREATION_WINDOW_MS = 10_000;
+const REPEAT_CREATION_WINDOW_MS = 10_000;
 
 const recentCreations = new WeakMap<object, Map<string, { orderUuid: string; at: number }>>();
 

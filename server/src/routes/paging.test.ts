@@ -1,26 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { MAX_PAGE_LIMIT, MAX_PAGE_NUM } from '../lib/paging.js';
-import { startTestService, type TestService } from '../lib/testkit.js';
+import { describe, test } from 'node:test';
 
-let t: TestService;
-let token: string;
-let commentedGoods: string;
-before(async () => {
-  t = await startTestService();
-  token = await t.signIn();
-  commentedGoods = t.svc.db
+import { TEST_MOBILE } from '../db/seed.js';
+import { MAX_PAGE_LIMIT, MAX_PAGE_NUM } from '../lib/paging.js';
+import { setUpTestService } from '../testing/testkit.js';
+
+const t = setUpTestService({ signIn: TEST_MOBILE });
+const commentedGoods = () =>
+  t.svc.db
     .prepare('SELECT g.uuid FROM goods g JOIN comments c ON c.goods_id = g.id LIMIT 1')
     .pluck()
     .get() as string;
-});
-after(() => t.close());
 
 const FLOW = 'ORDER_FLOW_TAKEOUT';
 /** Every paged list, with the filters it needs to reach its query. */
 const LISTS: [string, () => Record<string, unknown>][] = [
   ['/v1/user/goods/list', () => ({ map: { order_flow_type_value: FLOW } })],
-  ['/v1/user/goods/get_goods_comment_list', () => ({ map: { goods_uuid: commentedGoods } })],
+  ['/v1/user/goods/get_goods_comment_list', () => ({ map: { goods_uuid: commentedGoods() } })],
   ['/v1/user/addresses/list', () => ({})],
   ['/v1/user/orders/list', () => ({ map: { order_flow_type_value: FLOW } })],
   ['/v1/user/user_coupons/list', () => ({ query_condition: { status: 1 } })],
@@ -80,7 +76,7 @@ describe('hostile paging bodies over every paged list', () => {
       for (const [name, page, expected] of BOUNDED) {
         const res = await t.raw(path, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Token: token },
+          headers: { 'Content-Type': 'application/json', Token: t.token },
           body: JSON.stringify({ ...base(), ...(page === null ? {} : { page }) }),
         });
         assert.equal(res.status, 200, name);
@@ -102,7 +98,7 @@ describe('hostile paging bodies over every paged list', () => {
       for (const [name, body] of REFUSED) {
         const res = await t.raw(path, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', Token: token },
+          headers: { 'Content-Type': 'application/json', Token: t.token },
           body: JSON.stringify({ ...base(), ...body }),
         });
         assert.equal(res.status, 200, name);

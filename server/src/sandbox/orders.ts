@@ -1,8 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { z } from 'zod';
-import { originOf } from '../http.js';
-import { parseMoney, allocate } from '../lib/money.js';
-import { Refusal, type Service } from '../service.js';
+
+import {
+  goodsOfOrder,
+  orderByNo,
+  orderRecordOf,
+  type OrderRow,
+  type OrderStatus,
+} from '../domain/orders.js';
 import { decideDrawcash, type DrawcashRow } from '../domain/ordersCommission.js';
 import {
   cancelOrder,
@@ -15,13 +20,9 @@ import {
   stepOrder,
 } from '../domain/ordersFlow.js';
 import { decideRefund, refundRecord, type ReturnOrderRow } from '../domain/ordersRefunds.js';
-import {
-  goodsOfOrder,
-  orderByNo,
-  orderRecordOf,
-  type OrderRow,
-  type OrderStatus,
-} from '../domain/orders.js';
+import { originOf } from '../http.js';
+import { parseMoney, allocate } from '../lib/money.js';
+import { Refusal, type Service } from '../service.js';
 
 /*
  * Order sandbox (development and test modes only), POST with a JSON body, answering

@@ -1,9 +1,11 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import type { Service } from '../service.js';
+
 import { secretToken } from '../lib/random.js';
-import { dateTime } from '../lib/time.js';
 import { MOBILE } from '../lib/schemas.js';
+import { dateTime } from '../lib/time.js';
+import type { Service } from '../service.js';
+
 import { orderSandboxRoutes } from './orders.js';
 
 /** WeChat hands out authorisation codes that live five minutes. */

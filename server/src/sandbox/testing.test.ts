@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { listOf, startTestService, type TestService } from '../lib/testkit.js';
+import { beforeEach, describe, test } from 'node:test';
+
+import { startTestService, setUpTestService } from '../testing/testkit.js';
+
 import { LOG_WINDOW, RequestLog } from './requestLog.js';
 
-let t: TestService;
-before(async () => {
-  t = await startTestService();
-});
-after(() => t.close());
+const t = setUpTestService();
 beforeEach(async () => {
   await t.post('/__test__/faults/clear');
   await t.post('/__test__/requests/clear');

@@ -1,12 +1,13 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import type { Service, Fault } from '../service.js';
+
 import { issueSession } from '../domain/sessions.js';
 import { registerUser, userByMobile, userRecord } from '../domain/users.js';
 import { originOf } from '../http.js';
 import { MOBILE } from '../lib/schemas.js';
+import type { Service, Fault } from '../service.js';
 
-export const REFRESH_PATH = '/v1/common/helpers/refresh_token';
+const REFRESH_PATH = '/v1/common/helpers/refresh_token';
 
 const faultSchema = z.object({
   // A refresh_fail fault always aims at the refresh endpoint, so it needs no path.

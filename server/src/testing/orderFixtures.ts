@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { dataOf, type Envelope, type TestService } from '../lib/testkit.js';
+
+import { dataOf, type Envelope, type TestService } from '../testing/testkit.js';
 
 export const FLOW = 'ORDER_FLOW_TAKEOUT';
 
@@ -18,7 +19,7 @@ export function slot(
   };
 }
 
-export interface PlainGoods {
+interface PlainGoods {
   id: number;
   uuid: string;
   sell_price_cents: number;

@@ -1,5 +1,8 @@
 import http from 'node:http';
+import { after, before, beforeEach } from 'node:test';
+
 import sharp from 'sharp';
+
 import { startService, type Running } from '../boot.js';
 import { loadConfig } from '../config.js';
 import type { Service } from '../service.js';
@@ -94,6 +97,65 @@ export async function startTestService(env: Record<string, string> = {}): Promis
     upload,
     postFrom,
     close: running.close,
+  };
+}
+
+/** A test file's service, usable from its hooks and tests on; `token` is the session of `signIn`. */
+export interface TestShop extends TestService {
+  readonly token: string;
+}
+
+/**
+ * Registers the hooks every API test file starts with: the service starts before the file's tests and
+ * closes after them; with `reset` each test starts from the seeded shop; with `signIn` that shopper is signed
+ * in (once, or before each test when the shop is reset, since a reset forgets every session).
+ * NOTE: Node 20 runs a file's top-level `before` hooks side by side, so a file's own `before` cannot count on
+ * the service being up yet; read from it lazily or in `beforeEach`, which do run in order.
+ */
+export function setUpTestService(
+  options: { env?: Record<string, string>; reset?: boolean; signIn?: string } = {},
+): TestShop {
+  let running: TestService | null = null;
+  let token: string | null = null;
+  const current = (): TestService => {
+    if (!running)
+      throw new Error('the test service starts in the before hook: use it in a hook or a test');
+    return running;
+  };
+  const signIn = async () => {
+    if (options.signIn !== undefined) token = await current().signIn(options.signIn);
+  };
+  before(async () => {
+    running = await startTestService(options.env);
+    if (!options.reset) await signIn();
+  });
+  after(() => running?.close());
+  if (options.reset) {
+    beforeEach(async () => {
+      await current().post('/__test__/reset');
+      await signIn();
+    });
+  }
+  return {
+    get url() {
+      return current().url;
+    },
+    get svc() {
+      return current().svc;
+    },
+    get logs() {
+      return current().logs;
+    },
+    get token() {
+      if (token === null) throw new Error('no shopper signed in: pass signIn to setUpTestService');
+      return token;
+    },
+    post: (...args) => current().post(...args),
+    raw: (...args) => current().raw(...args),
+    signIn: (...args) => current().signIn(...args),
+    upload: (...args) => current().upload(...args),
+    postFrom: (...args) => current().postFrom(...args),
+    close: () => current().close(),
   };
 }
 
