@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { colors } from '@/theme';
+
 import { DialogHost } from './components/Dialog';
 import { FirstModal } from './components/FirstModal';
 import { LinearButton } from './components/LinearButton';
@@ -108,7 +110,7 @@ describe('tabs', () => {
     const store = createAppStore();
     store.dispatch({ type: 'Init/change_user_online', payload: { userOnline: online } });
     store.dispatch({ type: 'Init/change_badge', payload: { num: badge } });
-    render(withStore(store, <CartTabIcon color="#000" size={21} />));
+    render(withStore(store, <CartTabIcon color={colors.text} size={21} />));
     const badgeView = screen.queryByTestId('cart-badge');
     if (shown === null) expect(badgeView).toBeNull();
     else expect(badgeView).toHaveTextContent(shown);

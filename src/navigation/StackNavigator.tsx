@@ -9,6 +9,7 @@ import React, { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { ChunkBoundary } from '@/components/ChunkBoundary';
+import { colors } from '@/theme';
 
 import { Routes, STACK_ORDER, TabRoutes } from './routes';
 import type { StackScreens } from './screens';
@@ -27,7 +28,7 @@ function tabState(route: RouteProp<RootStackParamList, 'TabNavigator'>) {
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#999" accessibilityLabel="加载中" />
+      <ActivityIndicator color={colors.faintText} accessibilityLabel="加载中" />
     </View>
   );
 }
@@ -81,8 +82,8 @@ export function StackNavigator({ screens }: { screens: StackScreens }) {
     <Stack.Navigator
       initialRouteName="TabNavigator"
       screenOptions={({ navigation }) => ({
-        headerStyle: { backgroundColor: '#f7f7f7' },
-        headerTintColor: '#030303',
+        headerStyle: { backgroundColor: colors.headerBackground },
+        headerTintColor: colors.headerTint,
         headerBackButtonDisplayMode: 'minimal',
         headerTitleAlign: 'center',
         headerShadowVisible: false,
@@ -123,5 +124,10 @@ export function StackNavigator({ screens }: { screens: StackScreens }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+  },
 });

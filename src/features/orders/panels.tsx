@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomPanel } from '@/components/BottomPanel';
 import { showToast } from '@/components/Toast';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import { CANCEL_REASONS } from './orderStatus';
 
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   headCentred: { justifyContent: 'center' },
-  headTitle: { fontSize: 16, color: colors.text, fontWeight: '500' },
-  done: { fontSize: 15, color: colors.accentBlue },
+  headTitle: { fontSize: fontSize.xl, color: colors.text, fontWeight: '500' },
+  done: { fontSize: fontSize.lg, color: colors.accentBlue },
   row: {
     minHeight: 50,
     paddingHorizontal: 16,
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   rowCentred: { alignItems: 'center' },
-  rowText: { fontSize: 15, color: colors.text },
+  rowText: { fontSize: fontSize.lg, color: colors.text },
 });

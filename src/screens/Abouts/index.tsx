@@ -8,7 +8,7 @@ import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
 import { appVersion } from '@/platform/device';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   brand: { alignItems: 'center', paddingVertical: 40 },
   logo: { width: 80, height: 80, borderRadius: 16 },
-  name: { marginTop: 12, fontSize: 18, fontWeight: '600', color: colors.text },
+  name: { marginTop: 12, fontSize: fontSize.xl3, fontWeight: '600', color: colors.text },
   group: { backgroundColor: colors.surface, paddingHorizontal: 15 },
   row: {
     flexDirection: 'row',
@@ -16,6 +16,6 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  rowTitle: { fontSize: 15, color: colors.text },
-  rowValue: { fontSize: 14, color: colors.mutedText },
+  rowTitle: { fontSize: fontSize.lg, color: colors.text },
+  rowValue: { fontSize: fontSize.base, color: colors.mutedText },
 });

@@ -6,7 +6,7 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { RecordList } from '@/components/RecordList';
 import type { ScreenProps } from '@/navigation/types';
 import type { AssetLog } from '@/services/contracts/distribution';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { LogRow } from './LogRow';
 import { MonthPicker } from './MonthPicker';

@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 
 import { recordListStyles } from '@/components/RecordList';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   ...recordListStyles,
 
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 14 },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: 4 },
-  headerText: { fontSize: 14, color: colors.text },
+  headerText: { fontSize: fontSize.base, color: colors.text },
 
   rowPicture: { width: 32, height: 32 },
   rowText: { flex: 1, marginLeft: 12 },
-  kind: { fontSize: 15, color: colors.text },
-  rowNote: { marginTop: 4, fontSize: 12, color: colors.mutedText },
-  change: { marginLeft: 10, fontSize: 16, fontWeight: '600', color: colors.priceRed },
+  kind: { fontSize: fontSize.lg, color: colors.text },
+  rowNote: { marginTop: 4, fontSize: fontSize.sm, color: colors.mutedText },
+  change: { marginLeft: 10, fontSize: fontSize.xl, fontWeight: '600', color: colors.priceRed },
 
   picker: { paddingHorizontal: 16, paddingBottom: 16 },
   yearRow: {
@@ -24,8 +24,14 @@ export const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   yearStep: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-  yearArrow: { fontSize: 26, color: colors.text, lineHeight: 30 },
-  year: { minWidth: 90, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.text },
+  yearArrow: { fontSize: fontSize.xl7, color: colors.text, lineHeight: 30 },
+  year: {
+    minWidth: 90,
+    textAlign: 'center',
+    fontSize: fontSize.xl2,
+    fontWeight: '600',
+    color: colors.text,
+  },
   monthGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   monthCell: {
     width: '25%',
@@ -35,7 +41,7 @@ export const styles = StyleSheet.create({
     borderRadius: 22,
   },
   monthChosen: { backgroundColor: colors.primaryFill },
-  monthText: { fontSize: 15, color: colors.text },
-  monthTextChosen: { color: '#fff', fontWeight: '600' },
+  monthText: { fontSize: fontSize.lg, color: colors.text },
+  monthTextChosen: { color: colors.onFill, fontWeight: '600' },
   off: { color: colors.disabled },
 });

@@ -10,7 +10,7 @@ import { FailedState, LoadingState, PagedFlashList } from '@/components/PagedLis
 import { PictureStrip } from '@/components/PictureStrip';
 import { goTo } from '@/navigation/goTo';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import type { SubGroup, TopGroup } from './categoryTree';
 import { GoodsRow } from './GoodsRow';

@@ -2,11 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { isLit, STARS } from './commentForm';
 
-const UNLIT = '#d9d9d9';
+const UNLIT = colors.starUnlit;
 
 /** Five stars; tapping the n-th lights the first n and makes n the score. */
 export const Stars = memo(function Stars({

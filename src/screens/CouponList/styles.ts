@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 10 },
-  mine: { paddingRight: 12, fontSize: 13, color: colors.mutedText },
+  mine: { paddingRight: 12, fontSize: fontSize.md, color: colors.mutedText },
 });

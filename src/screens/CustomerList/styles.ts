@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { recordListStyles } from '@/components/RecordList';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   ...recordListStyles,
@@ -9,7 +9,7 @@ export const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lineGap: { marginTop: 6 },
-  nick: { flexShrink: 1, fontSize: 15, color: colors.text, marginRight: 10 },
-  money: { fontSize: 13, color: colors.priceRed },
-  note: { fontSize: 12, color: colors.mutedText },
+  nick: { flexShrink: 1, fontSize: fontSize.lg, color: colors.text, marginRight: 10 },
+  money: { fontSize: fontSize.md, color: colors.priceRed },
+  note: { fontSize: fontSize.sm, color: colors.mutedText },
 });

@@ -9,7 +9,7 @@ import { Picture, PictureBackground } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { useUserInfo } from '@/store/hooks';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 import { useDistributionCenter } from './useDistributionCenter';
@@ -86,7 +86,7 @@ export default function DistributionCenter() {
               {user.nick}
             </Text>
             <View style={styles.phoneLine}>
-              <Iconfont iconfont={Glyph.phone} size={13} color="#fff" />
+              <Iconfont iconfont={Glyph.phone} size={13} color={colors.onFill} />
               <Text style={styles.mobile}>{user.mobile}</Text>
             </View>
             <Pressable
@@ -96,7 +96,7 @@ export default function DistributionCenter() {
               accessibilityLabel="我的推广码"
             >
               <Text style={styles.codeText}>我的推广码</Text>
-              <Iconfont iconfont={Glyph.qrCode} size={13} color="#fff" />
+              <Iconfont iconfont={Glyph.qrCode} size={13} color={colors.onFill} />
             </Pressable>
           </View>
           <Pressable

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -14,12 +14,12 @@ export const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderColor: colors.onFillRing,
   },
   who: { flex: 1, marginLeft: 12 },
-  nick: { fontSize: 17, fontWeight: '600', color: '#fff' },
+  nick: { fontSize: fontSize.xl2, fontWeight: '600', color: colors.onFill },
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  mobile: { marginLeft: 4, fontSize: 13, color: '#fff' },
+  mobile: { marginLeft: 4, fontSize: fontSize.md, color: colors.onFill },
   code: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,21 +29,21 @@ export const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.onFill,
   },
-  codeText: { fontSize: 12, color: '#fff', marginRight: 4 },
+  codeText: { fontSize: fontSize.sm, color: colors.onFill, marginRight: 4 },
   invite: {
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  inviteText: { fontSize: 13, color: colors.primaryFill, fontWeight: '600' },
+  inviteText: { fontSize: fontSize.md, color: colors.primaryFill, fontWeight: '600' },
 
   block: { marginTop: 12, borderRadius: 8, backgroundColor: colors.surface, paddingVertical: 16 },
   blockTitle: {
-    fontSize: 15,
+    fontSize: fontSize.lg,
     fontWeight: '600',
     color: colors.text,
     paddingHorizontal: 16,
@@ -54,9 +54,15 @@ export const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', paddingVertical: 4 },
   tileLine: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   tileHead: { flexDirection: 'row', alignItems: 'center' },
-  tileTitle: { fontSize: 13, color: colors.secondaryText, marginRight: 2 },
-  tileFigure: { marginTop: 8, fontSize: 20, fontWeight: '600', color: colors.text, minHeight: 26 },
-  bigFigure: { fontSize: 26 },
+  tileTitle: { fontSize: fontSize.md, color: colors.secondaryText, marginRight: 2 },
+  tileFigure: {
+    marginTop: 8,
+    fontSize: fontSize.xl4,
+    fontWeight: '600',
+    color: colors.text,
+    minHeight: 26,
+  },
+  bigFigure: { fontSize: fontSize.xl7 },
 
   withdrawRow: {
     marginTop: 12,
@@ -67,8 +73,8 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  withdrawText: { flex: 1, fontSize: 14, color: colors.text },
-  withdrawMoney: { color: colors.priceRed, fontWeight: '600', fontSize: 16 },
+  withdrawText: { flex: 1, fontSize: fontSize.base, color: colors.text },
+  withdrawMoney: { color: colors.priceRed, fontWeight: '600', fontSize: fontSize.xl },
   withdrawButton: {
     paddingHorizontal: 14,
     height: 30,
@@ -76,5 +82,5 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.primaryFill,
     justifyContent: 'center',
   },
-  withdrawButtonText: { color: '#fff', fontSize: 13 },
+  withdrawButtonText: { color: colors.onFill, fontSize: fontSize.md },
 });

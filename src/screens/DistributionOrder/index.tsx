@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { RecordList } from '@/components/RecordList';
 import { createTopTabNavigator } from '@/navigation/topTabs';
 import type { CommissionOrder, CommissionStatus } from '@/services/contracts/distribution';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { OrderCard } from './OrderCard';
 import { styles } from './styles';

@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { ImageChoose } from '@/components/ImageChoose';
 import { SubmitButton } from '@/components/SubmitButton';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 import { useFeedback } from './useFeedback';

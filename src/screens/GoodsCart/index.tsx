@@ -5,7 +5,7 @@ import { Empty } from '@/components/Empty';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState } from '@/components/PagedList';
 import type { CartLine } from '@/services/contracts/cart';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { CartLineRow } from './Cart/CartLineRow';
 import { LineSheet } from './Cart/LineSheet';
@@ -93,7 +93,7 @@ export default function GoodsCart() {
         >
           <Iconfont
             iconfont={isSelectAll ? Glyph.ticked : Glyph.unticked}
-            color={isSelectAll ? colors.primary : '#666'}
+            color={isSelectAll ? colors.primary : colors.secondaryText}
             size={20}
           />
         </Pressable>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -12,8 +12,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: colors.surface,
   },
-  headerText: { fontSize: 14, color: colors.text },
-  manage: { fontSize: 14, color: colors.primary },
+  headerText: { fontSize: fontSize.base, color: colors.text },
+  manage: { fontSize: fontSize.base, color: colors.primary },
   list: { flex: 1 },
   listContent: { paddingBottom: 10 },
   row: {
@@ -28,7 +28,7 @@ export const styles = StyleSheet.create({
   rowSelect: { paddingRight: 8 },
   picture: { width: 95, height: 95, borderRadius: 4 },
   rowBody: { flex: 1, height: 95, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, lineHeight: 19, color: colors.text },
+  name: { fontSize: fontSize.base, lineHeight: 19, color: colors.text },
   chip: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
@@ -37,12 +37,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     borderRadius: 11,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.fill,
   },
-  chipText: { flexShrink: 1, marginRight: 4, fontSize: 12, color: colors.secondaryText },
+  chipText: { flexShrink: 1, marginRight: 4, fontSize: fontSize.sm, color: colors.secondaryText },
   chipBlank: { height: 22 },
   rowFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 15, color: colors.priceRed },
+  price: { fontSize: fontSize.lg, color: colors.priceRed },
   bar: {
     height: 54,
     flexDirection: 'row',
@@ -52,11 +52,11 @@ export const styles = StyleSheet.create({
     borderTopColor: colors.separator,
     backgroundColor: colors.surface,
   },
-  selectAllText: { marginLeft: 6, fontSize: 14, color: colors.text },
+  selectAllText: { marginLeft: 6, fontSize: fontSize.base, color: colors.text },
   totals: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
-  note: { fontSize: 11, color: colors.mutedText },
-  total: { marginTop: 2, fontSize: 14, color: colors.text },
-  sum: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  note: { fontSize: fontSize.xs, color: colors.mutedText },
+  total: { marginTop: 2, fontSize: fontSize.base, color: colors.text },
+  sum: { color: colors.primary, fontSize: fontSize.xl, fontWeight: '600' },
   button: {
     width: 110,
     height: '100%',
@@ -64,5 +64,5 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: fontSize.xl, color: colors.onFill },
 });

@@ -3,9 +3,10 @@ import React, { memo, useCallback } from 'react';
 import { Images } from '@/assets/images';
 import { Carousel } from '@/components/Carousel';
 import { Picture } from '@/components/Picture';
+import { colors } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
-const DOT_CURRENT = '#8fd3ff';
+const DOT_CURRENT = colors.pictureDotCurrent;
 const keyOf = (picture: string, index: number) => `${index}-${picture}`;
 
 export const PictureCarousel = memo(function PictureCarousel({

@@ -25,7 +25,7 @@ import { goTo } from '@/navigation/goTo';
 import type { ScreenProps, TabParamList } from '@/navigation/types';
 import { url } from '@/services/request';
 import { useLoginPrompt, useSignedIn, useUserInfo } from '@/store/hooks';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import {

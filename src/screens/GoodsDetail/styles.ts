@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   invite: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   gift: { width: 20, height: 20 },
-  inviteText: { marginLeft: 4, fontSize: 13, color: colors.priceRed },
+  inviteText: { marginLeft: 4, fontSize: fontSize.md, color: colors.priceRed },
   nameBlock: { padding: 15, backgroundColor: colors.surface },
-  name: { fontSize: 17, lineHeight: 24, fontWeight: '600', color: colors.text },
+  name: { fontSize: fontSize.xl2, lineHeight: 24, fontWeight: '600', color: colors.text },
   tag: {
     position: 'absolute',
     left: 0,
@@ -20,19 +20,25 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  tagText: { fontSize: 11, color: '#fff' },
-  intro: { marginTop: 6, fontSize: 13, lineHeight: 18, color: colors.mutedText },
+  tagText: { fontSize: fontSize.xs, color: colors.onFill },
+  intro: { marginTop: 6, fontSize: fontSize.md, lineHeight: 18, color: colors.mutedText },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
-  price: { fontSize: 24, fontWeight: '700', color: colors.priceRed },
-  priceMark: { fontSize: 15 },
+  price: { fontSize: fontSize.xl6, fontWeight: '700', color: colors.priceRed },
+  priceMark: { fontSize: fontSize.lg },
   linePrice: {
     marginLeft: 8,
     marginBottom: 3,
-    fontSize: 13,
+    fontSize: fontSize.md,
     color: colors.mutedText,
     textDecorationLine: 'line-through',
   },
-  sold: { flex: 1, marginBottom: 3, textAlign: 'right', fontSize: 13, color: colors.mutedText },
+  sold: {
+    flex: 1,
+    marginBottom: 3,
+    textAlign: 'right',
+    fontSize: fontSize.md,
+    color: colors.mutedText,
+  },
   entries: { marginTop: 10 },
   tags: {
     flexDirection: 'row',
@@ -43,7 +49,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   serviceTag: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginBottom: 10 },
-  serviceTagText: { marginLeft: 4, fontSize: 13, color: colors.secondaryText },
+  serviceTagText: { marginLeft: 4, fontSize: fontSize.md, color: colors.secondaryText },
   section: {
     marginTop: 10,
     paddingHorizontal: 15,
@@ -51,11 +57,16 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
+  sectionTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { marginRight: 2, fontSize: 13, color: colors.mutedText },
+  moreText: { marginRight: 2, fontSize: fontSize.md, color: colors.mutedText },
   desc: { marginTop: 10 },
-  placeholderPicture: { backgroundColor: '#ececec' },
-  placeholderLine: { height: 16, marginBottom: 10, borderRadius: 3, backgroundColor: '#ececec' },
+  placeholderPicture: { backgroundColor: colors.skeleton },
+  placeholderLine: {
+    height: 16,
+    marginBottom: 10,
+    borderRadius: 3,
+    backgroundColor: colors.skeleton,
+  },
   placeholderShort: { width: '40%' },
 });

@@ -4,6 +4,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel } from '@/components/Carousel';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
+import { colors } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { bannerName, shopTagSlots, type BannerRecord } from './homeData';
@@ -72,7 +73,7 @@ export const BannerPager = memo(function BannerPager({
       keyOf={bannerKey}
       autoplay={autoplay}
       dots={autoplay ? 'always' : 'several'}
-      dotCurrentColor="#5bc0de"
+      dotCurrentColor={colors.bannerDotCurrent}
     />
   );
 });
@@ -84,7 +85,7 @@ export const ShopTags = memo(function ShopTags({ tags }: { tags: string[] }) {
         <View key={index} style={styles.tagSlot}>
           {tag ? (
             <>
-              <Iconfont iconfont={Glyph.ticked} color="#018a85" size={14} />
+              <Iconfont iconfont={Glyph.ticked} color={colors.shopTag} size={14} />
               <Text style={styles.tagText} numberOfLines={1}>
                 {tag}
               </Text>

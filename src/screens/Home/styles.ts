@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -8,18 +8,18 @@ export const styles = StyleSheet.create({
   searchBox: {
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.fill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchText: { color: colors.mutedText, fontSize: 14 },
+  searchText: { color: colors.mutedText, fontSize: fontSize.base },
   slide: { flex: 1 },
   slidePicture: { width: '100%', height: '100%' },
   tags: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: 10 },
   tagSlot: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tagText: { color: '#018a85', fontSize: 13, marginLeft: 4 },
+  tagText: { color: colors.shopTag, fontSize: fontSize.md, marginLeft: 4 },
   shortcuts: { backgroundColor: colors.surface, paddingVertical: 12 },
   goodsGap: { height: 7 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryFill,
   },
-  buttonLight: { backgroundColor: '#fff' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#fff' },
+  buttonLight: { backgroundColor: colors.surface },
+  buttonText: { fontSize: fontSize.xl, fontWeight: '600', color: colors.onFill },
   buttonLightText: { color: colors.primaryFill },
 });

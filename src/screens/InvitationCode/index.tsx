@@ -7,6 +7,7 @@ import { Picture, PictureBackground } from '@/components/Picture';
 import { userCard } from '@/screens/DistributionCenter/userCard';
 import { invitationLink } from '@/screens/Invitation/invitationLink';
 import { useUserInfo } from '@/store/hooks';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 
@@ -34,7 +35,7 @@ export default function InvitationCode() {
           accessibilityLabel="邀请好友二维码"
           testID="invitation-qrcode"
         >
-          <QRCode value={link} size={111} backgroundColor="#fff" />
+          <QRCode value={link} size={111} backgroundColor={colors.surface} />
         </View>
         <Text style={styles.note}>领取优惠券</Text>
       </View>

@@ -6,6 +6,7 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { PagedListOrState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 import type { NotificationRecord } from '@/services/contracts/account';
+import { colors } from '@/theme';
 
 import { messageButtonText } from './messageTargets';
 import { styles } from './styles';
@@ -27,7 +28,7 @@ const MessageCard = memo(function MessageCard({
       </View>
       <View style={styles.body}>
         <View style={styles.badge}>
-          <Iconfont iconfont={Glyph.notification} color="#fff" size={22} />
+          <Iconfont iconfont={Glyph.notification} color={colors.onFill} size={22} />
         </View>
         <View style={styles.main}>
           <Text style={styles.text}>{message.content ?? ''}</Text>

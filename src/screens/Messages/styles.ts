@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingHorizontal: 12, paddingTop: 12 },
   card: { backgroundColor: colors.surface, borderRadius: 8, padding: 12, marginBottom: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: '600', color: colors.text },
-  time: { fontSize: 12, color: colors.mutedText },
+  name: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
+  time: { fontSize: fontSize.sm, color: colors.mutedText },
   body: { flexDirection: 'row', marginTop: 12 },
   badge: {
     width: 40,
@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   main: { flex: 1, marginLeft: 10 },
-  text: { fontSize: 14, lineHeight: 20, color: colors.secondaryText },
+  text: { fontSize: fontSize.base, lineHeight: 20, color: colors.secondaryText },
   button: {
     alignSelf: 'flex-end',
     marginTop: 8,
@@ -32,5 +32,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 13, color: colors.primaryFill },
+  buttonText: { fontSize: fontSize.md, color: colors.primaryFill },
 });

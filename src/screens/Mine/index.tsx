@@ -9,7 +9,7 @@ import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { TabScreenProps } from '@/navigation/types';
 import { useLoginPrompt } from '@/store/hooks';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import type { MenuEntry } from './mineMenu';
@@ -64,7 +64,7 @@ function HeaderAction({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Iconfont iconfont={glyph} color="#fff" size={22} />
+      <Iconfont iconfont={glyph} color={colors.onFill} size={22} />
     </Pressable>
   );
 }
@@ -94,7 +94,7 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
             <View style={styles.who}>
               <Text style={styles.name}>{userInfo.nick_name ?? ''}</Text>
               <View style={styles.phoneRow}>
-                <Iconfont iconfont={Glyph.phone} color="#fff" size={13} />
+                <Iconfont iconfont={Glyph.phone} color={colors.onFill} size={13} />
                 <Text style={styles.phoneText}>{userInfo.mobile ?? ''}</Text>
               </View>
             </View>

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { height: 180, justifyContent: 'center', paddingHorizontal: 20 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, borderColor: '#fff' },
+  avatar: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, borderColor: colors.onFill },
   who: { marginLeft: 14, flex: 1 },
-  name: { fontSize: 18, fontWeight: '600', color: '#fff' },
+  name: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.onFill },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  phoneText: { marginLeft: 4, fontSize: 13, color: '#fff' },
-  signIn: { fontSize: 18, fontWeight: '600', color: '#fff', paddingVertical: 8 },
+  phoneText: { marginLeft: 4, fontSize: fontSize.md, color: colors.onFill },
+  signIn: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.onFill, paddingVertical: 8 },
   actions: { position: 'absolute', top: 14, right: 12, flexDirection: 'row' },
   action: { padding: 6, marginLeft: 6 },
   card: {
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
   },
   lastEntry: { borderBottomWidth: 0 },
   entryIcon: { width: 22, height: 22 },
-  entryTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
+  entryTitle: { flex: 1, marginLeft: 12, fontSize: fontSize.lg, color: colors.text },
   service: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,5 +39,5 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   serviceIcon: { width: 20, height: 20 },
-  serviceText: { marginLeft: 8, fontSize: 14, color: colors.mutedText },
+  serviceText: { marginLeft: 8, fontSize: fontSize.base, color: colors.mutedText },
 });

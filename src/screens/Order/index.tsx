@@ -6,7 +6,7 @@ import { Empty } from '@/components/Empty';
 import { createTopTabNavigator } from '@/navigation/topTabs';
 import type { TabScreenProps } from '@/navigation/types';
 import { useSignedIn } from '@/store/hooks';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { OrderList, RefundList } from './OrderList';
 import { styles } from './styles';

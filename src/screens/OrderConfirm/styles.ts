@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -14,9 +14,9 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   addressBody: { flex: 1, marginRight: 10 },
-  addressPlace: { fontSize: 16, fontWeight: '500', color: colors.text },
-  addressPerson: { marginTop: 6, fontSize: 14, color: colors.secondaryText },
-  addressNone: { flex: 1, fontSize: 15, color: colors.text },
+  addressPlace: { fontSize: fontSize.xl, fontWeight: '500', color: colors.text },
+  addressPerson: { marginTop: 6, fontSize: fontSize.base, color: colors.secondaryText },
+  addressNone: { flex: 1, fontSize: fontSize.lg, color: colors.text },
   row: {
     minHeight: 50,
     flexDirection: 'row',
@@ -24,12 +24,12 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  rowTitle: { fontSize: 15, color: colors.text },
+  rowTitle: { fontSize: fontSize.lg, color: colors.text },
   rowValue: {
     flex: 1,
     marginHorizontal: 8,
     textAlign: 'right',
-    fontSize: 14,
+    fontSize: fontSize.base,
     color: colors.secondaryText,
   },
   remark: {
@@ -37,7 +37,7 @@ export const styles = StyleSheet.create({
     marginLeft: 8,
     paddingVertical: 8,
     textAlign: 'right',
-    fontSize: 14,
+    fontSize: fontSize.base,
     color: colors.text,
   },
   retry: {
@@ -49,5 +49,5 @@ export const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.mutedText,
   },
-  retryText: { fontSize: 13, color: colors.secondaryText },
+  retryText: { fontSize: fontSize.md, color: colors.secondaryText },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -9,8 +9,8 @@ export const styles = StyleSheet.create({
   section: { backgroundColor: colors.surface, borderRadius: 6, padding: 12, overflow: 'hidden' },
   map: { marginHorizontal: -12, marginTop: -12, marginBottom: 12 },
   blockHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  blockTitle: { fontSize: 18, fontWeight: '600', color: colors.text },
-  note: { marginTop: 6, fontSize: 13, color: colors.secondaryText },
+  blockTitle: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.text },
+  note: { marginTop: 6, fontSize: fontSize.md, color: colors.secondaryText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 12 },
   calls: {
     flexDirection: 'row',
@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
     borderTopColor: colors.separator,
   },
   call: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  callText: { fontSize: 14, color: colors.text },
+  callText: { fontSize: fontSize.base, color: colors.text },
 
   goods: {
     paddingBottom: 10,
@@ -36,8 +36,8 @@ export const styles = StyleSheet.create({
     borderColor: colors.secondaryText,
     justifyContent: 'center',
   },
-  refundButtonText: { fontSize: 12, color: colors.text },
-  markText: { fontSize: 12, color: colors.primaryFill },
+  refundButtonText: { fontSize: fontSize.sm, color: colors.text },
+  markText: { fontSize: fontSize.sm, color: colors.primaryFill },
 
   amounts: { gap: 2 },
   separator: {
@@ -46,11 +46,16 @@ export const styles = StyleSheet.create({
     marginVertical: 6,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
-  lineLabel: { fontSize: 14, color: colors.secondaryText },
-  lineValue: { fontSize: 14, color: colors.text, textAlign: 'right' },
+  lineLabel: { fontSize: fontSize.base, color: colors.secondaryText },
+  lineValue: { fontSize: fontSize.base, color: colors.text, textAlign: 'right' },
   address: { flex: 1, alignItems: 'flex-end' },
   memo: { flex: 1 },
-  sectionTitle: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 6 },
-  priceChangeTitle: { fontSize: 15, fontWeight: '600', color: colors.primaryFill, marginBottom: 6 },
-  attention: { marginTop: 6, fontSize: 13, color: colors.attention },
+  sectionTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text, marginBottom: 6 },
+  priceChangeTitle: {
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    color: colors.primaryFill,
+    marginBottom: 6,
+  },
+  attention: { marginTop: 6, fontSize: fontSize.md, color: colors.attention },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
@@ -8,10 +8,10 @@ export const styles = StyleSheet.create({
     minHeight: 40,
     paddingVertical: 10,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSize.lg,
     color: colors.text,
   },
   map: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { fontSize: 14, color: colors.secondaryText },
+  waitingText: { fontSize: fontSize.base, color: colors.secondaryText },
 });

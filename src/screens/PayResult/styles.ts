@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: {
@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1, borderColor: colors.primaryFill },
-  outlinedText: { fontSize: 15, color: colors.primaryFill },
+  outlinedText: { fontSize: fontSize.lg, color: colors.primaryFill },
   filled: { backgroundColor: colors.primaryFill },
-  filledText: { fontSize: 15, color: '#fff' },
+  filledText: { fontSize: fontSize.lg, color: colors.onFill },
 });

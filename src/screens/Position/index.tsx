@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, TextInput, View, type ListRenderItem } from 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import type { ScreenProps } from '@/navigation/types';
 import { AmapView } from '@/platform/amap';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 import { usePosition, type ListedPlace } from './usePosition';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const MAP_HEIGHT = 261;
 
@@ -13,19 +13,19 @@ export const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 12,
     borderRadius: 18,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.fill,
   },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text, height: 36 },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: fontSize.base, color: colors.text, height: 36 },
   map: { width: '100%', height: MAP_HEIGHT },
   waiting: { height: MAP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { fontSize: 14, color: colors.mutedText },
+  waitingText: { fontSize: fontSize.base, color: colors.mutedText },
   place: {
     paddingVertical: 12,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  pressed: { backgroundColor: '#f0f0f0' },
-  name: { fontSize: 15, color: colors.text },
-  address: { marginTop: 4, fontSize: 12, color: colors.mutedText },
+  pressed: { backgroundColor: colors.pressed },
+  name: { fontSize: fontSize.lg, color: colors.text },
+  address: { marginTop: 4, fontSize: fontSize.sm, color: colors.mutedText },
 });

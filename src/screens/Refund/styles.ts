@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -14,15 +14,15 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   rowRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { fontSize: 15, color: colors.text },
-  value: { fontSize: 14, color: colors.secondaryText },
-  money: { fontSize: 15, color: colors.text, fontWeight: '500' },
+  label: { fontSize: fontSize.lg, color: colors.text },
+  value: { fontSize: fontSize.base, color: colors.secondaryText },
+  money: { fontSize: fontSize.lg, color: colors.text, fontWeight: '500' },
   block: { padding: 15, backgroundColor: colors.surface },
   input: {
     marginTop: 10,
     minHeight: 100,
     padding: 10,
-    fontSize: 14,
+    fontSize: fontSize.base,
     color: colors.text,
     backgroundColor: colors.pageBackground,
     borderRadius: 4,

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 const DOT = 10;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: 10, gap: 10, paddingBottom: 30 },
-  heading: { fontSize: 22, fontWeight: '600', color: colors.text, paddingVertical: 12 },
+  heading: { fontSize: fontSize.xl5, fontWeight: '600', color: colors.text, paddingVertical: 12 },
   section: { backgroundColor: colors.surface, borderRadius: 6, padding: 12 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 10 },
+  title: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text, marginBottom: 10 },
   step: { flexDirection: 'row', minHeight: 44 },
-  stepTime: { width: 140, fontSize: 12, color: colors.secondaryText },
+  stepTime: { width: 140, fontSize: fontSize.sm, color: colors.secondaryText },
   track: { width: 24, alignItems: 'center' },
   dot: {
     width: DOT,
@@ -21,9 +21,9 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.accentBlue,
   },
   trackLine: { flex: 1, width: 2, backgroundColor: colors.accentBlue },
-  stepLabel: { flex: 1, fontSize: 14, color: colors.text },
+  stepLabel: { flex: 1, fontSize: fontSize.base, color: colors.text },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
-  lineLabel: { fontSize: 14, color: colors.secondaryText },
-  lineValue: { flexShrink: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
+  lineLabel: { fontSize: fontSize.base, color: colors.secondaryText },
+  lineValue: { flexShrink: 1, fontSize: fontSize.base, color: colors.text, textAlign: 'right' },
   goods: { paddingVertical: 6 },
 });

@@ -5,7 +5,7 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { SearchField } from '@/components/SearchField';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { isSubmittable } from './keyword';
 import { styles } from './styles';

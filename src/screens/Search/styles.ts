@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
-  heading: { fontSize: 15, fontWeight: '600', color: colors.text },
+  heading: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     height: 29,
@@ -23,8 +23,8 @@ export const styles = StyleSheet.create({
     marginBottom: 10,
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     borderRadius: 2,
   },
-  chipText: { fontSize: 13, color: colors.secondaryText },
+  chipText: { fontSize: fontSize.md, color: colors.secondaryText },
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import { activeSort, SORT_ITEMS, type GoodsSort } from './sortBar';
 
@@ -50,7 +50,7 @@ export const SortBar = memo(function SortBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: colors.text },
+  text: { fontSize: fontSize.base, color: colors.text },
   textActive: { color: colors.primaryFill, fontWeight: '600' },
   chevron: { marginLeft: 3 },
   chevronUp: { transform: [{ rotate: '180deg' }] },

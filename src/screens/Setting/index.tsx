@@ -8,7 +8,7 @@ import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { genderText, mobileFormType } from './profileRules';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
     marginBottom: 10,
   },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  avatarHint: { marginTop: 10, fontSize: 13, color: colors.mutedText },
+  avatarHint: { marginTop: 10, fontSize: fontSize.md, color: colors.mutedText },
   group: { backgroundColor: colors.surface, paddingHorizontal: 15 },
   row: {
     flexDirection: 'row',
@@ -21,12 +21,18 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  rowTitle: { fontSize: 15, color: colors.text },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.mutedText, marginRight: 6 },
+  rowTitle: { fontSize: fontSize.lg, color: colors.text },
+  rowValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSize.base,
+    color: colors.mutedText,
+    marginRight: 6,
+  },
   nickInput: {
     flex: 1,
     textAlign: 'right',
-    fontSize: 14,
+    fontSize: fontSize.base,
     color: colors.text,
     paddingVertical: 12,
     marginRight: 6,
@@ -39,5 +45,5 @@ export const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  signOutText: { fontSize: 16, color: colors.priceRed },
+  signOutText: { fontSize: fontSize.xl, color: colors.priceRed },
 });

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
-  caption: { marginTop: 18, fontSize: 15, color: colors.text },
+  caption: { marginTop: 18, fontSize: fontSize.lg, color: colors.text },
   plainInput: {
     marginTop: 8,
     minHeight: 46,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    fontSize: 15,
+    borderBottomColor: colors.border,
+    fontSize: fontSize.lg,
     color: colors.text,
   },
-  note: { marginTop: 14, fontSize: 13, color: colors.primaryFill, textAlign: 'center' },
+  note: { marginTop: 14, fontSize: fontSize.md, color: colors.primaryFill, textAlign: 'center' },
 });

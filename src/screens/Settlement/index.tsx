@@ -6,7 +6,7 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 import { useSettlement } from './useSettlement';

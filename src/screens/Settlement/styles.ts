@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -11,8 +11,14 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   picture: { width: 80, height: 80 },
-  caption: { marginTop: 14, fontSize: 14, color: colors.secondaryText },
-  money: { marginTop: 8, fontSize: 30, fontWeight: '600', color: colors.text, minHeight: 38 },
+  caption: { marginTop: 14, fontSize: fontSize.base, color: colors.secondaryText },
+  money: {
+    marginTop: 8,
+    fontSize: fontSize.xl9,
+    fontWeight: '600',
+    color: colors.text,
+    minHeight: 38,
+  },
   buttons: { paddingHorizontal: 20, paddingTop: 24, gap: 14 },
   button: {
     height: 44,
@@ -26,7 +32,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primaryFill,
   },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: fontSize.xl, color: colors.onFill },
   buttonOutlineText: { color: colors.primaryFill },
   logRow: {
     marginTop: 24,
@@ -37,5 +43,5 @@ export const styles = StyleSheet.create({
     height: 50,
     backgroundColor: colors.surface,
   },
-  logText: { fontSize: 15, color: colors.text },
+  logText: { fontSize: fontSize.lg, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import type { AddressRecord } from '@/services/contracts/addresses';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { addressLine } from './orderAddress';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -13,8 +13,8 @@ export const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   main: { flex: 1, paddingVertical: 14, paddingLeft: 15, paddingRight: 8 },
-  pressed: { backgroundColor: '#f0f0f0' },
-  address: { fontSize: 15, lineHeight: 22, color: colors.text },
+  pressed: { backgroundColor: colors.pressed },
+  address: { fontSize: fontSize.lg, lineHeight: 22, color: colors.text },
   tag: {
     position: 'absolute',
     left: 0,
@@ -25,9 +25,9 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.priceRed,
     justifyContent: 'center',
   },
-  tagText: { fontSize: 11, color: '#fff' },
+  tagText: { fontSize: fontSize.xs, color: colors.onFill },
   person: { flexDirection: 'row', marginTop: 6 },
-  personText: { fontSize: 13, color: colors.mutedText },
+  personText: { fontSize: fontSize.md, color: colors.mutedText },
   mobile: { marginLeft: 14 },
   edit: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
   footer: {
@@ -44,5 +44,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 16, color: '#fff' },
+  addText: { fontSize: fontSize.xl, color: colors.onFill },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-nati
 
 import { FailedState, LoadingState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 import { useUserAddressDetail } from './useUserAddressDetail';
@@ -77,8 +77,8 @@ export default function UserAddressDetail({ route }: ScreenProps<'UserAddressDet
             accessibilityLabel="是否为默认地址"
             value={!!Number(record.is_default ?? 0)}
             onValueChange={form.setDefault}
-            trackColor={{ true: colors.primary, false: '#ddd' }}
-            thumbColor="#fff"
+            trackColor={{ true: colors.primary, false: colors.border }}
+            thumbColor={colors.onFill}
           />
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -15,14 +15,14 @@ export const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   rowTop: { alignItems: 'flex-start', paddingVertical: 14 },
-  label: { width: 96, fontSize: 15, color: colors.text },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  label: { width: 96, fontSize: fontSize.lg, color: colors.text },
+  input: { flex: 1, fontSize: fontSize.lg, color: colors.text, paddingVertical: 12 },
   multiline: { minHeight: 72, paddingTop: 0, paddingVertical: 0, textAlignVertical: 'top' },
-  region: { flex: 1, fontSize: 15, color: colors.text },
+  region: { flex: 1, fontSize: fontSize.lg, color: colors.text },
   regionEmpty: { color: colors.mutedText },
-  chevron: { fontSize: 18, color: colors.mutedText, marginLeft: 6 },
+  chevron: { fontSize: fontSize.xl3, color: colors.mutedText, marginLeft: 6 },
   switchRow: { justifyContent: 'space-between' },
-  switchLabel: { fontSize: 15, color: colors.text },
+  switchLabel: { fontSize: fontSize.lg, color: colors.text },
   delete: {
     marginTop: 10,
     height: 50,
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { fontSize: 15, color: colors.priceRed },
+  deleteText: { fontSize: fontSize.lg, color: colors.priceRed },
   save: {
     marginTop: 30,
     marginHorizontal: 15,
@@ -40,5 +40,5 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 16, color: '#fff' },
+  saveText: { fontSize: fontSize.xl, color: colors.onFill },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { createTopTabNavigator } from '@/navigation/topTabs';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { CouponTabList, type CouponTabParams } from './CouponTabList';
 import { COUPON_TABS } from './couponTabs';

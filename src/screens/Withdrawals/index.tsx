@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 import { useWithdrawals } from './useWithdrawals';

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   headLine: {
     paddingHorizontal: 16,
     paddingVertical: 14,
-    fontSize: 15,
+    fontSize: fontSize.lg,
     color: colors.text,
     backgroundColor: colors.surface,
   },
@@ -17,7 +17,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 16,
     backgroundColor: colors.surface,
   },
-  caption: { fontSize: 14, color: colors.secondaryText },
+  caption: { fontSize: fontSize.base, color: colors.secondaryText },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -26,9 +26,9 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  sign: { fontSize: 28, fontWeight: '600', color: colors.text },
-  input: { flex: 1, marginLeft: 8, fontSize: 28, color: colors.text, paddingVertical: 4 },
-  note: { marginTop: 12, fontSize: 12, color: colors.mutedText, lineHeight: 18 },
+  sign: { fontSize: fontSize.xl8, fontWeight: '600', color: colors.text },
+  input: { flex: 1, marginLeft: 8, fontSize: fontSize.xl8, color: colors.text, paddingVertical: 4 },
+  note: { marginTop: 12, fontSize: fontSize.sm, color: colors.mutedText, lineHeight: 18 },
   button: {
     marginHorizontal: 20,
     marginTop: 30,
@@ -38,5 +38,5 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primaryFill,
   },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: fontSize.xl, color: colors.onFill },
 });

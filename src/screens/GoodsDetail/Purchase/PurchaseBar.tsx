@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 export const SOLD_OUT_STRIP = 49;
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.mutedText,
   },
-  soldOutText: { color: '#fff', fontSize: 15 },
+  soldOutText: { color: colors.onFill, fontSize: fontSize.lg },
   bar: {
     flexDirection: 'row',
     height: 50,
@@ -84,12 +84,12 @@ const styles = StyleSheet.create({
     borderTopColor: colors.separator,
   },
   side: { width: 69, alignItems: 'center', justifyContent: 'center' },
-  sideText: { marginTop: 2, fontSize: 11, color: colors.text },
+  sideText: { marginTop: 2, fontSize: fontSize.xs, color: colors.text },
   main: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  mainText: { color: '#fff', fontSize: 16 },
+  mainText: { color: colors.onFill, fontSize: fontSize.xl },
 });

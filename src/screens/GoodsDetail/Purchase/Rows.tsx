@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 /** A labelled entry line of the detail page that opens a sheet. */
 export const EntryRow = memo(function EntryRow({
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  label: { width: 44, fontSize: 14, color: colors.mutedText },
-  text: { flex: 1, fontSize: 14, color: colors.text },
+  label: { width: 44, fontSize: fontSize.base, color: colors.mutedText },
+  text: { flex: 1, fontSize: fontSize.base, color: colors.text },
   grey: { color: colors.mutedText },
 });

@@ -7,7 +7,7 @@ import { UserCouponCard } from '@/components/Coupon';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
 import type { OrderPreview } from '@/services/contracts/orders';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import { panelCoupons, type CouponTab } from '../orderConfirm';
 
@@ -95,10 +95,10 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: colors.text },
+  tabText: { fontSize: fontSize.base, color: colors.text },
   tabTextChosen: { color: colors.primaryFill, fontWeight: '500' },
   none: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 40 },
-  noneText: { marginLeft: 8, fontSize: 14, color: colors.text },
+  noneText: { marginLeft: 8, fontSize: fontSize.base, color: colors.text },
   list: { height: 380, backgroundColor: colors.pageBackground },
   listContent: { paddingBottom: 12 },
   empty: { width: 116, height: 98.25, alignSelf: 'center', marginTop: 40 },

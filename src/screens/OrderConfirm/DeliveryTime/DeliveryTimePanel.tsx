@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
 import { Picture } from '@/components/Picture';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
 import type { DeliveryTime } from './useDeliveryTime';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   days: { width: 130, flexGrow: 0, backgroundColor: colors.pageBackground },
   day: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
   dayChosen: { backgroundColor: colors.surface },
-  dayText: { fontSize: 14, color: colors.secondaryText },
+  dayText: { fontSize: fontSize.base, color: colors.secondaryText },
   dayTextChosen: { color: colors.text, fontWeight: '500' },
   slots: { flex: 1, backgroundColor: colors.surface },
   slot: {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  slotText: { fontSize: 14, color: colors.text },
+  slotText: { fontSize: fontSize.base, color: colors.text },
   slotTextTicked: { color: colors.primaryFill },
   tick: { width: 16, height: 16 },
 });
