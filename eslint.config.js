@@ -54,6 +54,34 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Colours come from the theme, named by what they are for; a literal would escape a palette swap.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a colour of the theme (`colors` from @/theme) instead of a colour literal.',
+        },
+        {
+          selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]',
+          message: 'Use a colour of the theme (`colors` from @/theme) instead of a colour literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\(/i]',
+          message: 'Use a colour of the theme (`colors` from @/theme) instead of a colour literal.',
+        },
+        {
+          // Named colours where a colour is set; 'transparent' is no colour of the palette.
+          selector:
+            ':matches(Property[key.name=/(^c|C)olor$/], JSXAttribute[name.name=/(^c|C)olor$/]) > Literal[value=/^[a-zA-Z]+$/]:not([value="transparent"])',
+          message: 'Use a colour of the theme (`colors` from @/theme) instead of a named colour.',
+        },
+      ],
+    },
+  },
   // The stand-in service: a Node ESM package whose relative imports name the compiled `.js` file.
   ...tsPlugin.configs['flat/recommended'].map((block) => ({ ...block, files: ['server/**/*.ts'] })),
   {
