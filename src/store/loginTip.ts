@@ -1,5 +1,5 @@
-import { showDialog } from '@/components/Dialog/dialogQueue';
 import { Routes } from '@/navigation/routes';
+import { showDialog } from '@/platform/dialogs/dialogQueue';
 
 type GoTo = (route: typeof Routes.Login.name) => void;
 

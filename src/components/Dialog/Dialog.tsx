@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hideDialog, useOpenDialogs, type OpenDialog } from '@/platform/dialogs/dialogQueue';
 import { colors, fontSize } from '@/theme';
 
-import { hideDialog, useOpenDialogs, type OpenDialog } from './dialogQueue';
 import { useModalFocus } from './useModalFocus';
 
 function DialogCard({ dialog }: { dialog: OpenDialog }) {

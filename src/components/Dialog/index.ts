@@ -1,4 +1,9 @@
 export { DialogHost } from './Dialog';
-export { showDialog, hideDialog, type DialogButton, type DialogSpec } from './dialogQueue';
+export {
+  showDialog,
+  hideDialog,
+  type DialogButton,
+  type DialogSpec,
+} from '@/platform/dialogs/dialogQueue';
 export { FocusScope } from './FocusScope';
 export { useModalFocus } from './useModalFocus';

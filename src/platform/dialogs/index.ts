@@ -1,5 +1,4 @@
-import { showDialog } from '@/components/Dialog/dialogQueue';
-
+import { showDialog } from './dialogQueue';
 import { DEFAULT_BUTTONS, makeConfirm, type AlertButton } from './dialogs.shared';
 
 export type { AlertButton };

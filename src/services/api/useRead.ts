@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { BodyOf, DataOf, ReplyOf } from '../contracts';
 import type { Endpoint } from '../request';
@@ -77,8 +85,11 @@ export function useRead<K extends Endpoint>(
     refreshing: false,
   }));
 
+  // Declared before the effects that send, so that they always send what this render holds.
   const latest = useRef({ body, options, endpoint });
-  latest.current = { body, options, endpoint };
+  useLayoutEffect(() => {
+    latest.current = { body, options, endpoint };
+  });
   const sequence = useRef(0);
   const mounted = useRef(false);
   useEffect(() => {

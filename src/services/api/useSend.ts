@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { BodyOf, ReplyOf } from '../contracts';
 import type { Endpoint } from '../request';
@@ -52,7 +52,9 @@ export function useSend<K extends Endpoint>(
   const own = useBusyGuard();
   const { busy, run } = guard ?? own;
   const shapeRef = useRef(shape);
-  shapeRef.current = shape;
+  useLayoutEffect(() => {
+    shapeRef.current = shape;
+  });
   const send = useCallback(
     (body: BodyOf<K>) => run(() => callEndpoint(endpoint, body, shapeRef.current)),
     [run, endpoint],
