@@ -1,8 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
-const globals = require('globals');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
+const globals = require('globals');
+
+const layers = require('./eslint/layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,7 +53,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'eslint/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -91,4 +93,5 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: 'server/tsconfig.json' }, node: true },
     },
   },
+  layers,
 ]);
