@@ -1,7 +1,7 @@
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
-const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
 const layers = require('./eslint/layers');
