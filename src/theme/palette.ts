@@ -1,8 +1,8 @@
 /** At least two stops, as a gradient fill takes them. */
-export type GradientStops = readonly [string, string, ...string[]];
+type GradientStops = readonly [string, string, ...string[]];
 
 /** The colours of the drawn street map that stands in for the map view on the web. */
-export interface MapPalette {
+interface MapPalette {
   /** Shown where no map can be drawn, and behind the picture while it loads. */
   placeholder: string;
   land: string;

@@ -1,4 +1,7 @@
-/** Margins, paddings and gaps, smallest first; a distance off this scale is a deliberate exception. */
+/**
+ * Margins, paddings and gaps, smallest first. A distance off the scale stays a number where one
+ * layout needs it exactly.
+ */
 export interface SpacingScale {
   xxs: number;
   xs: number;

@@ -1,6 +1,6 @@
 /**
- * Font sizes, smallest first. The screens were drawn on this scale, so a size off it is a
- * deliberate exception; a large-type mode fills the same steps with larger sizes.
+ * Font sizes, smallest first; every text of the app takes one of these steps, so a large-type
+ * mode fills the same steps with larger sizes.
  */
 export interface TypeScale {
   xxs: number;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import type { CodeSender } from './useCodeSender';
 
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 96,
     height: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.primaryFill,

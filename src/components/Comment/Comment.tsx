@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { authorName, commentPictures, hasReply, litStars } from './commentText';
@@ -111,17 +111,33 @@ export const CommentBrief = memo(function CommentBrief({ data }: { data: Comment
 });
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 8, padding: 15, backgroundColor: colors.surface },
+  row: { marginBottom: spacing.md, padding: spacing.xl2, backgroundColor: colors.surface },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 8, fontSize: fontSize.md, color: colors.secondaryText },
+  name: { marginLeft: spacing.md, fontSize: fontSize.md, color: colors.secondaryText },
   stars: { flexDirection: 'row' },
-  star: { marginLeft: 2 },
-  content: { marginTop: 10, fontSize: fontSize.base, lineHeight: 20, color: colors.text },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  picture: { width: 80, height: 80, marginRight: 8, marginTop: 6, borderRadius: 2 },
-  reply: { marginTop: 10, padding: 10, backgroundColor: colors.fillSubtle, borderRadius: 2 },
+  star: { marginLeft: spacing.xxs },
+  content: { marginTop: spacing.base, fontSize: fontSize.base, lineHeight: 20, color: colors.text },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
+  picture: {
+    width: 80,
+    height: 80,
+    marginRight: spacing.md,
+    marginTop: spacing.sm,
+    borderRadius: 2,
+  },
+  reply: {
+    marginTop: spacing.base,
+    padding: spacing.base,
+    backgroundColor: colors.fillSubtle,
+    borderRadius: 2,
+  },
   replyHeading: { fontSize: fontSize.md, color: colors.text },
-  replyText: { marginTop: 4, fontSize: fontSize.sm, lineHeight: 18, color: colors.mutedText },
-  brief: { paddingVertical: 10 },
+  replyText: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.sm,
+    lineHeight: 18,
+    color: colors.mutedText,
+  },
+  brief: { paddingVertical: spacing.base },
 });

@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import {
   datePart,
@@ -221,15 +221,15 @@ const styles = StyleSheet.create({
   ticket: {
     flexDirection: 'row',
     height: 100,
-    marginHorizontal: 12,
-    marginTop: 10,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.base,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.cardBorder,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  left: { justifyContent: 'center', paddingLeft: 12, paddingRight: 14 },
+  left: { justifyContent: 'center', paddingLeft: spacing.lg, paddingRight: spacing.xl },
   perforation: {
     position: 'absolute',
     right: -3,
@@ -241,14 +241,14 @@ const styles = StyleSheet.create({
   figureLine: { color: colors.onFill },
   currency: { fontSize: fontSize.base, color: colors.onFill },
   figure: { fontSize: fontSize.xl9, fontWeight: '700', color: colors.onFill },
-  leftNote: { marginTop: 2, fontSize: fontSize.sm, color: colors.onFill },
+  leftNote: { marginTop: spacing.xxs, fontSize: fontSize.sm, color: colors.onFill },
   leftName: { fontSize: fontSize.md, color: colors.onFill },
   kind: { fontSize: fontSize.sm, color: colors.onFill },
   userLeft: { flexDirection: 'row', alignItems: 'center' },
-  right: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  right: { flex: 1, paddingHorizontal: spacing.lg, paddingVertical: spacing.base },
   flex: { flex: 1 },
   name: { fontSize: fontSize.lg, fontWeight: '600', color: colors.primary },
-  grey: { marginTop: 4, fontSize: fontSize.sm, color: colors.mutedText },
+  grey: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.mutedText },
   centreRight: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centreBody: { flex: 1, alignSelf: 'stretch' },
   detailRight: { flex: 1 },
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   userRight: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   usable: { fontSize: fontSize.md, color: colors.primary },
   button: {
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     height: 24,
     justifyContent: 'center',
     borderRadius: 12,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { userHost } from '@/services/settings';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export type EmptyType =
   | 'cart_empty'
@@ -97,9 +97,9 @@ export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingTop: 80 },
-  text: { marginTop: 12, color: colors.emptyStateText, fontSize: fontSize.base },
+  text: { marginTop: spacing.lg, color: colors.emptyStateText, fontSize: fontSize.base },
   button: {
-    marginTop: 20,
+    marginTop: spacing.xl4,
     width: 126,
     height: 36,
     borderRadius: 18,

@@ -6,7 +6,7 @@ import { FocusScope } from '@/components/Dialog';
 import type { RootStackParamList } from '@/navigation/types';
 import { prepareLocation } from '@/platform/amap';
 import { getStorage, setStorage, StorageKey } from '@/services/storage';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const CONSENT_DELAY_MS = 2000;
 
@@ -108,26 +108,31 @@ const styles = StyleSheet.create({
     backgroundColor: colors.consentScrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: spacing.xl6,
   },
   card: {
     width: '100%',
     maxWidth: 340,
     backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 20,
+    padding: spacing.xl4,
   },
   title: {
     fontSize: fontSize.xl3,
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.text,
-    marginBottom: 14,
+    marginBottom: spacing.xl,
   },
-  body: { fontSize: fontSize.base, lineHeight: 22, color: colors.paragraphText, marginBottom: 8 },
+  body: {
+    fontSize: fontSize.base,
+    lineHeight: 22,
+    color: colors.paragraphText,
+    marginBottom: spacing.md,
+  },
   // Underlined too: a link must not be told from the text around it by colour alone.
   link: { color: colors.agreementLink, textDecorationLine: 'underline' },
-  buttons: { flexDirection: 'row', marginTop: 14, gap: 12 },
+  buttons: { flexDirection: 'row', marginTop: spacing.xl, gap: spacing.lg },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   decline: { backgroundColor: colors.fill },
   declineText: { color: colors.secondaryText, fontSize: fontSize.base },

@@ -7,7 +7,7 @@ import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { useLoginPrompt, useSignedIn } from '@/store/hooks';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { CartButton } from './CartButton';
@@ -103,10 +103,16 @@ const styles = StyleSheet.create({
   card: { height: 283, backgroundColor: colors.surface, overflow: 'hidden' },
   body: { flex: 1 },
   picture: { width: '100%', height: PICTURE_HEIGHT },
-  text: { paddingHorizontal: 8 },
-  name: { marginTop: 6, fontSize: fontSize.base, lineHeight: 19, color: colors.text, height: 38 },
-  price: { marginTop: 4, fontSize: fontSize.xl, color: colors.priceRed },
-  sold: { marginTop: 2, fontSize: fontSize.sm, color: colors.mutedText },
+  text: { paddingHorizontal: spacing.md },
+  name: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.base,
+    lineHeight: 19,
+    color: colors.text,
+    height: 38,
+  },
+  price: { marginTop: spacing.xs, fontSize: fontSize.xl, color: colors.priceRed },
+  sold: { marginTop: spacing.xxs, fontSize: fontSize.sm, color: colors.mutedText },
   cart: { position: 'absolute', right: 8, bottom: 10 },
   mark: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { chosenParts, dimensionsOf, sheetFigures, type Selection } from './specSelection';
@@ -106,19 +106,24 @@ export const GoodsModal = memo(function GoodsModal({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.surface },
-  summary: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
+  summary: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.xl2,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.base,
+  },
   picture: { width: 110, height: 110, borderRadius: 4 },
-  lines: { flex: 1, marginLeft: 12, justifyContent: 'flex-end' },
-  price: { color: colors.priceRed, fontSize: fontSize.xl3, marginBottom: 6 },
-  meta: { color: colors.secondaryText, fontSize: fontSize.md, marginBottom: 4 },
-  dimension: { paddingHorizontal: 15, paddingTop: 10 },
+  lines: { flex: 1, marginLeft: spacing.lg, justifyContent: 'flex-end' },
+  price: { color: colors.priceRed, fontSize: fontSize.xl3, marginBottom: spacing.sm },
+  meta: { color: colors.secondaryText, fontSize: fontSize.md, marginBottom: spacing.xs },
+  dimension: { paddingHorizontal: spacing.xl2, paddingTop: spacing.base },
   dimensionName: { fontSize: fontSize.base, color: colors.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing.md },
   chip: {
-    marginRight: 10,
-    marginBottom: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    marginRight: spacing.base,
+    marginBottom: spacing.base,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     borderRadius: 4,
     borderWidth: 1,
   },
@@ -130,12 +135,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.xl2,
+    paddingVertical: spacing.xl,
   },
   button: {
     height: 52,
-    marginTop: 10,
+    marginTop: spacing.base,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

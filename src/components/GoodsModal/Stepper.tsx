@@ -11,7 +11,7 @@ import {
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { GOODSNUM } from '@/utils/constants';
 
 export interface StepperProps {
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize.base,
     textAlign: 'center',
   },
-  input: { width: 56, height: 28, marginHorizontal: 8 },
+  input: { width: 56, height: 28, marginHorizontal: spacing.md },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 /** The header's cart picture with the cart count; the caller hides it while the count is 0. */
 export const HeaderCart = memo(function HeaderCart({
@@ -35,7 +35,7 @@ export const HeaderCart = memo(function HeaderCart({
 });
 
 const styles = StyleSheet.create({
-  button: { width: 46, height: 30, paddingRight: 12, justifyContent: 'flex-end' },
+  button: { width: 46, height: 30, paddingRight: spacing.lg, justifyContent: 'flex-end' },
   picture: { width: 25, height: 25 },
   badge: {
     position: 'absolute',
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     left: 16,
     minWidth: 16,
     height: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: 8,
     backgroundColor: colors.primary,
     alignItems: 'center',

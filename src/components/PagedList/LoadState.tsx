@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 /** Shown until the first answer for what the screen asks arrives: not the empty state. */
 export const LoadingState = memo(function LoadingState() {
@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.pageBackground,
   },
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  text: { marginTop: 10, fontSize: fontSize.md, color: colors.mutedText },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl7 },
+  text: { marginTop: spacing.base, fontSize: fontSize.md, color: colors.mutedText },
   button: {
-    marginTop: 12,
+    marginTop: spacing.lg,
     paddingHorizontal: 18,
     height: 32,
     borderRadius: 16,

@@ -12,7 +12,7 @@ import {
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 export interface PictureStripItem {
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   item: { marginRight: 7, alignItems: 'center' },
   picture: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: 'transparent' },
   pictureChosen: { borderColor: colors.primary },
-  name: { marginTop: 6, fontSize: fontSize.sm, color: colors.text },
+  name: { marginTop: spacing.sm, fontSize: fontSize.sm, color: colors.text },
   nameChosen: { color: colors.primaryFill, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 /**
  * What the record list screens look alike in: the grey page, room under the last row, and rows
@@ -8,12 +8,12 @@ import { colors } from '@/theme';
  */
 export const recordListStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: spacing.base },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl2,
+    paddingVertical: spacing.lg,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export type SearchFieldProps = Omit<TextInputProps, 'style'> & {
   /** The rounded box around the glyph and the field: its size and colour. */
@@ -36,10 +36,10 @@ export function SearchField({ style, ...input }: SearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   input: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: spacing.md,
     paddingVertical: 0,
     fontSize: fontSize.base,
     color: colors.text,

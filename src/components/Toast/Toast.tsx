@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 const config: ToastConfig = {
   info: ({ text1 }) => (
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   toast: {
     maxWidth: 300,
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: spacing.base,
     borderRadius: 6,
     backgroundColor: colors.toast,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomPanel } from '@/components/BottomPanel';
 import { showToast } from '@/components/Toast';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import { CANCEL_REASONS } from './orderStatus';
 
@@ -122,7 +122,7 @@ function PanelRow({
 const styles = StyleSheet.create({
   head: {
     height: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   done: { fontSize: fontSize.lg, color: colors.accentBlue },
   row: {
     minHeight: 50,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl3,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,

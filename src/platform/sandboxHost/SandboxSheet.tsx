@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import type { OpenSandbox, SandboxRequest } from './sandboxQueue';
 
@@ -153,22 +153,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.xl4,
+    paddingTop: spacing.xl4,
+    paddingBottom: spacing.xl5,
   },
   title: {
     fontSize: fontSize.xl2,
     fontWeight: '600',
     color: colors.text,
     textAlign: 'center',
-    marginBottom: 14,
+    marginBottom: spacing.xl,
   },
   line: {
     fontSize: fontSize.base,
     color: colors.secondaryText,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.md,
   },
   amount: { fontSize: fontSize.xl9, fontWeight: '600', color: colors.text },
   confirm: {
@@ -176,10 +176,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: spacing.xl3,
   },
   confirmText: { color: colors.onFill, fontSize: fontSize.xl, fontWeight: '500' },
-  cancel: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  cancel: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
   cancelText: { color: colors.secondaryText, fontSize: fontSize.xl },
-  note: { fontSize: fontSize.sm, color: colors.secondaryText, textAlign: 'center', marginTop: 4 },
+  note: {
+    fontSize: fontSize.sm,
+    color: colors.secondaryText,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
 });

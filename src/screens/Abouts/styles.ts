@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  brand: { alignItems: 'center', paddingVertical: 40 },
+  brand: { alignItems: 'center', paddingVertical: spacing.xl7 },
   logo: { width: 80, height: 80, borderRadius: 16 },
-  name: { marginTop: 12, fontSize: fontSize.xl3, fontWeight: '600', color: colors.text },
-  group: { backgroundColor: colors.surface, paddingHorizontal: 15 },
+  name: { marginTop: spacing.lg, fontSize: fontSize.xl3, fontWeight: '600', color: colors.text },
+  group: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

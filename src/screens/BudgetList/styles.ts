@@ -1,27 +1,37 @@
 import { StyleSheet } from 'react-native';
 
 import { recordListStyles } from '@/components/RecordList';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   ...recordListStyles,
 
-  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 14 },
-  headerButton: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: 4 },
+  headerRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingRight: spacing.xl,
+  },
+  headerButton: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: spacing.xs },
   headerText: { fontSize: fontSize.base, color: colors.text },
 
   rowPicture: { width: 32, height: 32 },
-  rowText: { flex: 1, marginLeft: 12 },
+  rowText: { flex: 1, marginLeft: spacing.lg },
   kind: { fontSize: fontSize.lg, color: colors.text },
-  rowNote: { marginTop: 4, fontSize: fontSize.sm, color: colors.mutedText },
-  change: { marginLeft: 10, fontSize: fontSize.xl, fontWeight: '600', color: colors.priceRed },
+  rowNote: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.mutedText },
+  change: {
+    marginLeft: spacing.base,
+    fontSize: fontSize.xl,
+    fontWeight: '600',
+    color: colors.priceRed,
+  },
 
-  picker: { paddingHorizontal: 16, paddingBottom: 16 },
+  picker: { paddingHorizontal: spacing.xl3, paddingBottom: spacing.xl3 },
   yearRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
   },
   yearStep: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   yearArrow: { fontSize: fontSize.xl7, color: colors.text, lineHeight: 30 },
@@ -32,7 +42,7 @@ export const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.text,
   },
-  monthGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  monthGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
   monthCell: {
     width: '25%',
     height: 44,

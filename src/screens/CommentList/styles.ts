@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingTop: 8 },
+  content: { paddingTop: spacing.md },
 });

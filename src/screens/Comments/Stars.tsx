@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { isLit, STARS } from './commentForm';
 
@@ -41,5 +41,5 @@ export const Stars = memo(function Stars({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
+  row: { flexDirection: 'row', gap: spacing.sm },
 });

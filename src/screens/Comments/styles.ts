@@ -1,29 +1,29 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 10, gap: 10, paddingBottom: 20 },
-  section: { backgroundColor: colors.surface, borderRadius: 6, padding: 12 },
+  content: { padding: spacing.base, gap: spacing.base, paddingBottom: spacing.xl4 },
+  section: { backgroundColor: colors.surface, borderRadius: 6, padding: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSize.lg, fontWeight: '500', color: colors.text },
   input: {
-    marginTop: 10,
+    marginTop: spacing.base,
     minHeight: 80,
-    padding: 10,
+    padding: spacing.base,
     fontSize: fontSize.base,
     color: colors.text,
     backgroundColor: colors.pageBackground,
     borderRadius: 4,
   },
-  goods: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  goods: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.base },
   thumb: { width: 50, height: 50, borderRadius: 4, backgroundColor: colors.pageBackground },
-  goodsName: { flex: 1, marginLeft: 10, fontSize: fontSize.base, color: colors.text },
-  pictures: { marginTop: 12 },
+  goodsName: { flex: 1, marginLeft: spacing.base, fontSize: fontSize.base, color: colors.text },
+  pictures: { marginTop: spacing.lg },
   foot: {
-    paddingHorizontal: 15,
-    paddingTop: 10,
+    paddingHorizontal: spacing.xl2,
+    paddingTop: spacing.base,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
@@ -32,7 +32,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
+    marginBottom: spacing.base,
   },
   anonymousText: { fontSize: fontSize.base, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { SafeHtml } from '@/components/SafeHtml';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { contractTitle, useContract } from './useContract';
 
@@ -33,5 +33,5 @@ export default function Contract({ navigation, route }: ScreenProps<'Contract'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 15 },
+  content: { padding: spacing.xl2 },
 });

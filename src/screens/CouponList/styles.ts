@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingBottom: 10 },
-  mine: { paddingRight: 12, fontSize: fontSize.md, color: colors.mutedText },
+  content: { paddingBottom: spacing.base },
+  mine: { paddingRight: spacing.lg, fontSize: fontSize.md, color: colors.mutedText },
 });

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { recordListStyles } from '@/components/RecordList';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   ...recordListStyles,
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: spacing.lg },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  lineGap: { marginTop: 6 },
-  nick: { flexShrink: 1, fontSize: fontSize.lg, color: colors.text, marginRight: 10 },
+  lineGap: { marginTop: spacing.sm },
+  nick: { flexShrink: 1, fontSize: fontSize.lg, color: colors.text, marginRight: spacing.base },
   money: { fontSize: fontSize.md, color: colors.priceRed },
   note: { fontSize: fontSize.sm, color: colors.mutedText },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 15, paddingBottom: 30 },
+  content: { padding: spacing.xl2, paddingBottom: spacing.xl6 },
 
   card: { height: 150, borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
   cardPicture: { borderRadius: 8 },
@@ -16,24 +16,24 @@ export const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.onFillRing,
   },
-  who: { flex: 1, marginLeft: 12 },
+  who: { flex: 1, marginLeft: spacing.lg },
   nick: { fontSize: fontSize.xl2, fontWeight: '600', color: colors.onFill },
-  phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  mobile: { marginLeft: 4, fontSize: fontSize.md, color: colors.onFill },
+  phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  mobile: { marginLeft: spacing.xs, fontSize: fontSize.md, color: colors.onFill },
   code: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: 10,
-    paddingHorizontal: 8,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.md,
     paddingVertical: 3,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.onFill,
   },
-  codeText: { fontSize: fontSize.sm, color: colors.onFill, marginRight: 4 },
+  codeText: { fontSize: fontSize.sm, color: colors.onFill, marginRight: spacing.xs },
   invite: {
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 7,
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
@@ -41,22 +41,27 @@ export const styles = StyleSheet.create({
   },
   inviteText: { fontSize: fontSize.md, color: colors.primaryFill, fontWeight: '600' },
 
-  block: { marginTop: 12, borderRadius: 8, backgroundColor: colors.surface, paddingVertical: 16 },
+  block: {
+    marginTop: spacing.lg,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.xl3,
+  },
   blockTitle: {
     fontSize: fontSize.lg,
     fontWeight: '600',
     color: colors.text,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.xl3,
+    paddingBottom: spacing.lg,
   },
-  total: { alignItems: 'center', paddingBottom: 14 },
+  total: { alignItems: 'center', paddingBottom: spacing.xl },
   tiles: { flexDirection: 'row' },
-  tile: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
   tileLine: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   tileHead: { flexDirection: 'row', alignItems: 'center' },
-  tileTitle: { fontSize: fontSize.md, color: colors.secondaryText, marginRight: 2 },
+  tileTitle: { fontSize: fontSize.md, color: colors.secondaryText, marginRight: spacing.xxs },
   tileFigure: {
-    marginTop: 8,
+    marginTop: spacing.md,
     fontSize: fontSize.xl4,
     fontWeight: '600',
     color: colors.text,
@@ -65,18 +70,18 @@ export const styles = StyleSheet.create({
   bigFigure: { fontSize: fontSize.xl7 },
 
   withdrawRow: {
-    marginTop: 12,
+    marginTop: spacing.lg,
     borderRadius: 8,
     backgroundColor: colors.surface,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.xl3,
+    paddingVertical: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
   },
   withdrawText: { flex: 1, fontSize: fontSize.base, color: colors.text },
   withdrawMoney: { color: colors.priceRed, fontWeight: '600', fontSize: fontSize.xl },
   withdrawButton: {
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.xl,
     height: 30,
     borderRadius: 15,
     backgroundColor: colors.primaryFill,

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  foot: { position: 'absolute', left: 30, right: 30, bottom: 50, gap: 14 },
+  foot: { position: 'absolute', left: 30, right: 30, bottom: 50, gap: spacing.xl },
   button: {
     height: 46,
     borderRadius: 23,

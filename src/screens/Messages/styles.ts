@@ -1,15 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: colors.surface, borderRadius: 8, padding: 12, marginBottom: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+  },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
   time: { fontSize: fontSize.sm, color: colors.mutedText },
-  body: { flexDirection: 'row', marginTop: 12 },
+  body: { flexDirection: 'row', marginTop: spacing.lg },
   badge: {
     width: 40,
     height: 40,
@@ -18,14 +23,14 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  main: { flex: 1, marginLeft: 10 },
+  main: { flex: 1, marginLeft: spacing.base },
   text: { fontSize: fontSize.base, lineHeight: 20, color: colors.secondaryText },
   button: {
     alignSelf: 'flex-end',
-    marginTop: 8,
+    marginTop: spacing.md,
     minWidth: 76,
     height: 28,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.primaryFill,

@@ -1,21 +1,21 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xl4 },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xl2,
+    paddingVertical: spacing.xl3,
     backgroundColor: colors.surface,
   },
-  addressBody: { flex: 1, marginRight: 10 },
+  addressBody: { flex: 1, marginRight: spacing.base },
   addressPlace: { fontSize: fontSize.xl, fontWeight: '500', color: colors.text },
-  addressPerson: { marginTop: 6, fontSize: fontSize.base, color: colors.secondaryText },
+  addressPerson: { marginTop: spacing.sm, fontSize: fontSize.base, color: colors.secondaryText },
   addressNone: { flex: 1, fontSize: fontSize.lg, color: colors.text },
   row: {
     minHeight: 50,
@@ -27,24 +27,24 @@ export const styles = StyleSheet.create({
   rowTitle: { fontSize: fontSize.lg, color: colors.text },
   rowValue: {
     flex: 1,
-    marginHorizontal: 8,
+    marginHorizontal: spacing.md,
     textAlign: 'right',
     fontSize: fontSize.base,
     color: colors.secondaryText,
   },
   remark: {
     flex: 1,
-    marginLeft: 8,
-    paddingVertical: 8,
+    marginLeft: spacing.md,
+    paddingVertical: spacing.md,
     textAlign: 'right',
     fontSize: fontSize.base,
     color: colors.text,
   },
   retry: {
     alignSelf: 'center',
-    marginVertical: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    marginVertical: spacing.md,
+    paddingHorizontal: spacing.xl3,
+    paddingVertical: spacing.sm,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.mutedText,

@@ -1,35 +1,45 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 10, gap: 10, paddingBottom: 30 },
+  content: { padding: spacing.base, gap: spacing.base, paddingBottom: spacing.xl6 },
 
-  section: { backgroundColor: colors.surface, borderRadius: 6, padding: 12, overflow: 'hidden' },
-  map: { marginHorizontal: -12, marginTop: -12, marginBottom: 12 },
+  section: {
+    backgroundColor: colors.surface,
+    borderRadius: 6,
+    padding: spacing.lg,
+    overflow: 'hidden',
+  },
+  map: { marginHorizontal: -12, marginTop: -12, marginBottom: spacing.lg },
   blockHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   blockTitle: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.text },
-  note: { marginTop: 6, fontSize: fontSize.md, color: colors.secondaryText },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 12 },
+  note: { marginTop: spacing.sm, fontSize: fontSize.md, color: colors.secondaryText },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.base,
+    marginTop: spacing.lg,
+  },
   calls: {
     flexDirection: 'row',
-    marginTop: 12,
+    marginTop: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  call: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  call: { flex: 1, alignItems: 'center', paddingTop: spacing.base },
   callText: { fontSize: fontSize.base, color: colors.text },
 
   goods: {
-    paddingBottom: 10,
-    marginBottom: 10,
+    paddingBottom: spacing.base,
+    marginBottom: spacing.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  markRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  markRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
   refundButton: {
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.base,
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
@@ -39,23 +49,33 @@ export const styles = StyleSheet.create({
   refundButtonText: { fontSize: fontSize.sm, color: colors.text },
   markText: { fontSize: fontSize.sm, color: colors.primaryFill },
 
-  amounts: { gap: 2 },
+  amounts: { gap: spacing.xxs },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.separator,
-    marginVertical: 6,
+    marginVertical: spacing.sm,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+    gap: spacing.lg,
+  },
   lineLabel: { fontSize: fontSize.base, color: colors.secondaryText },
   lineValue: { fontSize: fontSize.base, color: colors.text, textAlign: 'right' },
   address: { flex: 1, alignItems: 'flex-end' },
   memo: { flex: 1 },
-  sectionTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text, marginBottom: 6 },
+  sectionTitle: {
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   priceChangeTitle: {
     fontSize: fontSize.lg,
     fontWeight: '600',
     color: colors.primaryFill,
-    marginBottom: 6,
+    marginBottom: spacing.sm,
   },
-  attention: { marginTop: 6, fontSize: fontSize.md, color: colors.attention },
+  attention: { marginTop: spacing.sm, fontSize: fontSize.md, color: colors.attention },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   stage: {
     minHeight: 40,
-    paddingVertical: 10,
+    paddingVertical: spacing.base,
     textAlign: 'center',
     fontSize: fontSize.lg,
     color: colors.text,

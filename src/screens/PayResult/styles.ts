@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: {
@@ -11,11 +11,11 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   picture: { width: 120, height: 120 },
-  buttons: { flexDirection: 'row', marginTop: 40 },
+  buttons: { flexDirection: 'row', marginTop: spacing.xl7 },
   button: {
     width: 130,
     height: 40,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.base,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

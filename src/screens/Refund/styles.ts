@@ -1,32 +1,32 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingVertical: 10, gap: 10 },
+  content: { paddingVertical: spacing.base, gap: spacing.base },
   row: {
     minHeight: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,
   },
-  rowRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rowRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { fontSize: fontSize.lg, color: colors.text },
   value: { fontSize: fontSize.base, color: colors.secondaryText },
   money: { fontSize: fontSize.lg, color: colors.text, fontWeight: '500' },
-  block: { padding: 15, backgroundColor: colors.surface },
+  block: { padding: spacing.xl2, backgroundColor: colors.surface },
   input: {
-    marginTop: 10,
+    marginTop: spacing.base,
     minHeight: 100,
-    padding: 10,
+    padding: spacing.base,
     fontSize: fontSize.base,
     color: colors.text,
     backgroundColor: colors.pageBackground,
     borderRadius: 4,
   },
-  pictures: { marginTop: 12 },
-  submit: { marginHorizontal: 15, marginTop: 20 },
+  pictures: { marginTop: spacing.lg },
+  submit: { marginHorizontal: spacing.xl2, marginTop: spacing.xl4 },
 });

@@ -1,15 +1,25 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 const DOT = 10;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { padding: 10, gap: 10, paddingBottom: 30 },
-  heading: { fontSize: fontSize.xl5, fontWeight: '600', color: colors.text, paddingVertical: 12 },
-  section: { backgroundColor: colors.surface, borderRadius: 6, padding: 12 },
-  title: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text, marginBottom: 10 },
+  content: { padding: spacing.base, gap: spacing.base, paddingBottom: spacing.xl6 },
+  heading: {
+    fontSize: fontSize.xl5,
+    fontWeight: '600',
+    color: colors.text,
+    paddingVertical: spacing.lg,
+  },
+  section: { backgroundColor: colors.surface, borderRadius: 6, padding: spacing.lg },
+  title: {
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.base,
+  },
   step: { flexDirection: 'row', minHeight: 44 },
   stepTime: { width: 140, fontSize: fontSize.sm, color: colors.secondaryText },
   track: { width: 24, alignItems: 'center' },
@@ -22,8 +32,13 @@ export const styles = StyleSheet.create({
   },
   trackLine: { flex: 1, width: 2, backgroundColor: colors.accentBlue },
   stepLabel: { flex: 1, fontSize: fontSize.base, color: colors.text },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5, gap: 12 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+    gap: spacing.lg,
+  },
   lineLabel: { fontSize: fontSize.base, color: colors.secondaryText },
   lineValue: { flexShrink: 1, fontSize: fontSize.base, color: colors.text, textAlign: 'right' },
-  goods: { paddingVertical: 6 },
+  goods: { paddingVertical: spacing.sm },
 });

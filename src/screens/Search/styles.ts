@@ -1,26 +1,26 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
-  box: { height: 36, marginTop: 10, borderRadius: 18, backgroundColor: colors.surface },
+  content: { paddingHorizontal: spacing.xl2, paddingBottom: spacing.xl6 },
+  box: { height: 36, marginTop: spacing.base, borderRadius: 18, backgroundColor: colors.surface },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 20,
-    marginBottom: 10,
+    marginTop: spacing.xl4,
+    marginBottom: spacing.base,
   },
   heading: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     height: 29,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginRight: 10,
-    marginBottom: 10,
+    paddingHorizontal: spacing.lg,
+    marginRight: spacing.base,
+    marginBottom: spacing.base,
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,

@@ -1,14 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  boxWrap: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: colors.surface },
+  boxWrap: {
+    paddingHorizontal: spacing.xl2,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+  },
   box: { height: 34, borderRadius: 17, backgroundColor: colors.fillSubtle },
-  grid: { paddingBottom: 20 },
-  sorry: { alignItems: 'center', paddingTop: 30, paddingBottom: 16 },
+  grid: { paddingBottom: spacing.xl4 },
+  sorry: { alignItems: 'center', paddingTop: spacing.xl6, paddingBottom: spacing.xl3 },
   sorryPicture: { width: 36, height: 36 },
-  sorryText: { marginTop: 12, fontSize: fontSize.base, color: colors.text },
-  sorryHint: { marginTop: 6, fontSize: fontSize.md, color: colors.mutedText },
+  sorryText: { marginTop: spacing.lg, fontSize: fontSize.base, color: colors.text },
+  sorryHint: { marginTop: spacing.sm, fontSize: fontSize.md, color: colors.mutedText },
 });

@@ -1,19 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: spacing.xl4 },
   changeTitle: {
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     fontSize: fontSize.lg,
     fontWeight: '500',
     color: colors.primaryFill,
   },
-  changeLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  changeName: { flex: 1, marginRight: 10, fontSize: fontSize.base, color: colors.text },
+  changeLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.md,
+  },
+  changeName: { flex: 1, marginRight: spacing.base, fontSize: fontSize.base, color: colors.text },
   changeValue: { fontSize: fontSize.base, color: colors.text },
-  refundNote: { paddingVertical: 10, fontSize: fontSize.md, color: colors.attention },
+  refundNote: { paddingVertical: spacing.base, fontSize: fontSize.md, color: colors.attention },
 });

@@ -1,19 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
   avatarBlock: {
     alignItems: 'center',
-    paddingVertical: 24,
+    paddingVertical: spacing.xl5,
     backgroundColor: colors.surface,
-    marginBottom: 10,
+    marginBottom: spacing.base,
   },
   avatar: { width: 80, height: 80, borderRadius: 40 },
-  avatarHint: { marginTop: 10, fontSize: fontSize.md, color: colors.mutedText },
-  group: { backgroundColor: colors.surface, paddingHorizontal: 15 },
+  avatarHint: { marginTop: spacing.base, fontSize: fontSize.md, color: colors.mutedText },
+  group: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -27,15 +27,15 @@ export const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: fontSize.base,
     color: colors.mutedText,
-    marginRight: 6,
+    marginRight: spacing.sm,
   },
   nickInput: {
     flex: 1,
     textAlign: 'right',
     fontSize: fontSize.base,
     color: colors.text,
-    paddingVertical: 12,
-    marginRight: 6,
+    paddingVertical: spacing.lg,
+    marginRight: spacing.sm,
   },
   signOut: {
     height: 52,

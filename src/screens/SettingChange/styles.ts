@@ -1,16 +1,21 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   caption: { marginTop: 18, fontSize: fontSize.lg, color: colors.text },
   plainInput: {
-    marginTop: 8,
+    marginTop: spacing.md,
     minHeight: 46,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
     fontSize: fontSize.lg,
     color: colors.text,
   },
-  note: { marginTop: 14, fontSize: fontSize.md, color: colors.primaryFill, textAlign: 'center' },
+  note: {
+    marginTop: spacing.xl,
+    fontSize: fontSize.md,
+    color: colors.primaryFill,
+    textAlign: 'center',
+  },
 });

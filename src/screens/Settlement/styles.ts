@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -11,15 +11,15 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   picture: { width: 80, height: 80 },
-  caption: { marginTop: 14, fontSize: fontSize.base, color: colors.secondaryText },
+  caption: { marginTop: spacing.xl, fontSize: fontSize.base, color: colors.secondaryText },
   money: {
-    marginTop: 8,
+    marginTop: spacing.md,
     fontSize: fontSize.xl9,
     fontWeight: '600',
     color: colors.text,
     minHeight: 38,
   },
-  buttons: { paddingHorizontal: 20, paddingTop: 24, gap: 14 },
+  buttons: { paddingHorizontal: spacing.xl4, paddingTop: spacing.xl5, gap: spacing.xl },
   button: {
     height: 44,
     borderRadius: 22,
@@ -35,11 +35,11 @@ export const styles = StyleSheet.create({
   buttonText: { fontSize: fontSize.xl, color: colors.onFill },
   buttonOutlineText: { color: colors.primaryFill },
   logRow: {
-    marginTop: 24,
+    marginTop: spacing.xl5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl3,
     height: 50,
     backgroundColor: colors.surface,
   },

@@ -7,6 +7,7 @@ import { Empty } from '@/components/Empty';
 import { ListState, PagedFlashList } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
 import type { AddressRecord } from '@/services/contracts/addresses';
+import { spacing } from '@/theme';
 
 import { AddressRow } from './AddressRow';
 import { styles } from './styles';
@@ -46,7 +47,7 @@ export default function UserAddress({ route }: ScreenProps<'UserAddress'>) {
           )
         }
       />
-      <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={[styles.footer, { paddingBottom: spacing.base + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="新增地址"

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingTop: 10 },
+  content: { paddingTop: spacing.base },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -12,7 +12,12 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  main: { flex: 1, paddingVertical: 14, paddingLeft: 15, paddingRight: 8 },
+  main: {
+    flex: 1,
+    paddingVertical: spacing.xl,
+    paddingLeft: spacing.xl2,
+    paddingRight: spacing.md,
+  },
   pressed: { backgroundColor: colors.pressed },
   address: { fontSize: fontSize.lg, lineHeight: 22, color: colors.text },
   tag: {
@@ -26,13 +31,13 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: { fontSize: fontSize.xs, color: colors.onFill },
-  person: { flexDirection: 'row', marginTop: 6 },
+  person: { flexDirection: 'row', marginTop: spacing.sm },
   personText: { fontSize: fontSize.md, color: colors.mutedText },
-  mobile: { marginLeft: 14 },
-  edit: { paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  mobile: { marginLeft: spacing.xl },
+  edit: { paddingHorizontal: spacing.xl3, alignSelf: 'stretch', justifyContent: 'center' },
   footer: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl2,
+    paddingVertical: spacing.base,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,

@@ -1,30 +1,30 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingTop: 10, paddingBottom: 30 },
+  content: { paddingTop: spacing.base, paddingBottom: spacing.xl6 },
   group: { backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  rowTop: { alignItems: 'flex-start', paddingVertical: 14 },
+  rowTop: { alignItems: 'flex-start', paddingVertical: spacing.xl },
   label: { width: 96, fontSize: fontSize.lg, color: colors.text },
-  input: { flex: 1, fontSize: fontSize.lg, color: colors.text, paddingVertical: 12 },
+  input: { flex: 1, fontSize: fontSize.lg, color: colors.text, paddingVertical: spacing.lg },
   multiline: { minHeight: 72, paddingTop: 0, paddingVertical: 0, textAlignVertical: 'top' },
   region: { flex: 1, fontSize: fontSize.lg, color: colors.text },
   regionEmpty: { color: colors.mutedText },
-  chevron: { fontSize: fontSize.xl3, color: colors.mutedText, marginLeft: 6 },
+  chevron: { fontSize: fontSize.xl3, color: colors.mutedText, marginLeft: spacing.sm },
   switchRow: { justifyContent: 'space-between' },
   switchLabel: { fontSize: fontSize.lg, color: colors.text },
   delete: {
-    marginTop: 10,
+    marginTop: spacing.base,
     height: 50,
     backgroundColor: colors.surface,
     alignItems: 'center',
@@ -32,8 +32,8 @@ export const styles = StyleSheet.create({
   },
   deleteText: { fontSize: fontSize.lg, color: colors.priceRed },
   save: {
-    marginTop: 30,
-    marginHorizontal: 15,
+    marginTop: spacing.xl6,
+    marginHorizontal: spacing.xl2,
     height: 44,
     borderRadius: 22,
     backgroundColor: colors.primaryFill,

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: spacing.base },
   tabBar: { backgroundColor: colors.surface },
   tabLabel: { fontSize: fontSize.base, fontWeight: '500' },
 });

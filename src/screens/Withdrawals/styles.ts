@@ -1,37 +1,43 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   headLine: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.xl3,
+    paddingVertical: spacing.xl,
     fontSize: fontSize.lg,
     color: colors.text,
     backgroundColor: colors.surface,
   },
   box: {
-    marginTop: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    marginTop: spacing.base,
+    paddingHorizontal: spacing.xl3,
+    paddingVertical: spacing.xl3,
     backgroundColor: colors.surface,
   },
   caption: { fontSize: fontSize.base, color: colors.secondaryText },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
-    paddingBottom: 8,
+    marginTop: spacing.lg,
+    paddingBottom: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
   sign: { fontSize: fontSize.xl8, fontWeight: '600', color: colors.text },
-  input: { flex: 1, marginLeft: 8, fontSize: fontSize.xl8, color: colors.text, paddingVertical: 4 },
-  note: { marginTop: 12, fontSize: fontSize.sm, color: colors.mutedText, lineHeight: 18 },
+  input: {
+    flex: 1,
+    marginLeft: spacing.md,
+    fontSize: fontSize.xl8,
+    color: colors.text,
+    paddingVertical: spacing.xs,
+  },
+  note: { marginTop: spacing.lg, fontSize: fontSize.sm, color: colors.mutedText, lineHeight: 18 },
   button: {
-    marginHorizontal: 20,
-    marginTop: 30,
+    marginHorizontal: spacing.xl4,
+    marginTop: spacing.xl6,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',

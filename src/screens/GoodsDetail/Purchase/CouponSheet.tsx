@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CouponDetailCard, type CouponTemplate } from '@/components/Coupon';
 import { PagedFlashList, type PagedSource } from '@/components/PagedList';
+import { spacing } from '@/theme';
 
 const keyOf = (coupon: CouponTemplate) => coupon.uuid;
 
@@ -38,5 +39,5 @@ export function CouponSheet({ coupons, onDraw }: CouponSheetProps) {
 
 const styles = StyleSheet.create({
   list: { maxHeight: 500 },
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: spacing.base },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const SOLD_OUT_STRIP = 49;
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.separator,
   },
   side: { width: 69, alignItems: 'center', justifyContent: 'center' },
-  sideText: { marginTop: 2, fontSize: fontSize.xs, color: colors.text },
+  sideText: { marginTop: spacing.xxs, fontSize: fontSize.xs, color: colors.text },
   main: {
     flex: 1,
     alignItems: 'center',

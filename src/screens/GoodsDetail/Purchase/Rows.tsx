@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 /** A labelled entry line of the detail page that opens a sheet. */
 export const EntryRow = memo(function EntryRow({
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 46,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.xl2,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,

@@ -7,7 +7,7 @@ import { UserCouponCard } from '@/components/Coupon';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
 import type { OrderPreview } from '@/services/contracts/orders';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import { panelCoupons, type CouponTab } from '../orderConfirm';
 
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: fontSize.base, color: colors.text },
   tabTextChosen: { color: colors.primaryFill, fontWeight: '500' },
-  none: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 40 },
-  noneText: { marginLeft: 8, fontSize: fontSize.base, color: colors.text },
+  none: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl2, height: 40 },
+  noneText: { marginLeft: spacing.md, fontSize: fontSize.base, color: colors.text },
   list: { height: 380, backgroundColor: colors.pageBackground },
-  listContent: { paddingBottom: 12 },
-  empty: { width: 116, height: 98.25, alignSelf: 'center', marginTop: 40 },
+  listContent: { paddingBottom: spacing.lg },
+  empty: { width: 116, height: 98.25, alignSelf: 'center', marginTop: spacing.xl7 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import type { DeliveryTime } from './useDeliveryTime';
 
@@ -68,7 +68,7 @@ export function DeliveryTimePanel({ time }: { time: DeliveryTime }) {
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', height: 320 },
   days: { width: 130, flexGrow: 0, backgroundColor: colors.pageBackground },
-  day: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
+  day: { height: 50, justifyContent: 'center', paddingHorizontal: spacing.xl2 },
   dayChosen: { backgroundColor: colors.surface },
   dayText: { fontSize: fontSize.base, color: colors.secondaryText },
   dayTextChosen: { color: colors.text, fontWeight: '500' },
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 15,
+    marginHorizontal: spacing.xl2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },

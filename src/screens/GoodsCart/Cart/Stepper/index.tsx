@@ -5,6 +5,7 @@ import { Images } from '@/assets/images';
 import { QuantityInput, typedQuantity, useQuantityField } from '@/components/GoodsModal/Stepper';
 import { Picture, type PictureSource } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
+import { spacing } from '@/theme';
 
 export const CART_MIN = 1;
 export const CART_MAX = 10000;
@@ -72,5 +73,5 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22 },
-  input: { width: 48, height: 26, marginHorizontal: 6 },
+  input: { width: 48, height: 26, marginHorizontal: spacing.sm },
 });
