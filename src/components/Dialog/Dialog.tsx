@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideDialog, useOpenDialogs, type OpenDialog } from '@/platform/dialogs/dialogQueue';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import { useModalFocus } from './useModalFocus';
 
@@ -78,14 +78,14 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     paddingTop: 22,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl3,
   },
   message: {
     fontSize: fontSize.base,
     color: colors.secondaryText,
     textAlign: 'center',
-    paddingTop: 10,
-    paddingHorizontal: 20,
+    paddingTop: spacing.base,
+    paddingHorizontal: spacing.xl4,
   },
   buttons: {
     flexDirection: 'row',
