@@ -9,7 +9,6 @@ const transpiled = [
   '@gorhom',
   '@uiw',
   'dompurify',
-  'react-native-reanimated-carousel',
   'react-native-toast-message',
 ];
 

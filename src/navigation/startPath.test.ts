@@ -8,7 +8,6 @@ const LAZY_ONLY = [
   '@gorhom/bottom-sheet',
   'react-native-gesture-handler',
   'react-native-reanimated',
-  'react-native-reanimated-carousel',
   'react-native-worklets',
   '@react-navigation/material-top-tabs',
   'react-native-tab-view',
@@ -149,9 +148,7 @@ describe('the web start path', () => {
   }));
 
   test.each(ONE_CHUNK)('lets one lazy chunk at most reach %s', (name) => {
-    const reaching = chunks
-      .filter((chunk) => chunk.packages.has(name))
-      .map((chunk) => chunk.entry);
+    const reaching = chunks.filter((chunk) => chunk.packages.has(name)).map((chunk) => chunk.entry);
     expect(reaching.length > 1 ? reaching : []).toEqual([]);
   });
 
