@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
-import { useCodeSendWithMobileMutation } from '@/services/api/account';
+import { useSend } from '@/services/api';
 import { MOBILE } from '@/utils/constants';
 
 export const CODE_TEXT_START = '获取验证码';
@@ -32,19 +32,34 @@ export interface CodeSender {
 /** The verification code button of one form: send, count down 60 seconds, offer a resend. */
 export function useCodeSender(): CodeSender {
   const [sendMsg, setSendMsg] = useState(CODE_TEXT_START);
-  const [codeLoading, setCodeLoading] = useState(false);
-  const [disabled, setDisabled] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  const [send] = useCodeSendWithMobileMutation();
+  // From the press until the countdown has run out or the send has failed.
+  const [locked, setLocked] = useState(false);
+  // The answer of the latest successful send, taken up once the form has drawn it.
+  const [answer, setAnswer] = useState<{ msg: string } | null>(null);
+  const { send, busy } = useSend('codeSendWithMobile');
 
+  useEffect(() => stopCountdown, []);
+
+  // NOTE: the answer is told and counted down from here rather than from the request's
+  // callback, so that a form which has gone by the time the service answers does neither.
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      stopCountdown();
-    };
-  }, []);
+    if (!answer) return;
+    showToast(answer.msg);
+    let count = COUNTDOWN_SECONDS;
+    stopCountdown();
+    const handle = setInterval(() => {
+      count -= 1;
+      if (count > 0) {
+        setSendMsg(countdownText(count));
+        return;
+      }
+      clearInterval(handle);
+      if (countdown === handle) countdown = null;
+      setSendMsg(CODE_TEXT_AGAIN);
+      setLocked(false);
+    }, 1000);
+    countdown = handle;
+  }, [answer]);
 
   const codeSend = useCallback(
     (mobile: string) => {
@@ -52,44 +67,20 @@ export function useCodeSender(): CodeSender {
         showToast('请输入正确的手机号');
         return;
       }
-      if (busy.current) return;
-      busy.current = true;
-      setDisabled(true);
-      setCodeLoading(true);
-      send({ mobile })
-        .unwrap()
-        .then(
-          (reply) => {
-            if (!alive.current) return;
-            showToast(reply.msg);
-            setCodeLoading(false);
-            let count = COUNTDOWN_SECONDS;
-            stopCountdown();
-            const handle = setInterval(() => {
-              count -= 1;
-              if (count > 0) {
-                setSendMsg(countdownText(count));
-                return;
-              }
-              clearInterval(handle);
-              if (countdown === handle) countdown = null;
-              busy.current = false;
-              setSendMsg(CODE_TEXT_AGAIN);
-              setDisabled(false);
-            }, 1000);
-            countdown = handle;
-          },
-          () => {
-            if (!alive.current) return;
-            busy.current = false;
-            setSendMsg(CODE_TEXT_FAILED);
-            setCodeLoading(false);
-            setDisabled(false);
-          },
-        );
+      if (locked) return;
+      const sending = send({ mobile });
+      if (!sending) return;
+      setLocked(true);
+      sending.then(
+        (reply) => setAnswer({ msg: reply.msg }),
+        () => {
+          setSendMsg(CODE_TEXT_FAILED);
+          setLocked(false);
+        },
+      );
     },
-    [send],
+    [locked, send],
   );
 
-  return { sendMsg, codeLoading, disabled, codeSend };
+  return { sendMsg, codeLoading: busy, disabled: locked || busy, codeSend };
 }

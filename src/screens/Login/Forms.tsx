@@ -1,16 +1,9 @@
 import React, { useState } from 'react';
 
 import { useCodeSender } from '@/components/CodeSender';
+import { CodeField, FieldRow, FormSubmit, MobileField } from '@/components/Form';
 
-import {
-  AgreementRow,
-  CodeField,
-  FieldRow,
-  MobileField,
-  FormSubmit,
-  SwitchLink,
-  WechatSection,
-} from './LoginParts';
+import { AgreementRow, SwitchLink, WechatSection } from './LoginParts';
 import type { CodeForm as CodeFormValues, PasswordForm as PasswordFormValues } from './useLogin';
 
 interface Shared {

@@ -1,93 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
-import { CodeButton, type CodeSender } from '@/components/CodeSender';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
-import { SubmitButton, type SubmitButtonProps } from '@/components/SubmitButton';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
-
-// NOTE: a file of its own, so that the feedback form takes the button without the sign-in parts.
-
-/** A labelled input row of the sign-in and security forms. */
-export function FieldRow({
-  label,
-  accessibilityLabel,
-  right,
-  ...input
-}: TextInputProps & { label: string; accessibilityLabel: string; right?: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label} importantForAccessibility="no" accessibilityElementsHidden>
-        {label}
-      </Text>
-      <TextInput
-        style={styles.input}
-        placeholderTextColor={colors.placeholder}
-        accessibilityLabel={accessibilityLabel}
-        {...input}
-      />
-      {right}
-    </View>
-  );
-}
-
-export function MobileField({
-  value,
-  onChangeText,
-  placeholder = '请输入手机号码',
-  limited = true,
-  autoFocus = true,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  limited?: boolean;
-  autoFocus?: boolean;
-}) {
-  return (
-    <FieldRow
-      label="+86"
-      accessibilityLabel="手机号码"
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      keyboardType="number-pad"
-      maxLength={limited ? 11 : undefined}
-      autoFocus={autoFocus}
-    />
-  );
-}
-
-export function CodeField({
-  value,
-  onChangeText,
-  sender,
-  mobile,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  sender: CodeSender;
-  mobile: string;
-}) {
-  return (
-    <FieldRow
-      label="验证码"
-      accessibilityLabel="验证码"
-      value={value}
-      onChangeText={onChangeText}
-      placeholder="请输入验证码"
-      keyboardType="number-pad"
-      right={<CodeButton sender={sender} mobile={mobile} />}
-    />
-  );
-}
 
 function ContractLink({ text, title, type }: { text: string; title: string; type: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -163,10 +85,3 @@ export function WechatSection({ onPress }: { onPress: () => void }) {
     </View>
   );
 }
-
-/** The sign-in and account forms end in the shared submit button, set off from their fields. */
-export function FormSubmit({ style, ...button }: SubmitButtonProps) {
-  return <SubmitButton {...button} style={[formSubmit.spacing, style]} />;
-}
-
-const formSubmit = StyleSheet.create({ spacing: { marginTop: 30 } });

@@ -1,12 +1,11 @@
 import React, { useLayoutEffect } from 'react';
-import { ScrollView, Text } from 'react-native';
 
+import { FormPage } from '@/components/Form';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 
 import { BindForm, CodeForm, PasswordForm } from './Forms';
 import { FORM_TITLES } from './loginChecks';
-import { styles } from './styles';
 import { useLogin } from './useLogin';
 
 export default function Login({ navigation }: ScreenProps<'Login'>) {
@@ -20,14 +19,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   }, [navigation, title]);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Text style={styles.heading} accessibilityRole="header">
-        {heading}
-      </Text>
+    <FormPage heading={heading}>
       {screenType === 'login' ? (
         <PasswordForm
           onSubmit={login.passwordLogin}
@@ -45,6 +37,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       ) : (
         <BindForm onSubmit={login.bindMobile} onBack={() => setScreenType('login')} />
       )}
-    </ScrollView>
+    </FormPage>
   );
 }

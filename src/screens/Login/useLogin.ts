@@ -1,14 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLeaveLater } from '@/components/Form';
 import { showToast } from '@/components/Toast';
+import { wechatAccountGet } from '@/features/account';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
-import {
-  useIsBindAccountQueryMutation,
-  useLoginMutation,
-  useMobileBindInLogoutMutation,
-  useWechatLoginMutation,
-} from '@/services/api/account';
+import { callEndpoint, useBusyGuard } from '@/services/api';
 import { useAppDispatch, useSpinnerControl } from '@/store/hooks';
 
 import { BACK_AFTER_MS, storeSignIn, type SignInReply } from './completeSignIn';
@@ -18,8 +15,6 @@ import {
   passwordLoginProblem,
   type ScreenType,
 } from './loginChecks';
-import { useLeaveLater } from './useLeaveLater';
-import { useWechatAccountGet } from './useWechatAccountGet';
 
 type Navigation = ScreenProps<'Login'>['navigation'];
 
@@ -40,13 +35,9 @@ export function useLogin(navigation: Navigation) {
   const { spinningChange } = useSpinnerControl();
   const [screenType, setScreenType] = useState<ScreenType>('loginByCode');
   const [wechatAccountUuid, setWechatAccountUuid] = useState('');
-  const [login] = useLoginMutation();
-  const [isBindAccountQuery] = useIsBindAccountQueryMutation();
-  const [wechatLogin] = useWechatLoginMutation();
-  const [mobileBindInLogout] = useMobileBindInLogoutMutation();
-  const wechatAccountGet = useWechatAccountGet();
-  // NOTE: once a sign-in has completed the screen is on its way out; further presses are ignored.
-  const busy = useRef(false);
+  // NOTE: one guard for the four ways, held over the request and the storing of its answer;
+  // once a sign-in has completed the screen is on its way out and further presses are ignored.
+  const { run } = useBusyGuard();
   const { leaveLater, leaving } = useLeaveLater(BACK_AFTER_MS);
 
   const complete = useCallback(
@@ -61,91 +52,97 @@ export function useLogin(navigation: Navigation) {
     [dispatch, navigation, leaveLater],
   );
 
-  /** Runs one sign-in request unless another is under way, and completes it on success. */
+  /** Runs one sign-in sequence unless another is under way or the screen is leaving. */
   const guarded = useCallback(
-    async (run: () => Promise<SignInReply>, spinner: boolean) => {
-      if (busy.current) return;
-      busy.current = true;
-      if (spinner) spinningChange(true);
-      try {
-        const reply = await run();
-        if (spinner) spinningChange(false);
-        await complete(reply);
-      } catch {
-        if (spinner) spinningChange(false);
-        busy.current = false;
-      }
+    (work: () => Promise<void>) => {
+      if (leaving()) return;
+      void run(work)?.catch(() => undefined);
     },
-    [complete, spinningChange],
+    [leaving, run],
+  );
+
+  /** One sign-in request, completed on success; a refusal has been told by the pipeline. */
+  const signIn = useCallback(
+    (request: () => Promise<SignInReply>, spinner: boolean) =>
+      guarded(async () => {
+        if (spinner) spinningChange(true);
+        let reply: SignInReply;
+        try {
+          reply = await request();
+        } finally {
+          if (spinner) spinningChange(false);
+        }
+        await complete(reply);
+      }),
+    [complete, guarded, spinningChange],
   );
 
   const passwordLogin = useCallback(
     (form: PasswordForm) => {
       const problem = passwordLoginProblem(form);
       if (problem) return showToast(problem);
-      guarded(
+      signIn(
         () =>
-          login({
+          callEndpoint('login', {
             mobile: form.mobile,
             login_password: form.password,
             login_way: 'MOBILE',
-          }).unwrap(),
+          }),
         true,
       );
     },
-    [guarded, login],
+    [signIn],
   );
 
   const codeLogin = useCallback(
     (form: CodeForm) => {
       const problem = codeLoginProblem(form);
       if (problem) return showToast(problem);
-      guarded(
-        () => login({ mobile: form.mobile, code: form.code, login_way: 'MOBILE_CODE' }).unwrap(),
+      signIn(
+        () =>
+          callEndpoint('login', { mobile: form.mobile, code: form.code, login_way: 'MOBILE_CODE' }),
         false,
       );
     },
-    [guarded, login],
+    [signIn],
   );
 
   const bindMobile = useCallback(
     (form: CodeForm) => {
       const problem = bindProblem(form);
       if (problem) return showToast(problem);
-      guarded(
+      signIn(
         () =>
-          mobileBindInLogout({
+          callEndpoint('mobileBindInLogout', {
             mobile: form.mobile,
             code: form.code,
             wechat_account_uuid: wechatAccountUuid,
             is_login: 1,
-          }).unwrap(),
+          }),
         true,
       );
     },
-    [guarded, mobileBindInLogout, wechatAccountUuid],
+    [signIn, wechatAccountUuid],
   );
 
-  const startWechatLogin = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const account = await wechatAccountGet(spinningChange).catch(() => null);
-      if (!account?.unionid) return;
-      const bound = await isBindAccountQuery({ wechat_unionid: account.unionid }).unwrap();
-      if (bound.data?.is_bind_account) {
-        const reply = await wechatLogin({ wechat_account_uuid: account.uuid ?? '' }).unwrap();
-        await complete(reply);
-        return;
-      }
-      setWechatAccountUuid(account.uuid ?? '');
-      setScreenType('bindMobile');
-    } catch {
-      // the pipeline has told the user
-    } finally {
-      if (!leaving()) busy.current = false;
-    }
-  }, [complete, isBindAccountQuery, leaving, spinningChange, wechatAccountGet, wechatLogin]);
+  const startWechatLogin = useCallback(
+    () =>
+      guarded(async () => {
+        const account = await wechatAccountGet(spinningChange).catch(() => null);
+        if (!account?.unionid) return;
+        const bound = await callEndpoint('isBindAccountQuery', { wechat_unionid: account.unionid });
+        if (bound.data?.is_bind_account) {
+          const reply = await callEndpoint('wechatLogin', {
+            wechat_account_uuid: account.uuid ?? '',
+          });
+          await complete(reply);
+          return;
+        }
+        setWechatAccountUuid(account.uuid ?? '');
+        setScreenType('bindMobile');
+      }),
+    [complete, guarded, spinningChange],
+  );
 
   return {
     screenType,

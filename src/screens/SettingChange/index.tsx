@@ -1,11 +1,10 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { ScrollView, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { useCodeSender } from '@/components/CodeSender';
 import { Empty } from '@/components/Empty';
+import { CodeField, FieldRow, FormPage, FormSubmit, MobileField } from '@/components/Form';
 import type { ScreenProps } from '@/navigation/types';
-import { CodeField, FieldRow, MobileField, FormSubmit } from '@/screens/Login/LoginParts';
-import { styles as formStyles } from '@/screens/Login/styles';
 import { colors } from '@/utils/colors';
 
 import { CHANGE_FORMS, isChangeType } from './changeForms';
@@ -106,16 +105,7 @@ export default function SettingChange({ navigation, route }: ScreenProps<'Settin
 
   if (!isChangeType(type)) return <Empty />;
   return (
-    <ScrollView
-      style={formStyles.page}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      {form?.heading ? (
-        <Text style={formStyles.heading} accessibilityRole="header">
-          {form.heading}
-        </Text>
-      ) : null}
+    <FormPage heading={form?.heading}>
       {type === 'bind' ? (
         <MobileForm onSubmit={actions.bindMobile} button="完成绑定" />
       ) : type === 'changeBind' ? (
@@ -125,6 +115,6 @@ export default function SettingChange({ navigation, route }: ScreenProps<'Settin
       ) : (
         <AlipayForm onSubmit={actions.setAlipay} />
       )}
-    </ScrollView>
+    </FormPage>
   );
 }

@@ -1,14 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useLeaveLater } from '@/components/Form';
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/types';
-import { useLeaveLater } from '@/screens/Login/useLeaveLater';
-import {
-  useBindsZFBMutation,
-  useLoginPasswordUpdateMutation,
-  useMobileBindMutation,
-  useMobileUpdateMutation,
-} from '@/services/api/account';
+import { useBusyGuard, useSend } from '@/services/api';
 
 import { passwordChangeProblem } from './changeForms';
 
@@ -17,45 +12,52 @@ const BACK_AFTER_MS = 500;
 
 /** The four security forms' requests; each success is told and the form closes 500 ms later. */
 export function useSettingChange(navigation: Navigation) {
-  const [mobileBind] = useMobileBindMutation();
-  const [mobileUpdate] = useMobileUpdateMutation();
-  const [loginPasswordUpdate] = useLoginPasswordUpdateMutation();
-  const [bindsZFB] = useBindsZFBMutation();
-  const busy = useRef(false);
-  const { leaveLater } = useLeaveLater(BACK_AFTER_MS);
+  // One guard for the four forms; after a success the form is leaving and takes no more presses.
+  const guard = useBusyGuard();
+  const mobileBind = useSend('mobileBind', undefined, guard).send;
+  const mobileUpdate = useSend('mobileUpdate', undefined, guard).send;
+  const loginPasswordUpdate = useSend('loginPasswordUpdate', undefined, guard).send;
+  const bindsZFB = useSend('bindsZFB', undefined, guard).send;
+  const { leaveLater, leaving } = useLeaveLater(BACK_AFTER_MS);
 
   const send = useCallback(
-    async (request: () => Promise<{ msg: string }>) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        const reply = await request();
-        showToast(reply.msg);
-        leaveLater(() => navigation.goBack());
-      } catch {
+    (request: () => Promise<{ msg: string }> | undefined) => {
+      if (leaving()) return;
+      request()?.then(
+        (reply) => {
+          showToast(reply.msg);
+          leaveLater(() => navigation.goBack());
+        },
         // the pipeline has shown the service's message; the form keeps its texts
-        busy.current = false;
-      }
-    },
-    [navigation, leaveLater],
-  );
-
-  return {
-    bindMobile: (mobile: string, code: string) => send(() => mobileBind({ mobile, code }).unwrap()),
-    changeMobile: (mobile: string, code: string) =>
-      send(() => mobileUpdate({ mobile, code }).unwrap()),
-    changePassword: (form: { mobile: string; code: string; password: string; confirm: string }) => {
-      const problem = passwordChangeProblem(form);
-      if (problem) return showToast(problem);
-      send(() =>
-        loginPasswordUpdate({
-          mobile: form.mobile,
-          code: form.code,
-          login_password: form.password,
-        }).unwrap(),
+        () => undefined,
       );
     },
-    setAlipay: (name: string, account: string) =>
-      send(() => bindsZFB({ type_value: 'ALI_LOGONID', name, account }).unwrap()),
-  };
+    [navigation, leaveLater, leaving],
+  );
+
+  return useMemo(
+    () => ({
+      bindMobile: (mobile: string, code: string) => send(() => mobileBind({ mobile, code })),
+      changeMobile: (mobile: string, code: string) => send(() => mobileUpdate({ mobile, code })),
+      changePassword: (form: {
+        mobile: string;
+        code: string;
+        password: string;
+        confirm: string;
+      }) => {
+        const problem = passwordChangeProblem(form);
+        if (problem) return showToast(problem);
+        send(() =>
+          loginPasswordUpdate({
+            mobile: form.mobile,
+            code: form.code,
+            login_password: form.password,
+          }),
+        );
+      },
+      setAlipay: (name: string, account: string) =>
+        send(() => bindsZFB({ type_value: 'ALI_LOGONID', name, account })),
+    }),
+    [send, mobileBind, mobileUpdate, loginPasswordUpdate, bindsZFB],
+  );
 }
