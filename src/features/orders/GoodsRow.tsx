@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { colors } from '@/utils/colors';
+import { colors, fontSize } from '@/theme';
 
-import { thumbOf } from './GoodsStrip';
+import { thumbOf } from './goodsThumb';
 
 interface RowGoods {
   name?: string;
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: colors.pageBackground },
   text: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 14, color: colors.text },
-  option: { marginTop: 4, fontSize: 12, color: colors.secondaryText },
+  name: { fontSize: fontSize.base, color: colors.text },
+  option: { marginTop: 4, fontSize: fontSize.sm, color: colors.secondaryText },
   right: { alignItems: 'flex-end' },
-  num: { fontSize: 13, color: colors.secondaryText },
-  price: { marginTop: 4, fontSize: 14, color: colors.text },
+  num: { fontSize: fontSize.md, color: colors.secondaryText },
+  price: { marginTop: 4, fontSize: fontSize.base, color: colors.text },
 });

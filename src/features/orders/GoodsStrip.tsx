@@ -1,19 +1,15 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { imageMogr } from '@/utils/utils';
+import { colors, fontSize } from '@/theme';
 
-import { styles } from './styles';
+import { thumbOf } from './goodsThumb';
 
 interface StripGoods {
   name?: string;
   thum?: string;
 }
-
-export const thumbOf = (thum: string | undefined) =>
-  thum ? { uri: thum + imageMogr() } : Images.goodsDefault;
 
 const SHOWN = 3;
 
@@ -49,4 +45,15 @@ export const GoodsStrip = memo(function GoodsStrip({
       </View>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center' },
+  thumbs: { flex: 1, flexDirection: 'row', gap: 10 },
+  thumb: { width: 70 },
+  thumbPicture: { width: 70, height: 70, borderRadius: 4, backgroundColor: colors.pageBackground },
+  thumbName: { marginTop: 4, fontSize: fontSize.sm, color: colors.text },
+  sum: { alignItems: 'flex-end', paddingLeft: 8 },
+  count: { fontSize: fontSize.md, color: colors.secondaryText },
+  money: { marginTop: 4, fontSize: fontSize.lg, color: colors.text, fontWeight: '500' },
 });

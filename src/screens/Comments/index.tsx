@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ImageChoose } from '@/components/ImageChoose';
 import { Picture } from '@/components/Picture';
 import { SubmitButton } from '@/components/SubmitButton';
+import { thumbOf } from '@/features/orders/goodsThumb';
 import type { ScreenProps } from '@/navigation/types';
-import { thumbOf } from '@/screens/Order/GoodsStrip';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { Stars } from './Stars';
 import { styles } from './styles';

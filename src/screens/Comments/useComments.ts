@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
-import { COMMENT_ORDER } from '@/screens/Order/orderStatus';
+import { COMMENT_ORDER } from '@/features/orders/orderStatus';
 import { useOrdersOperateMutation, useOrdersReadMutation } from '@/services/api/orders';
 import type { CommentEntry, OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';

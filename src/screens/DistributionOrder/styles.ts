@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { orderTabsStyles } from '@/screens/Order/styles';
+import { orderTabsStyles } from '@/features/orders/orderTabsStyles';
 import { colors } from '@/utils/colors';
 
 export const styles = StyleSheet.create({

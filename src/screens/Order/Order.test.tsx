@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/testing/orderFixtures';
 import { changeUserOnline } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-
-import { moveOrder, signedInShopper, type Shopper } from './testing/orderFixtures';
 
 import Order from './index';
 

@@ -2,11 +2,17 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { CardButton, type CardButtonLook } from '@/features/orders/CardButton';
+import { GoodsStrip } from '@/features/orders/GoodsStrip';
+import {
+  isRefundState,
+  orderCardActions,
+  orderStatusText,
+  type CardAction,
+} from '@/features/orders/orderStatus';
 import type { OrderRecord } from '@/services/contracts/orders';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
-import { GoodsStrip } from './GoodsStrip';
-import { isRefundState, orderCardActions, orderStatusText, type CardAction } from './orderStatus';
 import { styles } from './styles';
 
 const LABELS: Record<CardAction, string> = {
@@ -18,7 +24,7 @@ const LABELS: Record<CardAction, string> = {
   again: '再来一单',
 };
 
-const LOOK: Record<CardAction, 'outlined' | 'green' | 'blue'> = {
+const LOOK: Record<CardAction, CardButtonLook> = {
   cancel: 'outlined',
   pay: 'green',
   receipt: 'outlined',
@@ -26,33 +32,6 @@ const LOOK: Record<CardAction, 'outlined' | 'green' | 'blue'> = {
   comment: 'outlined',
   again: 'blue',
 };
-
-export function CardButton({
-  label,
-  look,
-  onPress,
-}: {
-  label: string;
-  look: 'outlined' | 'green' | 'blue';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[
-        styles.button,
-        look === 'green' && styles.buttonGreen,
-        look === 'blue' && styles.buttonBlue,
-      ]}
-    >
-      <Text style={[styles.buttonText, look !== 'outlined' && styles.buttonTextFilled]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 export interface OrderCardProps {
   order: OrderRecord;

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
 import { ListState, PagedFlashList } from '@/components/PagedList';
+import { OrderPanels } from '@/features/orders/panels';
 import type { OrderRecord, RefundRecord } from '@/services/contracts/orders';
 
 import { OrderCard } from './OrderCard';
-import { OrderPanels } from './panels';
 import { RefundCard } from './RefundCard';
 import { styles } from './styles';
 import { useOrderList, useRefundList, type OrderListKind } from './useOrder';

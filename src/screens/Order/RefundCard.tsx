@@ -2,12 +2,12 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { CardButton } from '@/features/orders/CardButton';
+import { GoodsStrip } from '@/features/orders/GoodsStrip';
 import type { RefundRecord } from '@/services/contracts/orders';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 import { statusText } from '@/utils/constants';
 
-import { GoodsStrip } from './GoodsStrip';
-import { CardButton } from './OrderCard';
 import { styles } from './styles';
 
 export interface RefundCardProps {

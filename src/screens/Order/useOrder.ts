@@ -3,21 +3,20 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { usePagedListLoader } from '@/components/PagedList';
 import { showToast } from '@/components/Toast';
-import { goTo } from '@/navigation/goTo';
-import { Routes } from '@/navigation/routes';
-import { usePayment } from '@/screens/OrderConfirm/Pay';
-import { useOrdersOperateMutation, useReturnOrdersOperateMutation } from '@/services/api/orders';
-import type { OrderRecord, RefundRecord } from '@/services/contracts/orders';
-import { url } from '@/services/request';
-import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
-
 import {
   CANCEL_ORDER,
   CONFIRM_RECEIPT,
   isRefundState,
   WITHDRAW_REFUND,
   type CardAction,
-} from './orderStatus';
+} from '@/features/orders/orderStatus';
+import { usePayment } from '@/features/payment';
+import { goTo } from '@/navigation/goTo';
+import { Routes } from '@/navigation/routes';
+import { useOrdersOperateMutation, useReturnOrdersOperateMutation } from '@/services/api/orders';
+import type { OrderRecord, RefundRecord } from '@/services/contracts/orders';
+import { url } from '@/services/request';
+import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 const FLOW_MAP = { order_flow_type_value: ORDER_FLOW_TAKEOUT };
 const ALL = {};

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { moveOrder, signedInShopper, type Shopper } from '@/screens/Order/testing/orderFixtures';
+import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 

@@ -1,4 +1,4 @@
-import { isDelivering } from '@/screens/Order/orderStatus';
+import { isDelivering } from '@/features/orders/orderStatus';
 import type { OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';
 import { dateFormatter, dateStrChangeDate } from '@/utils/utils';
 

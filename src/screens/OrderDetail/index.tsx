@@ -3,11 +3,11 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 
 import { Maps } from '@/components/Maps';
 import { PageState } from '@/components/PagedList';
+import { CardButton, type CardButtonLook } from '@/features/orders/CardButton';
+import { GoodsRow } from '@/features/orders/GoodsRow';
+import { orderStatusText } from '@/features/orders/orderStatus';
+import { OrderPanels } from '@/features/orders/panels';
 import type { ScreenProps } from '@/navigation/types';
-import { GoodsRow } from '@/screens/Order/GoodsRow';
-import { CardButton } from '@/screens/Order/OrderCard';
-import { orderStatusText } from '@/screens/Order/orderStatus';
-import { OrderPanels } from '@/screens/Order/panels';
 import type { OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';
 
 import {
@@ -26,7 +26,7 @@ type Detail = ReturnType<typeof useOrderDetail>;
 
 const BLOCK_BUTTONS: Record<
   Exclude<BlockButton, 'receipt'>,
-  { label: string; look: 'outlined' | 'green' | 'blue' }
+  { label: string; look: CardButtonLook }
 > = {
   cancel: { label: '取消订单', look: 'outlined' },
   pay: { label: '去付款', look: 'green' },

@@ -7,14 +7,14 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
+import { CANCEL_ORDER, CONFIRM_RECEIPT } from '@/features/orders/orderStatus';
+import { toastAfterPanel } from '@/features/orders/panels';
+import { usePayment } from '@/features/payment';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { copy } from '@/platform/clipboard';
 import { call } from '@/platform/dialer';
-import { CANCEL_ORDER, CONFIRM_RECEIPT } from '@/screens/Order/orderStatus';
-import { toastAfterPanel } from '@/screens/Order/panels';
 import { useReadOnFocusAndBlur } from '@/screens/Order/useReadOnFocusAndBlur';
-import { usePayment } from '@/screens/OrderConfirm/Pay';
 import { useConfigsReadMutation } from '@/services/api/catalogue';
 import { useOrdersOperateMutation, useOrdersReadMutation } from '@/services/api/orders';
 import type { OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';

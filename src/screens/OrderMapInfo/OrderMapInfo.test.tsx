@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/testing/orderFixtures';
 import type { AmapViewProps } from '@/platform/amap';
-import { moveOrder, signedInShopper, type Shopper } from '@/screens/Order/testing/orderFixtures';
 import { createAppStore } from '@/store';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';

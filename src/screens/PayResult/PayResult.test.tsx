@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { signedInShopper, type Shopper } from '@/features/orders/testing/orderFixtures';
 import * as navigation from '@/navigation/goTo';
-import { signedInShopper, type Shopper } from '@/screens/Order/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 

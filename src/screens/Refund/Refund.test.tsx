@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { picked } from '@/components/ImageChoose/testing/pictures';
+import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/testing/orderFixtures';
 import { pickImage } from '@/platform/imagePicker';
-import { moveOrder, signedInShopper, type Shopper } from '@/screens/Order/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 import { withActionSheets } from '@/test/withActionSheets';

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { ImageChoose } from '@/components/ImageChoose';
 import { SubmitButton } from '@/components/SubmitButton';
+import { ReasonPanel } from '@/features/orders/panels';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
-import { ReasonPanel } from '@/screens/Order/panels';
 import type { OrderGoodsEntry } from '@/services/contracts/orders';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { styles } from './styles';
 import { REFUND_REASONS, useRefund } from './useRefund';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
-import { APPLY_REFUND } from '@/screens/Order/orderStatus';
+import { APPLY_REFUND } from '@/features/orders/orderStatus';
 import {
   useGetReturnMoneyInfoMutation,
   useReturnOrdersCreateMutation,

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { moveOrder, signedInShopper } from '@/screens/Order/testing/orderFixtures';
+import { moveOrder, signedInShopper } from '@/features/orders/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 

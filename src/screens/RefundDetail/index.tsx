@@ -2,8 +2,8 @@ import React from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { PageState } from '@/components/PagedList';
+import { GoodsRow } from '@/features/orders/GoodsRow';
 import type { ScreenProps } from '@/navigation/types';
-import { GoodsRow } from '@/screens/Order/GoodsRow';
 
 import { refundSteps } from './refundSteps';
 import { styles } from './styles';

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/testing/orderFixtures';
 import { pay as alipayPay } from '@/platform/alipay';
 import { pay as wechatPay } from '@/platform/wechat';
-import { moveOrder, signedInShopper, type Shopper } from '@/screens/Order/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize } from '@/theme';
+
+export type CardButtonLook = 'outlined' | 'green' | 'blue';
+
+/** The pill buttons of order and refund cards and of the order detail's status block. */
+export function CardButton({
+  label,
+  look,
+  onPress,
+}: {
+  label: string;
+  look: CardButtonLook;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.button,
+        look === 'green' && styles.buttonGreen,
+        look === 'blue' && styles.buttonBlue,
+      ]}
+    >
+      <Text style={[styles.buttonText, look !== 'outlined' && styles.buttonTextFilled]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 76,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.secondaryText,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonGreen: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
+  buttonBlue: { backgroundColor: colors.accentBlue, borderColor: colors.accentBlue },
+  buttonText: { fontSize: fontSize.md, color: colors.text },
+  buttonTextFilled: { color: colors.onFill },
+});
