@@ -1,0 +1,1 @@
+export { wechatAccountGet } from './wechatAccount';
