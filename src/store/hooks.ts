@@ -3,8 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { goTo } from '@/navigation/goTo';
-import { useCartsInfoMutation } from '@/services/api/cart';
-import { ajax, url } from '@/services/request';
+import { callEndpoint } from '@/services/api';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import {
@@ -44,25 +43,26 @@ export const useUserInfo = () => useAppSelector(selectUserInfo);
 /**
  * Reloads the cart count from the service; signed out it sends nothing.
  * NOTE: made anew on every sign-in change; start-up re-runs it from that identity change.
+ * Every call sends its own request (the callers ask after each change of the cart) and each
+ * answer lands in the store, also after the caller has gone: the badge is the whole app's.
  */
 export function useBadgeRead() {
   const dispatch = useAppDispatch();
   const userOnline = useSignedIn();
-  const [cartsInfo] = useCartsInfoMutation();
   return useCallback(async () => {
     if (!userOnline) return;
-    const envelope = await cartsInfo({ order_flow_type_value: ORDER_FLOW_TAKEOUT })
-      .unwrap()
-      .catch(() => null);
+    const envelope = await callEndpoint('cartsInfo', {
+      order_flow_type_value: ORDER_FLOW_TAKEOUT,
+    }).catch(() => null);
     if (envelope) dispatch(changeBadge(envelope.data?.goods_num));
-  }, [dispatch, userOnline, cartsInfo]);
+  }, [dispatch, userOnline]);
 }
 
 /** Reloads the user record from the service into the store and storage. */
 export function useUserRead() {
   const dispatch = useAppDispatch();
   return useCallback(async () => {
-    const envelope = await ajax({ url: url.userRead, data: {} }).catch(() => null);
+    const envelope = await callEndpoint('userRead', {}).catch(() => null);
     if (envelope) dispatch(changeUserInfo((envelope.data ?? {}) as UserRecord));
   }, [dispatch]);
 }

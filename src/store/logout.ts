@@ -1,5 +1,5 @@
+import { callEndpoint } from '@/services/api';
 import { isRecord } from '@/services/envelope';
-import { ajax, url } from '@/services/request';
 import { getStorage, rmStorage, StorageKey } from '@/services/storage';
 
 import { changeUserInfo, changeUserOnline } from './actions';
@@ -24,7 +24,7 @@ export const logout = (navigation: CanGoBack) => async (dispatch: AppDispatch) =
   navigation.goBack();
   const signedOut = tokenOf(await getStorage(StorageKey.TOKEN_INFO));
   try {
-    await ajax({ url: url.logout, data: {} });
+    await callEndpoint('logout', {});
   } catch {
     // the pipeline has already told the user; the token stays stored
     return;

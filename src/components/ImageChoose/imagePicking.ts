@@ -2,7 +2,7 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
 import { alert } from '@/platform/dialogs';
 import { pickImage, PERMISSION_MESSAGE, type ImageSource } from '@/platform/imagePicker';
-import { ajax, url } from '@/services/request';
+import { callEndpoint } from '@/services/api';
 import { randomString } from '@/utils/utils';
 
 /** A picked picture: base64 text without a data-URL head, and the file's name. */
@@ -89,9 +89,10 @@ export function showImagePicker(kind: 'photo', showSheet: ShowActionSheet): Prom
  * answered without an address.
  */
 export async function imageUpLoadBase64(data: string, name?: string): Promise<string> {
-  const reply = await ajax({
-    url: url.resourceUploadBase64,
-    data: { source: 'AVATAR', base_str: data, name: name || randomString() },
+  const reply = await callEndpoint('resourceUploadBase64', {
+    source: 'AVATAR',
+    base_str: data,
+    name: name || randomString(),
   });
   const address = reply.data?.url;
   if (typeof address !== 'string' || address === '') {

@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useRef, useState } from 'react';
 
+import { useBusyGuard } from '@/services/api';
 import { useSpinnerControl } from '@/store/hooks';
 
 import { pickAndUpload } from './imagePicking';
@@ -41,7 +42,8 @@ export function useImageListEditor<T extends WithImgs = WithImgs>({
 }: ImageListEditorInput<T>): ImageListEditor {
   const [imgs, setOwn] = useState<string[]>([]);
   const current = useRef<string[]>([]);
-  const busy = useRef(false);
+  // One pick and upload at a time.
+  const { run } = useBusyGuard();
   const { showActionSheetWithOptions } = useActionSheet();
   const { spinningChange } = useSpinnerControl();
 
@@ -56,17 +58,15 @@ export function useImageListEditor<T extends WithImgs = WithImgs>({
   );
 
   const addClick = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const uploaded = await pickAndUpload(showActionSheetWithOptions, spinningChange, (a) => a);
-      if (uploaded) report([...current.current, uploaded.value]);
-    } catch (error) {
-      console.log('err', error);
-    } finally {
-      busy.current = false;
-    }
-  }, [showActionSheetWithOptions, spinningChange, report]);
+    await run(async () => {
+      try {
+        const uploaded = await pickAndUpload(showActionSheetWithOptions, spinningChange, (a) => a);
+        if (uploaded) report([...current.current, uploaded.value]);
+      } catch (error) {
+        console.log('err', error);
+      }
+    });
+  }, [run, showActionSheetWithOptions, spinningChange, report]);
 
   const cancelClick = useCallback(
     (position: number) => {

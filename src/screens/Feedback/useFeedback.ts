@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
 import type { ScreenProps } from '@/navigation/types';
-import { useFeedbacksMutation } from '@/services/api/account';
+import { useSend } from '@/services/api';
 
 type Navigation = ScreenProps<'Feedback'>['navigation'];
 
@@ -10,22 +10,19 @@ type Navigation = ScreenProps<'Feedback'>['navigation'];
 export function useFeedback(navigation: Navigation) {
   const [desc, setDesc] = useState('');
   const [imgs, setImgs] = useState<string[]>([]);
-  const [feedbacks] = useFeedbacksMutation();
-  const sending = useRef(false);
+  const { send } = useSend('feedbacks');
 
-  const submit = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await feedbacks({ imgs, desc }).unwrap();
-      showToast(reply.msg);
-      // A shopper who has already left the form is not taken back a second time.
-      if (navigation.isFocused()) navigation.goBack();
-    } catch {
+  const submit = useCallback(() => {
+    send({ imgs, desc })?.then(
+      (reply) => {
+        showToast(reply.msg);
+        // A shopper who has already left the form is not taken back a second time.
+        if (navigation.isFocused()) navigation.goBack();
+      },
       // the pipeline has shown the service's answer; the form keeps what was typed
-      sending.current = false;
-    }
-  }, [desc, feedbacks, imgs, navigation]);
+      () => undefined,
+    );
+  }, [desc, imgs, navigation, send]);
 
   return { desc, setDesc, setImgs, submit };
 }

@@ -1,12 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { usePagedListLoader } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
-import { useOrdersReadMutation } from '@/services/api/orders';
+import { useSend } from '@/services/api';
 import type { NotificationRecord } from '@/services/contracts/account';
 import { isRecord } from '@/services/envelope';
-import { url } from '@/services/request';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import { messageTarget } from './messageTargets';
@@ -17,33 +16,28 @@ const NONE = {};
 /** The notifications, page by page, and what each one's button opens. */
 export function useMessages(navigation: Navigation) {
   const loader = usePagedListLoader<NotificationRecord>('notificationsList', NONE, NONE);
-  const [ordersRead] = useOrdersReadMutation();
-  const opening = useRef(false);
+  // One order is opened at a time.
+  const { send: readOrder } = useSend('ordersRead');
 
   const open = useCallback(
-    async (message: NotificationRecord) => {
+    (message: NotificationRecord) => {
       const target = messageTarget(message);
       if (target.kind === 'route') return goTo(navigation, target.route);
-      if (target.kind !== 'order' || opening.current) return;
-      opening.current = true;
-      try {
-        const reply = await ordersRead({
-          uuid: target.uuid,
-          order_flow_type_value: ORDER_FLOW_TAKEOUT,
-        }).unwrap();
-        const order = reply.data;
-        if (isRecord(order)) {
-          goTo(navigation, 'OrderDetail', {
-            data: { ...order, order_no: String(order.order_no ?? '') },
-          });
-        }
-      } catch {
+      if (target.kind !== 'order') return;
+      readOrder({ uuid: target.uuid, order_flow_type_value: ORDER_FLOW_TAKEOUT })?.then(
+        (reply) => {
+          const order = reply.data;
+          if (isRecord(order)) {
+            goTo(navigation, 'OrderDetail', {
+              data: { ...order, order_no: String(order.order_no ?? '') },
+            });
+          }
+        },
         // the pipeline has shown the service's message; the list stays
-      } finally {
-        opening.current = false;
-      }
+        () => undefined,
+      );
     },
-    [navigation, ordersRead],
+    [navigation, readOrder],
   );
 
   return { loader, open };

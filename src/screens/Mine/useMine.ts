@@ -1,42 +1,39 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { showToast } from '@/components/Toast';
 import { call } from '@/platform/dialer';
-import { useConfigsReadMutation } from '@/services/api/catalogue';
+import { useRead } from '@/services/api';
 import type { UserRecord } from '@/services/contracts/account';
-import type { RootState } from '@/store';
-import { useSignedIn, useUserInfo, useUserRead } from '@/store/hooks';
+import { changeUserInfo } from '@/store/actions';
+import { useAppDispatch, useSignedIn, useUserInfo } from '@/store/hooks';
 
 import { mineMenu, shopPhoneOf } from './mineMenu';
 
+const NONE = {};
+const SHOP_INFO = { type_value: 'SHOP_INFO' };
+
 /** Who is signed in, the menu, the shop's number; refreshed on focus, on blur and on pull. */
 export function useMine() {
+  const dispatch = useAppDispatch();
   const userOnline = useSignedIn();
   const userInfo: UserRecord = useUserInfo();
-  const userRead = useUserRead();
-  const [configsRead] = useConfigsReadMutation();
-  const [shopPhone, setShopPhone] = useState('');
   const [menu] = useState(() => mineMenu(userInfo.is_distributor));
 
-  // NOTE: the sign-in state is read when the refresh runs, not captured: a blur after a
-  // sign-out must not read the user, and the focus effect must keep one identity.
-  const store = useStore<RootState>();
-  const refresh = useCallback(() => {
-    if (store.getState().init.userOnline) userRead();
-    configsRead({ type_value: 'SHOP_INFO' })
-      .unwrap()
-      .then((reply) => setShopPhone(shopPhoneOf(reply.data)))
-      .catch(() => undefined);
-  }, [store, userRead, configsRead]);
+  // NOTE: the user is read before the shop's number at each moment, and only while someone is
+  // signed in: a blur after a sign-out reads the number alone.
+  const user = useRead('userRead', userOnline ? NONE : null, {
+    when: 'focusAndBlur',
+    onReply: (reply) => dispatch(changeUserInfo((reply.data ?? {}) as UserRecord)),
+  });
+  const shop = useRead('configsRead', SHOP_INFO, { when: 'focusAndBlur' });
+  const shopPhone = shopPhoneOf(shop.data);
 
-  useFocusEffect(
-    useCallback(() => {
-      refresh();
-      return refresh;
-    }, [refresh]),
-  );
+  const { reload: reloadUser } = user;
+  const { reload: reloadShop } = shop;
+  const refresh = useCallback(() => {
+    void reloadUser();
+    void reloadShop();
+  }, [reloadUser, reloadShop]);
 
   const dial = useCallback(async () => {
     const result = await call(shopPhone);

@@ -1,18 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog } from '@/components/Dialog';
 import { pickAndUpload } from '@/components/ImageChoose';
 import { showToast } from '@/components/Toast';
+import { wechatAccountGet } from '@/features/account';
 import type { ScreenProps } from '@/navigation/types';
-import { useWechatAccountGet } from '@/screens/Login/useWechatAccountGet';
-import {
-  useIsBindAccountQueryInLoginMutation,
-  useIsBindsZFBMutation,
-  useUserUpdateMutation,
-  useWechatBindMutation,
-  useWechatUnbindMutation,
-} from '@/services/api/account';
+import { callEndpoint, useBusyGuard, useRead } from '@/services/api';
 import type { UserRecord, UserUpdateBody } from '@/services/contracts/account';
 import { isRecord } from '@/services/envelope';
 import { changeUserInfo, changeUserInfoItem } from '@/store/actions';
@@ -24,6 +18,8 @@ import { nicknameSubmit } from './profileRules';
 type Navigation = ScreenProps<'Setting'>['navigation'];
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
+const ALIPAY = { type_value: 'ALI_LOGONID' } as const;
+const NONE = {};
 
 /** The profile screen: profile changes, the two binding states, WeChat binding and sign-out. */
 export function useSetting(navigation: Navigation) {
@@ -31,45 +27,22 @@ export function useSetting(navigation: Navigation) {
   const userInfo: UserRecord = useUserInfo();
   const { spinningChange } = useSpinnerControl();
   const { showActionSheetWithOptions } = useActionSheet();
-  const [alipayBound, setAlipayBound] = useState(false);
+  // Both are asked once, when the screen is first shown; a pull asks again for Alipay only.
+  const alipay = useRead('isBindsZFB', ALIPAY);
+  const alipayBound = truthy(alipay.data?.is_bind);
+  // The WeChat state then follows this screen's own binds and unbinds.
   const [wechatBound, setWechatBound] = useState(false);
-  const [isBindsZFB] = useIsBindsZFBMutation();
-  const [isBindAccountQueryInLogin] = useIsBindAccountQueryInLoginMutation();
-  const [userUpdate] = useUserUpdateMutation();
-  const [wechatBind] = useWechatBindMutation();
-  const [wechatUnbind] = useWechatUnbindMutation();
-  const wechatAccountGet = useWechatAccountGet();
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  const readAlipay = useCallback(() => {
-    isBindsZFB({ type_value: 'ALI_LOGONID' })
-      .unwrap()
-      .then((reply) => {
-        if (alive.current) setAlipayBound(truthy(reply.data?.is_bind));
-      })
-      .catch(() => undefined);
-  }, [isBindsZFB]);
-
-  useEffect(() => {
-    alive.current = true;
-    readAlipay();
-    isBindAccountQueryInLogin({})
-      .unwrap()
-      .then((reply) => {
-        if (alive.current) setWechatBound(truthy(reply.data?.is_bind_wechat_unionid));
-      })
-      .catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-    // Asked once, when the screen is first shown; a pull asks again for Alipay only.
-  }, [readAlipay, isBindAccountQueryInLogin]);
+  useRead('isBindAccountQueryInLogin', NONE, {
+    onReply: (reply) => setWechatBound(truthy(reply.data?.is_bind_wechat_unionid)),
+  });
+  // NOTE: one guard for every write of the screen, held over each whole step (a pick and its
+  // upload, an authorisation and its bind), so the steps inside send without guards of their own.
+  const { run: once } = useBusyGuard();
 
   /** Sends one member and shows it at once; the reply's whole record then replaces the user. */
   const changeMember = useCallback(
     (member: UserUpdateBody) => {
-      const sent = userUpdate(member).unwrap();
+      const sent = callEndpoint('userUpdate', member);
       dispatch(changeUserInfoItem(member));
       return sent.then(
         (reply) => {
@@ -78,19 +51,8 @@ export function useSetting(navigation: Navigation) {
         () => undefined,
       );
     },
-    [dispatch, userUpdate],
+    [dispatch],
   );
-
-  /** Runs one write unless another of this screen's writes is under way. */
-  const once = useCallback(async (run: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
 
   const submitNickname = useCallback(
     (typed: string): boolean => {
@@ -134,14 +96,16 @@ export function useSetting(navigation: Navigation) {
       once(async () => {
         try {
           const account = await wechatAccountGet(spinningChange);
-          const reply = await wechatBind({ wechat_account_uuid: account.uuid ?? '' }).unwrap();
+          const reply = await callEndpoint('wechatBind', {
+            wechat_account_uuid: account.uuid ?? '',
+          });
           showToast(reply.msg);
-          if (alive.current) setWechatBound(true);
+          setWechatBound(true);
         } catch {
           // the authorisation step or the pipeline has told the user
         }
       }),
-    [once, spinningChange, wechatAccountGet, wechatBind],
+    [once, spinningChange],
   );
 
   const unbindWechat = useCallback(() => {
@@ -152,18 +116,16 @@ export function useSetting(navigation: Navigation) {
           text: '解绑',
           onPress: () =>
             once(async () => {
-              const reply = await wechatUnbind({})
-                .unwrap()
-                .catch(() => null);
+              const reply = await callEndpoint('wechatUnbind', {}).catch(() => null);
               if (!reply) return;
               showToast(reply.msg);
-              if (alive.current) setWechatBound(false);
+              setWechatBound(false);
             }),
         },
         { text: '取消', style: 'cancel' },
       ],
     });
-  }, [once, wechatUnbind]);
+  }, [once]);
 
   const signOut = useCallback(() => {
     showDialog({
@@ -172,22 +134,21 @@ export function useSetting(navigation: Navigation) {
       buttons: [
         {
           text: '退出',
-          onPress: () => {
-            if (busy.current) return;
-            busy.current = true;
-            dispatch(logout(navigation));
-          },
+          onPress: () => void once(() => dispatch(logout(navigation))),
         },
         { text: '取消', style: 'cancel' },
       ],
     });
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, once]);
+
+  const reloadAlipay = alipay.reload;
+  const refresh = useCallback(() => void reloadAlipay(), [reloadAlipay]);
 
   return {
     userInfo,
     alipayBound,
     wechatBound,
-    refresh: readAlipay,
+    refresh,
     submitNickname,
     chooseGender,
     changeAvatar,
