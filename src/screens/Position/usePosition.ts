@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { backOr } from '@/features/addresses';
 import { currentPosition, stopLocation, toLngLat, type LngLat } from '@/platform/amap';
-import { backOr } from '@/screens/UserAddress/backOr';
 import { geocodeAddress, placesAround, splitLocation, type AmapPlace } from '@/services/amapWeb';
 import { useOrderPreparation } from '@/store/hooks';
 

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import {
+  ADDRESS,
+  freshShoppers,
+  storedAddress,
+} from '@/features/addresses/testing/addressFixtures';
 import * as navigation from '@/navigation/goTo';
 import { createAppStore } from '@/store';
 import { changeAddressInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 
 import { addressLine } from './orderAddress';
-import { ADDRESS, freshShoppers, storedAddress } from './testing/addressFixtures';
 
 import UserAddress from './index';
 

@@ -3,14 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { usePagedListLoader } from '@/components/PagedList';
+import { backOr } from '@/features/addresses';
 import { goTo } from '@/navigation/goTo';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AddressRecord } from '@/services/contracts/addresses';
-import { url } from '@/services/request';
 import { resetAddressInfo } from '@/store/actions';
 import { useAppDispatch, useOrderPreparation } from '@/store/hooks';
 
-import { backOr } from './backOr';
 import { orderAddressOf } from './orderAddress';
 
 const NO_FILTER = {};

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { freshShoppers, storedAddress } from '@/features/addresses/testing/addressFixtures';
 import * as navigation from '@/navigation/goTo';
-import { freshShoppers, storedAddress } from '@/screens/UserAddress/testing/addressFixtures';
 import { createAppStore } from '@/store';
 import { changeAddressInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';

@@ -1,92 +1,58 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLeaveLater } from '@/components/Form';
+import { backOr } from '@/features/addresses';
 import { goTo } from '@/navigation/goTo';
 import type { RootStackParamList } from '@/navigation/types';
 import { alert } from '@/platform/dialogs';
-import { backOr } from '@/screens/UserAddress/backOr';
-import {
-  useAddressCreateMutation,
-  useAddressDeleteMutation,
-  useAddressesReadMutation,
-  useAddressUpdateMutation,
-} from '@/services/api/addresses';
+import { useBusyGuard, useRead, useSend } from '@/services/api';
 import type { AddressRecord } from '@/services/contracts/addresses';
 import { useOrderPreparation } from '@/store/hooks';
 
 import { digitsOnly, hasPick, isStored, regionText, saveBody, streetText } from './addressForm';
 
-export const BACK_DELAY_MS = 500;
-
-type Load = 'idle' | 'loading' | 'failed';
+const BACK_DELAY_MS = 500;
 
 export function useUserAddressDetail(uuid: string | undefined) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { addressInfo, changeAddressInfo } = useOrderPreparation();
   const [record, setRecord] = useState<AddressRecord>({});
-  const [load, setLoad] = useState<Load>(uuid ? 'loading' : 'idle');
-  const [read] = useAddressesReadMutation();
-  const [create] = useAddressCreateMutation();
-  const [update] = useAddressUpdateMutation();
-  const [remove] = useAddressDeleteMutation();
-  const busy = useRef(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Sent once, when the form is first shown (the uuid never changes); the answer fills the form.
+  const read = useRead('addressesRead', uuid ? { uuid } : null, {
+    onReply: (envelope) => setRecord(envelope.data ?? {}),
+  });
+  // Save and delete share one guard; after a success the form is on its way back and a
+  // second tap must not repeat it.
+  const guard = useBusyGuard();
+  const create = useSend('addressCreate', undefined, guard).send;
+  const update = useSend('addressUpdate', undefined, guard).send;
+  const remove = useSend('addressDelete', undefined, guard).send;
+  const { leaveLater, leaving } = useLeaveLater(BACK_DELAY_MS);
 
-  const fetchRecord = useCallback(() => {
-    if (!uuid) return;
-    read({ uuid })
-      .unwrap()
-      .then((envelope) => {
-        setRecord(envelope.data ?? {});
-        setLoad('idle');
-      })
-      .catch(() => setLoad('failed'));
-  }, [read, uuid]);
-
-  // Sent once, when the form is first shown (the read call and the uuid never change).
-  useEffect(() => {
-    fetchRecord();
-  }, [fetchRecord]);
-
-  const retry = useCallback(() => {
-    setLoad('loading');
-    fetchRecord();
-  }, [fetchRecord]);
-
-  useEffect(() => () => clearTimeout(backTimer.current), []);
-
-  const done = useCallback(
-    (msg: string | undefined) => {
-      alert(msg ?? '');
-      backTimer.current = setTimeout(() => backOr(navigation, 'UserAddress'), BACK_DELAY_MS);
-    },
-    [navigation],
-  );
-
-  // The guard stays up after a success: the form is on its way back, a second tap must not repeat it.
   const guarded = useCallback(
-    (send: () => Promise<{ msg?: string }>) => {
-      if (busy.current) return;
-      busy.current = true;
-      send().then(
-        (envelope) => done(envelope.msg),
-        () => {
-          busy.current = false;
+    (send: () => Promise<{ msg?: string }> | undefined) => {
+      if (leaving()) return;
+      send()?.then(
+        (envelope) => {
+          alert(envelope.msg ?? '');
+          leaveLater(() => backOr(navigation, 'UserAddress'));
         },
+        () => undefined,
       );
     },
-    [done],
+    [leaving, leaveLater, navigation],
   );
 
   const save = useCallback(() => {
     const body = saveBody(record, addressInfo);
-    guarded(() => (isStored(record) ? update(body) : create(body)).unwrap());
+    guarded(() => (isStored(record) ? update(body) : create(body)));
   }, [record, addressInfo, guarded, update, create]);
 
   const deleteAddress = useCallback(() => {
     if (!uuid) return;
-    guarded(() => remove({ uuid }).unwrap());
+    guarded(() => remove({ uuid }));
   }, [uuid, guarded, remove]);
 
   const setField = useCallback(
@@ -110,9 +76,9 @@ export function useUserAddressDetail(uuid: string | undefined) {
 
   return {
     record,
-    loading: load === 'loading',
-    failed: load === 'failed',
-    retry,
+    loading: read.loading,
+    failed: read.failed,
+    retry: read.reload,
     region: regionText(record, addressInfo),
     street: streetText(record, addressInfo),
     stored: isStored(record),

@@ -1,5 +1,5 @@
+import { callEndpoint } from '@/services/api';
 import type { AddressRecord } from '@/services/contracts/addresses';
-import { ajax, url } from '@/services/request';
 import { standin } from '@/test/standin';
 
 /**
@@ -30,10 +30,11 @@ export const ADDRESS = {
 
 /** Stores the address for the signed-in shopper and returns the record the list gives back. */
 export async function storedAddress(extra: Partial<AddressRecord> = {}): Promise<AddressRecord> {
-  await ajax({ url: url.addressCreate, data: { ...ADDRESS, ...extra } });
-  const list = await ajax({
-    url: url.addressesList,
-    data: { page: { page_num: 1, page_limit: 30 }, map: {}, query_condition: {} },
+  await callEndpoint('addressCreate', { ...ADDRESS, ...extra });
+  const list = await callEndpoint('addressesList', {
+    page: { page_num: 1, page_limit: 30 },
+    map: {},
+    query_condition: {},
   });
   return list.data![0]!;
 }

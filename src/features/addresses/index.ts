@@ -1,0 +1,1 @@
+export { backOr } from './backOr';
