@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import type { CommentRecord } from '@/components/Comment';
 import { usePagedListLoader } from '@/components/PagedList';
-import { url } from '@/services/request';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 const NO_CONDITION = {};

@@ -13,9 +13,8 @@ import {
 import { usePayment } from '@/features/payment';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
-import { useOrdersOperateMutation, useReturnOrdersOperateMutation } from '@/services/api/orders';
-import type { OrderRecord, RefundRecord } from '@/services/contracts/orders';
-import { url } from '@/services/request';
+import { callEndpoint, useSend } from '@/services/api';
+import type { OrdersOperateBody, OrderRecord, RefundRecord } from '@/services/contracts/orders';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 const FLOW_MAP = { order_flow_type_value: ORDER_FLOW_TAKEOUT };
@@ -44,9 +43,8 @@ export function useOrderList(kind: OrderListKind) {
     kind === 'comment' ? WAIT_COMMENT : ALL,
   );
   const { payWaySheet } = usePayment();
-  const [operate] = useOrdersOperateMutation();
+  const { send: operate } = useSend('ordersOperate');
   const [panel, setPanel] = useState<Panel>(null);
-  const busy = useRef(false);
 
   // The answer replaces the card wherever it stands by then: the list may have reloaded.
   const list = useRef(loader.list);
@@ -64,22 +62,14 @@ export function useOrderList(kind: OrderListKind) {
   );
 
   const send = useCallback(
-    (body: Parameters<typeof operate>[0]) => {
-      if (busy.current) return;
-      busy.current = true;
-      operate(body)
-        .unwrap()
-        .then(
-          (reply) => {
-            setPanel(null);
-            replace(reply.data);
-          },
-          () => setPanel(null),
-        )
-        .finally(() => {
-          busy.current = false;
-        });
-    },
+    (body: OrdersOperateBody) =>
+      operate(body)?.then(
+        (reply) => {
+          setPanel(null);
+          replace(reply.data);
+        },
+        () => setPanel(null),
+      ),
     [operate, replace],
   );
 
@@ -148,7 +138,7 @@ export function useOrderList(kind: OrderListKind) {
 export function useRefundList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const loader = usePagedListLoader<RefundRecord>('returnOrdersList', FLOW_MAP, ALL);
-  const [withdrawRefund] = useReturnOrdersOperateMutation();
+  // NOTE: each application has its own guard: withdrawing one does not hold up another's.
   const busy = useRef(new Set<string>());
 
   const list = useRef(loader.list);
@@ -162,8 +152,7 @@ export function useRefundList() {
       const no = refund.return_order_no;
       if (busy.current.has(no)) return;
       busy.current.add(no);
-      withdrawRefund({ return_order_no: no, coordinate: WITHDRAW_REFUND })
-        .unwrap()
+      callEndpoint('returnOrdersOperate', { return_order_no: no, coordinate: WITHDRAW_REFUND })
         .then(
           (reply) => {
             showToast(reply.msg);
@@ -174,7 +163,7 @@ export function useRefundList() {
         )
         .finally(() => busy.current.delete(no));
     },
-    [withdrawRefund, listChangeByIndex],
+    [listChangeByIndex],
   );
 
   const onOpen = useCallback(

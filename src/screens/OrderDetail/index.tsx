@@ -235,7 +235,7 @@ export default function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
   const { order } = detail;
 
   if (!order) {
-    return <PageState failed={detail.failed} onRetry={detail.refresh} />;
+    return <PageState failed={detail.failed} onRetry={detail.retry} />;
   }
 
   const sections = sectionsOf(order);
@@ -243,7 +243,9 @@ export default function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
     <View style={styles.page}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={detail.refresh} />}
+        refreshControl={
+          <RefreshControl refreshing={detail.refreshing} onRefresh={detail.refresh} />
+        }
       >
         <StatusBlock order={order} detail={detail} />
         <View style={styles.section}>

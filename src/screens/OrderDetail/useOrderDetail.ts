@@ -4,104 +4,62 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
 import { CANCEL_ORDER, CONFIRM_RECEIPT } from '@/features/orders/orderStatus';
 import { toastAfterPanel } from '@/features/orders/panels';
+import { useOrderReadOnFocusAndBlur } from '@/features/orders/useOrderRead';
 import { usePayment } from '@/features/payment';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { copy } from '@/platform/clipboard';
 import { call } from '@/platform/dialer';
-import { useReadOnFocusAndBlur } from '@/screens/Order/useReadOnFocusAndBlur';
-import { useConfigsReadMutation } from '@/services/api/catalogue';
-import { useOrdersOperateMutation, useOrdersReadMutation } from '@/services/api/orders';
-import type { OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';
+import { useRead, useSend } from '@/services/api';
+import type { OrderGoodsEntry, OrdersOperateBody } from '@/services/contracts/orders';
 import { useSpinnerControl } from '@/store/hooks';
-import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import type { CallTarget } from './detail';
 
 type Params = { order_no: string; [extra: string]: unknown };
 
+const SHOP_INFO = { type_value: 'SHOP_INFO' };
+
 /** One order as the service holds it now: read on focus, on blur and on pull. */
 export function useOrderDetail(data: Params | undefined) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const orderNo = String(data?.order_no ?? '');
-  const [order, setOrder] = useState<OrderRecord | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [shopMobile, setShopMobile] = useState<string | undefined>();
   const [panel, setPanel] = useState<'cancel' | 'receipt' | null>(null);
-  const [readOrder] = useOrdersReadMutation();
-  const [readConfig] = useConfigsReadMutation();
-  const [operate] = useOrdersOperateMutation();
+  // NOTE: a read that fails keeps the last record; only a screen that never got one shows the failure.
+  const orderRead = useOrderReadOnFocusAndBlur(orderNo || null);
+  const order = orderRead.data ?? null;
+  const { reload, refresh } = orderRead;
+  const content = useRead('configsRead', SHOP_INFO).data?.content as
+    { mobile?: unknown } | undefined;
+  const shopMobile = content?.mobile === undefined ? undefined : String(content.mobile);
+  const { send: operate } = useSend('ordersOperate');
   const { spinningChange } = useSpinnerControl();
   const { payWaySheet } = usePayment();
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  // NOTE: a read that fails keeps the last record; only a screen that never got one shows the failure.
-  const read = useCallback(() => {
-    if (!orderNo) return;
-    readOrder({ order_no: orderNo, order_flow_type_value: ORDER_FLOW_TAKEOUT })
-      .unwrap()
-      .then(
-        (reply) => {
-          if (!alive.current) return;
-          if (reply.data) setOrder(reply.data);
-          setFailed(false);
-        },
-        () => {
-          if (alive.current) setFailed(true);
-        },
-      );
-  }, [orderNo, readOrder]);
-
-  useReadOnFocusAndBlur(read);
-
-  useEffect(() => {
-    readConfig({ type_value: 'SHOP_INFO' })
-      .unwrap()
-      .then(
-        (reply) => {
-          const content = reply.data?.content as { mobile?: unknown } | undefined;
-          if (alive.current && content?.mobile !== undefined) setShopMobile(String(content.mobile));
-        },
-        () => undefined,
-      );
-  }, [readConfig]);
 
   const operateThen = useCallback(
-    (body: Parameters<typeof operate>[0], toastMsg: boolean) => {
-      if (busy.current) return;
-      busy.current = true;
+    (body: OrdersOperateBody, toastMsg: boolean) => {
+      const sent = operate(body);
+      if (!sent) return;
       spinningChange(true);
-      operate(body)
-        .unwrap()
-        .then(
-          (reply) => {
-            spinningChange(false);
-            setPanel(null);
-            if (toastMsg) toastAfterPanel(reply.msg);
-            read();
-          },
-          () => {
-            spinningChange(false);
-            setPanel(null);
-          },
-        )
-        .finally(() => {
-          busy.current = false;
-        });
+      sent.then(
+        (reply) => {
+          spinningChange(false);
+          setPanel(null);
+          if (toastMsg) toastAfterPanel(reply.msg);
+          void reload();
+        },
+        () => {
+          spinningChange(false);
+          setPanel(null);
+        },
+      );
     },
-    [operate, spinningChange, read],
+    [operate, spinningChange, reload],
   );
 
   const chooseReason = useCallback(
@@ -149,15 +107,20 @@ export function useOrderDetail(data: Params | undefined) {
       goTo(navigation, Routes.Refund.name, { data: entry, order_no: orderNo }),
     [navigation, orderNo],
   );
+  const closePanel = useCallback(() => setPanel(null), []);
+  const retry = useCallback(() => void reload(), [reload]);
+  const pull = useCallback(() => void refresh(), [refresh]);
 
   return useMemo(
     () => ({
       order,
-      failed,
+      failed: orderRead.failed,
+      refreshing: orderRead.refreshing,
       panel,
       openPanel: setPanel,
-      closePanel: () => setPanel(null),
-      refresh: read,
+      closePanel,
+      retry,
+      refresh: pull,
       chooseReason,
       confirmReceipt,
       pay,
@@ -169,9 +132,12 @@ export function useOrderDetail(data: Params | undefined) {
     }),
     [
       order,
-      failed,
+      orderRead.failed,
+      orderRead.refreshing,
       panel,
-      read,
+      closePanel,
+      retry,
+      pull,
       chooseReason,
       confirmReceipt,
       pay,

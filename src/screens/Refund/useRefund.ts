@@ -1,16 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
 import { APPLY_REFUND } from '@/features/orders/orderStatus';
-import {
-  useGetReturnMoneyInfoMutation,
-  useReturnOrdersCreateMutation,
-} from '@/services/api/orders';
+import { useRead, useSend, type CallFailure } from '@/services/api';
 import type { OrderGoodsEntry } from '@/services/contracts/orders';
 import { failureMsg } from '@/services/envelope';
 import { useSpinnerControl } from '@/store/hooks';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
+
+const toastFailure = (failure: CallFailure) => {
+  const msg = failureMsg(failure);
+  if (msg) showToast(msg);
+};
 
 export const REFUND_REASONS = ['未收到货', '送错商品', '商品问题', '其他原因'] as const;
 
@@ -18,49 +20,39 @@ export const REFUND_REASONS = ['未收到货', '送错商品', '商品问题', '
 export function useRefund(entry: OrderGoodsEntry | undefined, orderNo: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { spinningChange } = useSpinnerControl();
-  const [readMoney] = useGetReturnMoneyInfoMutation();
-  const [create] = useReturnOrdersCreateMutation();
   const [reason, setReason] = useState('');
   const [desc, setDesc] = useState('');
   const [imgs, setImgs] = useState<string[]>([]);
-  const [money, setMoney] = useState('');
   const [panelOpen, setPanelOpen] = useState(false);
-  const busy = useRef(false);
 
   const goodsUuid = entry?.uuid;
-  const orderUuid = entry?.order_uuid;
+  const moneyRead = useRead(
+    'getReturnMoneyInfo',
+    goodsUuid
+      ? {
+          order_uuid: entry?.order_uuid,
+          order_goods_uuid: goodsUuid,
+          order_flow_type_value: ORDER_FLOW_TAKEOUT,
+        }
+      : null,
+    { onFailure: toastFailure },
+  );
+  const money = String(moneyRead.data?.money ?? '');
+  // The spinner covers the amount's read, and goes with the screen if that leaves first.
+  const asking = moneyRead.loading;
   useEffect(() => {
-    if (!goodsUuid) return;
-    let live = true;
+    if (!asking) return;
     spinningChange(true);
-    readMoney({
-      order_uuid: orderUuid,
-      order_goods_uuid: goodsUuid,
-      order_flow_type_value: ORDER_FLOW_TAKEOUT,
-    })
-      .unwrap()
-      .then(
-        (reply) => {
-          spinningChange(false);
-          if (live) setMoney(String(reply.data?.money ?? ''));
-        },
-        (error: unknown) => {
-          spinningChange(false);
-          const msg = failureMsg(error);
-          if (msg) showToast(msg);
-        },
-      );
     return () => {
-      live = false;
+      spinningChange(false);
     };
-  }, [goodsUuid, orderUuid, readMoney, spinningChange]);
+  }, [asking, spinningChange]);
 
+  const { send: create } = useSend('returnOrdersCreate');
   // The service judges the form: an unchosen reason goes as empty text.
   const submit = useCallback(() => {
-    if (busy.current || !entry) return;
-    busy.current = true;
-    spinningChange(true);
-    create({
+    if (!entry) return;
+    const sent = create({
       order_goods_uuid: entry.uuid,
       coordinate: APPLY_REFUND,
       order_no: orderNo,
@@ -69,21 +61,20 @@ export function useRefund(entry: OrderGoodsEntry | undefined, orderNo: string) {
       return_goods_reason: reason,
       return_goods_imgs: imgs,
       order_flow_type_value: ORDER_FLOW_TAKEOUT,
-    })
-      .unwrap()
-      .then(
-        (reply) => {
-          spinningChange(false);
-          showToast(reply.msg);
-          navigation.goBack();
-        },
-        (error: unknown) => {
-          spinningChange(false);
-          const msg = failureMsg(error);
-          if (msg) showToast(msg);
-          busy.current = false;
-        },
-      );
+    });
+    if (!sent) return;
+    spinningChange(true);
+    sent.then(
+      (reply) => {
+        spinningChange(false);
+        showToast(reply.msg);
+        navigation.goBack();
+      },
+      (failure: CallFailure) => {
+        spinningChange(false);
+        toastFailure(failure);
+      },
+    );
   }, [entry, create, orderNo, desc, reason, imgs, spinningChange, navigation]);
 
   const chooseReason = useCallback((next: string) => {

@@ -19,17 +19,18 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 export default function RefundDetail({ route }: ScreenProps<'RefundDetail'>) {
-  const { refund, failed, refresh } = useRefundDetail(String(route.params?.return_order_no ?? ''));
+  const detail = useRefundDetail(String(route.params?.return_order_no ?? ''));
+  const { refund } = detail;
 
   if (!refund) {
-    return <PageState failed={failed} onRetry={refresh} />;
+    return <PageState failed={detail.failed} onRetry={detail.retry} />;
   }
 
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={detail.refreshing} onRefresh={detail.refresh} />}
     >
       <Text style={styles.heading} accessibilityRole="header">
         {refund.status_flag_name ?? ''}
