@@ -5,7 +5,7 @@ import { api, shot, signedInStorage } from '../lib.mjs';
 const require = createRequire(import.meta.url);
 // The seeded distributor, the first shopper he invited, her address and his Alipay account,
 // as the screens' tests use them.
-const seed = require('../../src/screens/DistributionCenter/testing/distributionSeed.json');
+const seed = require('../../src/features/distribution/testing/distributionSeed.json');
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';

@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { usePagedListLoader } from '@/components/PagedList';
 import type { AssetLog, AssetLogMap, AssetLogType } from '@/services/contracts/distribution';
-import { url } from '@/services/request';
 
 import { monthRange, yearMonthOf, type YearMonth } from './monthRange';
 

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { useCouponDraw, type CouponTemplate } from '@/components/Coupon';
 import { usePagedListLoader } from '@/components/PagedList';
 import { showToast } from '@/components/Toast';
-import { url } from '@/services/request';
 import { useLoginPrompt, useSignedIn } from '@/store/hooks';
 
 const NO_FILTER = {};

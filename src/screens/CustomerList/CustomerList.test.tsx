@@ -4,7 +4,7 @@ import {
   bodies,
   customerPaidOrder,
   sessionOf,
-} from '@/screens/DistributionCenter/testing/distributionFixtures';
+} from '@/features/distribution/testing/distributionFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 

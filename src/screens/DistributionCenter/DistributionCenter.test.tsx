@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import {
+  bodies,
+  customerPaidOrder,
+  receive,
+  sessionOf,
+} from '@/features/distribution/testing/distributionFixtures';
+import { ParamsProbe, paramsOf } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-
-import { bodies, customerPaidOrder, receive, sessionOf } from './testing/distributionFixtures';
-import { ParamsProbe, paramsOf } from './testing/ParamsProbe';
 
 import DistributionCenter from './index';
 

@@ -6,6 +6,7 @@ import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState } from '@/components/PagedList';
 import { Picture, PictureBackground } from '@/components/Picture';
+import { userCard } from '@/features/distribution';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import { useUserInfo } from '@/store/hooks';
@@ -13,7 +14,6 @@ import { colors } from '@/theme';
 
 import { styles } from './styles';
 import { useDistributionCenter } from './useDistributionCenter';
-import { userCard } from './userCard';
 
 type Figure = string | number | undefined;
 const shown = (figure: Figure) => (figure === undefined || figure === null ? '' : String(figure));

@@ -1,52 +1,31 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import {
-  useShoppingCommissionInfoMutation,
-  useShoppingPromotionMutation,
-} from '@/services/api/distribution';
-import type { CommissionSummary, PromotionSummary } from '@/services/contracts/distribution';
+import { useRead } from '@/services/api';
+
+const NONE = {};
 
 /**
  * The centre's two summaries: asked together when the screen first shows and on each pull,
  * never on regaining focus. Each answer replaces its summary; a failed one keeps the last.
  */
 export function useDistributionCenter() {
-  const [commissionInfo] = useShoppingCommissionInfoMutation();
-  const [promotion] = useShoppingPromotionMutation();
-  const [commission, setCommission] = useState<CommissionSummary>({});
-  const [promotionSummary, setPromotionSummary] = useState<PromotionSummary>({});
-  // Which summaries failed last time: the web has no pull gesture, so the screen offers a retry.
-  const [failed, setFailed] = useState({ commission: false, promotion: false });
+  const commission = useRead('shoppingCommissionInfo', NONE);
+  const promotion = useRead('shoppingPromotion', NONE);
 
-  const load = useCallback(() => {
-    commissionInfo({})
-      .unwrap()
-      .then((reply) => {
-        setCommission(reply.data ?? {});
-        setFailed((f) => ({ ...f, commission: false }));
-      })
-      .catch(() => setFailed((f) => ({ ...f, commission: true })));
-    promotion({})
-      .unwrap()
-      .then((reply) => {
-        setPromotionSummary(reply.data ?? {});
-        setFailed((f) => ({ ...f, promotion: false }));
-      })
-      .catch(() => setFailed((f) => ({ ...f, promotion: true })));
-  }, [commissionInfo, promotion]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
+  const { reload: reloadCommission } = commission;
+  const { reload: reloadPromotion } = promotion;
   // The indicator goes at once: the figures fill in as their answers arrive.
-  const onRefresh = load;
+  const onRefresh = useCallback(() => {
+    void reloadCommission();
+    void reloadPromotion();
+  }, [reloadCommission, reloadPromotion]);
 
   return {
-    commission,
-    promotion: promotionSummary,
+    commission: commission.data ?? {},
+    promotion: promotion.data ?? {},
     onRefresh,
     refreshing: false,
-    failed: failed.commission || failed.promotion,
+    // The web has no pull gesture, so the screen offers a retry when either failed last time.
+    failed: commission.failed || promotion.failed,
   };
 }

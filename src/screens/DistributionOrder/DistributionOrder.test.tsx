@@ -5,7 +5,7 @@ import {
   customerPaidOrder,
   receive,
   sessionOf,
-} from '@/screens/DistributionCenter/testing/distributionFixtures';
+} from '@/features/distribution/testing/distributionFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 

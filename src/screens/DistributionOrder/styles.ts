@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { orderTabsStyles } from '@/features/orders/orderTabsStyles';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 export const styles = StyleSheet.create({
   ...orderTabsStyles,
@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  band: { backgroundColor: '#e8f6f2', paddingHorizontal: 12, paddingVertical: 8 },
+  band: { backgroundColor: colors.primaryTint, paddingHorizontal: 12, paddingVertical: 8 },
   orderNo: { fontSize: 13, color: colors.text },
   meta: {
     flexDirection: 'row',

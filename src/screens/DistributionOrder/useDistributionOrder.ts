@@ -1,6 +1,5 @@
 import { usePagedListLoader } from '@/components/PagedList';
 import type { CommissionOrder, CommissionStatus } from '@/services/contracts/distribution';
-import { url } from '@/services/request';
 
 const NO_MAP = {};
 const ALL = {};

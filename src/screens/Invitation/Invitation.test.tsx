@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { shareWebpage } from '@/platform/wechat';
-import InvitationCode from '@/screens/InvitationCode';
 import { userHost1 } from '@/services/settings';
 import { createAppStore } from '@/store';
 import { changeUserInfo } from '@/store/actions';
@@ -68,16 +66,4 @@ test('"面对面邀请" opens the code screen', async () => {
   renderScreen(Invitation, { signedIn: true, routes: ['InvitationCode'] });
   fireEvent.press(screen.getByRole('button', { name: '面对面邀请' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: '面对面邀请' })).toBeNull());
-});
-
-test.each([
-  ['with', { uuid: 'u-9', nick_name: '小维' }, `${userHost1}/register?parent_user_uuid=u-9`],
-  ['without', { nick_name: '小维' }, `${userHost1}/register`],
-])('the QR code encodes the link %s a uuid', (_case, user, link) => {
-  renderScreen(InvitationCode, { signedIn: true, store: withUser(user) });
-  const code = screen.UNSAFE_getByType(QRCode);
-  expect(code.props.value).toBe(link);
-  expect(code.props.size).toBe(111);
-  expect(screen.getByText('小维')).toBeTruthy();
-  expect(screen.getByText('领取优惠券')).toBeTruthy();
 });

@@ -4,8 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Images } from '@/assets/images';
 import { Picture, PictureBackground } from '@/components/Picture';
-import { userCard } from '@/screens/DistributionCenter/userCard';
-import { invitationLink } from '@/screens/Invitation/invitationLink';
+import { invitationLink, userCard } from '@/features/distribution';
 import { useUserInfo } from '@/store/hooks';
 import { colors } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { bindAlipay, bodies } from '@/screens/DistributionCenter/testing/distributionFixtures';
-import { ParamsProbe, paramsOf } from '@/screens/DistributionCenter/testing/ParamsProbe';
+import { bindAlipay, bodies } from '@/features/distribution/testing/distributionFixtures';
+import { ParamsProbe, paramsOf } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 

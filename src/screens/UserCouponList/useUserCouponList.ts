@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { usePagedListLoader } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
 import type { UserCoupon } from '@/services/contracts/coupons';
-import { url } from '@/services/request';
 
 import { couponTabMap } from './couponTabs';
 

@@ -5,7 +5,7 @@ import {
   bodies,
   customerPaidOrder,
   receive,
-} from '@/screens/DistributionCenter/testing/distributionFixtures';
+} from '@/features/distribution/testing/distributionFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 

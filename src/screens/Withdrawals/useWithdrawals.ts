@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
-import { useDrawcashsCreateMutation } from '@/services/api/distribution';
+import { useSend } from '@/services/api';
 
 import { drawcashTypeOf, nextAmount } from './withdrawal';
 
@@ -10,9 +10,8 @@ import { drawcashTypeOf, nextAmount } from './withdrawal';
  * balance, minimum): its message is shown, and the screen stays with the amount as it was.
  */
 export function useWithdrawals(type: string | undefined) {
-  const [drawcashsCreate] = useDrawcashsCreateMutation();
+  const { send } = useSend('drawcashsCreate');
   const [amount, setAmount] = useState('0');
-  const sending = useRef(false);
 
   const onChangeAmount = useCallback(
     (typed: string) => setAmount((previous) => nextAmount(previous, typed)),
@@ -20,20 +19,15 @@ export function useWithdrawals(type: string | undefined) {
   );
 
   const confirm = useCallback(() => {
-    if (sending.current) return;
-    sending.current = true;
-    drawcashsCreate({
+    send({
       asset_type_value: 'COMMISSION_MONEY',
       number: amount,
       drawcash_type: drawcashTypeOf(type),
-    })
-      .unwrap()
-      .then((reply) => showToast(reply.msg ?? ''))
-      .catch(() => undefined)
-      .finally(() => {
-        sending.current = false;
-      });
-  }, [drawcashsCreate, amount, type]);
+    })?.then(
+      (reply) => showToast(reply.msg ?? ''),
+      () => undefined,
+    );
+  }, [send, amount, type]);
 
   return { amount, onChangeAmount, confirm };
 }

@@ -1,0 +1,2 @@
+export { chatShare, invitationLink, momentsShare } from './invitationLink';
+export { userCard } from './userCard';
