@@ -5,10 +5,10 @@ import { Images } from '@/assets/images';
 import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
-import { colors } from '@/utils/colors';
+import type { PayWay } from '@/features/payment';
+import { colors, fontSize, spacing } from '@/theme';
 
-import type { GoodsLineEntry } from './orderConfirm';
-import type { PayWay } from './Pay';
+import type { GoodsLineEntry } from './figures';
 
 export const GoodsLine = memo(function GoodsLine({ entry }: { entry: GoodsLineEntry }) {
   return (
@@ -124,25 +124,29 @@ export function PayFooter({ figure, onConfirm }: { figure: string; onConfirm: ()
 }
 
 export const styles = StyleSheet.create({
-  section: { marginTop: 10, backgroundColor: colors.surface, paddingHorizontal: 15 },
-  goods: { flexDirection: 'row', paddingVertical: 10, alignItems: 'center' },
+  section: {
+    marginTop: spacing.base,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.xl2,
+  },
+  goods: { flexDirection: 'row', paddingVertical: spacing.base, alignItems: 'center' },
   thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: colors.pageBackground },
-  goodsBody: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  goodsName: { fontSize: 14, color: colors.text },
-  goodsSpec: { marginTop: 4, fontSize: 12, color: colors.mutedText },
+  goodsBody: { flex: 1, marginHorizontal: spacing.base, justifyContent: 'center' },
+  goodsName: { fontSize: fontSize.base, color: colors.text },
+  goodsSpec: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.mutedText },
   goodsFigures: { alignItems: 'flex-end' },
-  goodsNum: { fontSize: 13, color: colors.mutedText },
-  goodsPrice: { marginTop: 4, fontSize: 14, color: colors.text },
-  amount: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  goodsNum: { fontSize: fontSize.md, color: colors.mutedText },
+  goodsPrice: { marginTop: spacing.xs, fontSize: fontSize.base, color: colors.text },
+  amount: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.md },
   amountLast: {
-    marginTop: 4,
-    paddingVertical: 12,
+    marginTop: spacing.xs,
+    paddingVertical: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  amountTitle: { fontSize: 14, color: colors.secondaryText },
-  amountValue: { fontSize: 14, color: colors.text },
-  amountPaid: { fontSize: 15, fontWeight: '600', color: colors.priceRed },
+  amountTitle: { fontSize: fontSize.base, color: colors.secondaryText },
+  amountValue: { fontSize: fontSize.base, color: colors.text },
+  amountPaid: { fontSize: fontSize.lg, fontWeight: '600', color: colors.priceRed },
   payRow: {
     height: 52,
     flexDirection: 'row',
@@ -152,25 +156,25 @@ export const styles = StyleSheet.create({
   },
   lastRow: { borderBottomWidth: 0 },
   payLogo: { width: 26, height: 26 },
-  payText: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
+  payText: { flex: 1, marginLeft: spacing.base, fontSize: fontSize.lg, color: colors.text },
   footer: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingLeft: 15,
+    paddingLeft: spacing.xl2,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  footerLabel: { fontSize: 14, color: colors.text },
-  footerFigure: { fontSize: 18, fontWeight: '600', color: colors.priceRed },
+  footerLabel: { fontSize: fontSize.base, color: colors.text },
+  footerFigure: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.priceRed },
   footerButton: {
-    marginLeft: 15,
+    marginLeft: spacing.xl2,
     height: '100%',
     paddingHorizontal: 28,
     justifyContent: 'center',
     backgroundColor: colors.primaryFill,
   },
-  footerButtonText: { fontSize: 16, fontWeight: '500', color: '#fff' },
+  footerButtonText: { fontSize: fontSize.xl, fontWeight: '500', color: colors.onFill },
 });

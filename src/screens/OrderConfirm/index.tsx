@@ -3,13 +3,20 @@ import React, { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import {
+  AmountLines,
+  checkoutStyles as parts,
+  footerFigure,
+  GoodsLine,
+  PayFooter,
+  PayWayRows,
+} from '@/features/checkout';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { CouponPanel } from './CouponPanel/CouponPanel';
 import { DeliveryTimePanel } from './DeliveryTime/DeliveryTimePanel';
-import { addressLines, amountText, footerFigure, type ConfirmGoods } from './orderConfirm';
-import { AmountLines, GoodsLine, PayFooter, PayWayRows, styles as parts } from './OrderParts';
+import { addressLines, amountText, type ConfirmGoods } from './orderConfirm';
 import { styles } from './styles';
 import { useOrderConfirm } from './useOrderConfirm';
 

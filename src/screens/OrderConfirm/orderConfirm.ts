@@ -1,3 +1,4 @@
+import type { GoodsLineEntry } from '@/features/checkout';
 import type {
   OrderCreateBody,
   OrderGoodsRequest,
@@ -7,35 +8,13 @@ import type {
 } from '@/services/contracts/orders';
 import type { OrderInit } from '@/store/orderInitSlice';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
-import { moneyOf, moneyText } from '@/utils/money';
 
 import { appointmentTimes } from './deliveryTime';
-
-/** A goods line as the paying screens show it: an entry of the order or of the cart. */
-export interface GoodsLineEntry {
-  uuid?: string;
-  name?: string;
-  thum?: string;
-  spec_group_option?: string;
-  num?: number | string;
-  sell_price?: string | number;
-  [extra: string]: unknown;
-}
 
 /** A goods entry handed to the screen: a cart line or an order's goods entry. */
 export interface ConfirmGoods extends GoodsLineEntry {
   goods_uuid?: string;
   spec_group_id_str?: string;
-}
-
-/**
- * A payable figure: cut (never raised) to two decimals, without trailing zeros; "0" for a
- * missing, unreadable or negative value.
- */
-export function footerFigure(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '0';
-  const amount = moneyOf(value);
-  return amount.lt(0) ? '0' : moneyText(amount);
 }
 
 /** An amount line's value as the service wrote it; "0" when it is missing, empty or zero. */

@@ -2,15 +2,15 @@ import React from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { PageState } from '@/components/PagedList';
-import type { ScreenProps } from '@/navigation/types';
-import { footerFigure } from '@/screens/OrderConfirm/orderConfirm';
 import {
   AmountLines,
+  checkoutStyles as parts,
+  footerFigure,
   GoodsLine,
   PayFooter,
   PayWayRows,
-  styles as parts,
-} from '@/screens/OrderConfirm/OrderParts';
+} from '@/features/checkout';
+import type { ScreenProps } from '@/navigation/types';
 
 import { asReceived, changeText, hasRefund, showsPriceChange } from './secondPay';
 import { styles } from './styles';

@@ -1,0 +1,8 @@
+export {
+  AmountLines,
+  GoodsLine,
+  PayFooter,
+  PayWayRows,
+  styles as checkoutStyles,
+} from './CheckoutParts';
+export { footerFigure, type GoodsLineEntry } from './figures';
