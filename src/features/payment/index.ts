@@ -1,11 +1,3 @@
-export {
-  PAY_FAILED_TEXT,
-  PAY_SUCCESS_TEXT,
-  usePayment,
-  type PayFallback,
-  type Payment,
-  type PayWay,
-} from './usePayment';
-export { isPaidAnswer, PAY_COORDINATE } from './payStatus';
+export { usePayment, type PayFallback, type Payment, type PayWay } from './usePayment';
 export { usePayWays } from './usePayWays';
 export type { PayKind } from '@/services/contracts/payment';

@@ -1,29 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { usePayWayGetMutation } from '@/services/api/payment';
+import { useRead, type ReadWhen } from '@/services/api';
 import type { PayWays } from '@/services/contracts/payment';
 
-/** Which ways of paying the shop offers now; a failed read leaves the former answer. */
-export function usePayWays() {
-  const [payWayGet] = usePayWayGetMutation();
-  const [payWays, setPayWays] = useState<PayWays>({});
-  const live = useRef(true);
+const NONE: PayWays = {};
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const payWayRead = useCallback(() => {
-    payWayGet({})
-      .unwrap()
-      .then((envelope) => {
-        if (live.current) setPayWays(envelope.data ?? {});
-      })
-      .catch(() => undefined);
-  }, [payWayGet]);
-
-  return { payWays, payWayRead };
+/**
+ * Which ways of paying the shop offers now; a failed read leaves the former answer. `manual`
+ * for a screen that asks at its own moments (`payWayRead`, `refreshPayWays`).
+ */
+export function usePayWays(when: Extract<ReadWhen, 'mount' | 'manual'> = 'mount') {
+  const read = useRead('payWayGet', {}, { when });
+  return {
+    payWays: read.data ?? NONE,
+    payWayRead: read.reload,
+    refreshPayWays: read.refresh,
+    refreshing: read.refreshing,
+  };
 }

@@ -6,21 +6,22 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { showToast } from '@/components/Toast';
 import { Routes } from '@/navigation/routes';
 import { pay as alipayPay } from '@/platform/alipay';
 import type { BridgeOutcome } from '@/platform/result';
 import { pay as wechatPay, wechatPayRequestOf } from '@/platform/wechat';
-import { paymentApi } from '@/services/api/payment';
-import type { BodyOf } from '@/services/contracts';
+import { callEndpoint, useBusyGuard } from '@/services/api';
+import type { BodyOf, ReplyOf } from '@/services/contracts';
 import type { PayKind } from '@/services/contracts/payment';
 import { failureMsg } from '@/services/envelope';
-import { useAppDispatch, useSpinnerControl } from '@/store/hooks';
+import { useSpinnerControl } from '@/store/hooks';
 import { delay } from '@/utils/utils';
 
-import { afterBridge, checkPayStatus, PAY_COORDINATE } from './payStatus';
+import { bridgeOrReturn } from './bridgeOrReturn';
+import { afterBridge, checkPayStatus, isPaidAnswer, PAY_COORDINATE } from './payStatus';
 
 export type PayWay = 'wxs' | 'alis';
 
@@ -31,6 +32,9 @@ export const PAY_SUCCESS_TEXT = '支付成功';
 export const PAY_FAILED_TEXT = '支付处理失败，请联系管理员';
 const RESULT_DELAY_MS = 500;
 const CHECK_DELAY_MS = 1000;
+// Back in the app, how long an answer of the bridge may still take to arrive before the
+// payment asks the service instead.
+const RETURN_GRACE_MS = 1000;
 
 export interface Payment {
   /** Resolves once the service confirms the payment; rejects when it does not. */
@@ -59,8 +63,6 @@ export interface Payment {
   ) => Promise<void>;
   /** "去付款": the sheet "选择支付方式" offering both ways for an order. */
   payWaySheet: (orderNo: string, fallback: PayFallback, amount?: string | number) => void;
-  /** True from a start until its bridge and status check are over. */
-  isPaying: () => boolean;
 }
 
 /** Both pay ways ask the service to prepare the same thing: this order, of this kind. */
@@ -70,30 +72,25 @@ const payStartBody = (orderNo: string, kind: PayKind): BodyOf<'wechatPay'> => ({
   coordinate: PAY_COORDINATE[kind],
 });
 
-/** Waits for a data-layer write and then drops its record from the store. */
-async function settle<T>(request: { unwrap: () => Promise<T>; reset: () => void }): Promise<T> {
-  try {
-    return await request.unwrap();
-  } finally {
-    request.reset();
-  }
-}
+/** The two endpoints that prepare a payment with a bridge. */
+type Preparation = 'wechatPay' | 'payAli';
 
 /**
  * Asks the service to prepare a payment behind the spinner. A refusal is told (unless the
  * pipeline already told it) and ends the payment: `null`; otherwise the service's reply.
  */
-async function prepared<R>(
-  start: () => { unwrap: () => Promise<R>; reset: () => void },
+async function prepared<K extends Preparation>(
+  endpoint: K,
+  body: BodyOf<K>,
   spinningChange: (on: boolean) => void,
-): Promise<R | null> {
+): Promise<ReplyOf<K> | null> {
   spinningChange(true);
   let reply;
   try {
-    reply = await settle(start());
-  } catch (error) {
+    reply = await callEndpoint(endpoint, body);
+  } catch (failure) {
     spinningChange(false);
-    const msg = failureMsg(error);
+    const msg = failureMsg(failure);
     if (msg) showToast(msg);
     return null;
   }
@@ -101,32 +98,26 @@ async function prepared<R>(
   return reply;
 }
 
+/** One ask of the service for the pay status of an order of a kind. */
+const askPayStatus = async (orderNo: string, kind: PayKind) =>
+  (await callEndpoint('orderCheckPayStatus', { out_trade_no: orderNo, type_value: kind })).data;
+
 /**
  * The payment pieces the paying screens share. NOTE: the waits are plain timers on purpose:
  * leaving the screen during the check still ends in its toast and the pay result.
  */
 export function usePayment(): Payment {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const { spinningChange } = useSpinnerControl();
   const { showActionSheetWithOptions } = useActionSheet();
   // One payment at a time: a second tap while one runs is ignored.
-  const paying = useRef(false);
-
-  const askStatus = useCallback(
-    (body: BodyOf<'orderCheckPayStatus'>) =>
-      settle(dispatch(paymentApi.endpoints.orderCheckPayStatus.initiate(body))),
-    [dispatch],
-  );
+  const { run } = useBusyGuard();
 
   const orderCheckPayStatus = useCallback(
     (orderNo: string, kind: PayKind = 'USER_SHOPPING') =>
-      checkPayStatus(
-        async () => (await askStatus({ out_trade_no: orderNo, type_value: kind })).data,
-        delay,
-      ),
-    [askStatus],
+      checkPayStatus(() => askPayStatus(orderNo, kind), delay),
+    [],
   );
 
   const goResult = useCallback(
@@ -146,6 +137,15 @@ export function usePayment(): Payment {
     [navigation, route.key],
   );
 
+  const paidGoResult = useCallback(
+    async (orderNo: string) => {
+      showToast(PAY_SUCCESS_TEXT);
+      await delay(RESULT_DELAY_MS);
+      goResult(orderNo);
+    },
+    [goResult],
+  );
+
   const payCheckAndGoResult = useCallback(
     async (orderNo: string, kind: PayKind = 'USER_SHOPPING') => {
       spinningChange(true);
@@ -158,75 +158,73 @@ export function usePayment(): Payment {
         return;
       }
       spinningChange(false);
-      showToast(PAY_SUCCESS_TEXT);
-      await delay(RESULT_DELAY_MS);
-      goResult(orderNo);
+      await paidGoResult(orderNo);
     },
-    [spinningChange, orderCheckPayStatus, goResult],
+    [spinningChange, orderCheckPayStatus, paidGoResult],
   );
 
-  const guarded = useCallback(async (run: () => Promise<void>) => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await run();
-    } finally {
-      paying.current = false;
-    }
-  }, []);
+  /**
+   * The shopper came back to the app while the bridge had not answered: one ask of the service
+   * ends the payment. Paid, it ends as a confirmed payment does; otherwise (not paid, or the ask
+   * failed) in the caller's fallback, where the order can be paid again.
+   */
+  const endOnReturn = useCallback(
+    async (orderNo: string, kind: PayKind, fallback: PayFallback) => {
+      spinningChange(true);
+      const paid = await askPayStatus(orderNo, kind).then(isPaidAnswer, () => false);
+      spinningChange(false);
+      if (paid) await paidGoResult(orderNo);
+      else fallback();
+    },
+    [spinningChange, paidGoResult],
+  );
 
   /**
    * One payment through a platform bridge, whichever it is: the service prepares it, the bridge
    * takes what was prepared (nothing to take: fall back), and a completed payment is confirmed
-   * with the service; any other end of the bridge falls back.
+   * with the service; any other end of the bridge falls back. A bridge that never answers ends
+   * when the shopper is back in the app, so the guard is always released.
    */
   const viaBridge = useCallback(
-    <R>(
+    <K extends Preparation>(
+      endpoint: K,
       orderNo: string,
       kind: PayKind,
       fallback: PayFallback,
-      request: (body: BodyOf<'wechatPay'>) => { unwrap: () => Promise<R>; reset: () => void },
-      bridge: (reply: R) => Promise<BridgeOutcome<unknown>> | null,
-    ) =>
-      guarded(async () => {
-        const reply = await prepared(() => request(payStartBody(orderNo, kind)), spinningChange);
+      bridge: (reply: ReplyOf<K>) => Promise<BridgeOutcome<unknown>> | null,
+    ): Promise<void> =>
+      run(async () => {
+        const reply = await prepared(endpoint, payStartBody(orderNo, kind), spinningChange);
         if (!reply) return;
         const handed = bridge(reply);
         if (!handed) return fallback();
-        if (afterBridge(await handed) === 'check') await payCheckAndGoResult(orderNo, kind);
+        const end = await bridgeOrReturn(handed, RETURN_GRACE_MS);
+        if (end.by === 'return') await endOnReturn(orderNo, kind, fallback);
+        else if (afterBridge(end.outcome) === 'check') await payCheckAndGoResult(orderNo, kind);
         else fallback();
-      }),
-    [guarded, spinningChange, payCheckAndGoResult],
+      }) ?? Promise.resolve(),
+    [run, spinningChange, endOnReturn, payCheckAndGoResult],
   );
 
   const startWechatPay = useCallback(
     (orderNo: string, kind: PayKind, fallback: PayFallback, amount?: string | number) =>
-      viaBridge(
-        orderNo,
-        kind,
-        fallback,
-        (body) => dispatch(paymentApi.endpoints.wechatPay.initiate(body)),
-        ({ data }) =>
-          data
-            ? wechatPay(wechatPayRequestOf(data), {
-                order_no: orderNo,
-                amount: amount ?? data.total_money,
-              })
-            : null,
+      viaBridge('wechatPay', orderNo, kind, fallback, ({ data }) =>
+        data
+          ? wechatPay(wechatPayRequestOf(data), {
+              order_no: orderNo,
+              amount: amount ?? data.total_money,
+            })
+          : null,
       ),
-    [viaBridge, dispatch],
+    [viaBridge],
   );
 
   const startAlipay = useCallback(
     (orderNo: string, kind: PayKind, fallback: PayFallback, amount?: string | number) =>
-      viaBridge(
-        orderNo,
-        kind,
-        fallback,
-        (body) => dispatch(paymentApi.endpoints.payAli.initiate(body)),
-        ({ data }) => alipayPay(data ?? '', { order_no: orderNo, amount }),
+      viaBridge('payAli', orderNo, kind, fallback, ({ data }) =>
+        alipayPay(data ?? '', { order_no: orderNo, amount }),
       ),
-    [viaBridge, dispatch],
+    [viaBridge],
   );
 
   const startPay = useCallback(
@@ -260,8 +258,6 @@ export function usePayment(): Payment {
     [showActionSheetWithOptions, startWechatPay, startAlipay],
   );
 
-  const isPaying = useCallback(() => paying.current, []);
-
   return useMemo(
     () => ({
       orderCheckPayStatus,
@@ -270,16 +266,7 @@ export function usePayment(): Payment {
       startAlipay,
       startPay,
       payWaySheet,
-      isPaying,
     }),
-    [
-      orderCheckPayStatus,
-      payCheckAndGoResult,
-      startWechatPay,
-      startAlipay,
-      startPay,
-      payWaySheet,
-      isPaying,
-    ],
+    [orderCheckPayStatus, payCheckAndGoResult, startWechatPay, startAlipay, startPay, payWaySheet],
   );
 }
