@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { pay as alipayPay } from '@/platform/alipay';
 import type { BridgeOutcome } from '@/platform/result';
@@ -216,6 +217,23 @@ describe('opening', () => {
       '少放辣',
     ]);
   });
+});
+
+test('pull-to-refresh previews and asks for the pay ways again, its indicator on until they answer', async () => {
+  await signIn('13800000000');
+  setNow(tomorrowAt(10, 10));
+  open();
+  const { previews } = await settled();
+  await waitFor(async () => expect(await mine(PAY_WAYS)).toHaveLength(previews + 1));
+  await standin.fault({ path: PREVIEW, kind: 'latency', ms: 800 });
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => void control().props.onRefresh());
+  expect(control().props.refreshing).toBe(true);
+  await waitFor(async () => expect(await mine(PAY_WAYS)).toHaveLength(previews + 2));
+  expect(await mine(PREVIEW)).toHaveLength(previews + 1);
+  expect(control().props.refreshing).toBe(true);
+  await waitFor(() => expect(control().props.refreshing).toBe(false), { timeout: 3000 });
+  expect(screen.getAllByText(/^¥[1-9]/).length).toBeGreaterThan(0);
 });
 
 describe('coupon panel', () => {

@@ -7,10 +7,11 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
+import { usePayment, usePayWays, type PayWay } from '@/features/payment';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
-import { useAddressGetDefaultMutation } from '@/services/api/addresses';
-import { useOrdersCreateMutation, useOrdersViewMutation } from '@/services/api/orders';
+import { callEndpoint, useBusyGuard, useRead, type CallFailure } from '@/services/api';
+import type { ReplyOf } from '@/services/contracts';
 import type { OrderPreview } from '@/services/contracts/orders';
 import { failureMsg } from '@/services/envelope';
 import { useSpinnerControl } from '@/store/hooks';
@@ -25,7 +26,6 @@ import {
   type ConfirmGoods,
 } from './orderConfirm';
 import { useChangeOrderInit, useOrderInit } from './orderPreparation';
-import { usePayment, usePayWays, type PayWay } from './Pay';
 
 export const NO_PAY_WAY_TEXT = '选择支付方式';
 export const NO_SLOT_TEXT = '请选择配送时间';
@@ -36,32 +36,29 @@ export function useOrderConfirm(entries: ConfirmGoods[]) {
   const changeOrderInit = useChangeOrderInit();
   const { spinningChange } = useSpinnerControl();
   const payment = usePayment();
-  const [addressGetDefault] = useAddressGetDefaultMutation();
-  const [ordersView] = useOrdersViewMutation();
-  const { payWays, payWayRead } = usePayWays();
-  const [ordersCreate] = useOrdersCreateMutation();
+  // From creating the order to the end of its payment, a second "确认支付" is ignored.
+  const confirming = useBusyGuard();
 
   // Later changes to the entries do not change what is priced and sold.
   const [goodsInfo] = useState(() => goodsInfoOf(entries));
   const [price, setPrice] = useState<OrderPreview>({});
   const [selePay, setSelePay] = useState<PayWay | ''>('');
   const [couponUuid, setCouponUuid] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [previewFailed, setPreviewFailed] = useState(false);
-  const time = useDeliveryTime();
-  const { configRead } = time;
-  const coupon = useCouponPanel(setCouponUuid);
-  const creating = useRef(false);
-  const previewsAsked = useRef(0);
-  const previewShown = useRef(0);
-  const live = useRef(true);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  useRead(
+    'addressGetDefault',
+    {},
+    { onReply: (reply) => changeOrderInit(orderAddressOf(reply.data)) },
+  );
+  const time = useDeliveryTime();
+  const coupon = useCouponPanel(setCouponUuid);
+  const {
+    payWays,
+    payWayRead,
+    refreshPayWays,
+    refreshing: payWaysRefreshing,
+  } = usePayWays('manual');
 
   // Requests go out with the record as it stands, whichever change or gesture sent them.
   const latest = useRef({ orderinfo, couponUuid });
@@ -69,38 +66,32 @@ export function useOrderConfirm(entries: ConfirmGoods[]) {
     latest.current = { orderinfo, couponUuid };
   });
 
-  const previewRead = useCallback(() => {
-    const { orderinfo: order, couponUuid: uuid } = latest.current;
-    if (!order.address_uuid) return;
-    const asked = ++previewsAsked.current;
-    ordersView(previewBodyOf(goodsInfo, order, uuid))
-      .unwrap()
-      .then((envelope) => {
-        // A slow answer for an earlier choice must not overwrite the amounts of a later one.
-        if (!live.current || asked < previewShown.current) return;
-        previewShown.current = asked;
-        setPrice(envelope.data ?? {});
+  // The amounts shown stay those of the last answer while a new preview is on its way, and
+  // after a failed one. Never asked without an address.
+  const preview = useRead(
+    'ordersView',
+    orderinfo.address_uuid ? previewBodyOf(goodsInfo, orderinfo, couponUuid) : null,
+    {
+      when: 'manual',
+      onReply: (reply: ReplyOf<'ordersView'>) => {
+        setPrice(reply.data ?? {});
         setPreviewFailed(false);
-      })
-      .catch((error: unknown) => {
-        if (live.current) setPreviewFailed(true);
-        const msg = failureMsg(error);
+      },
+      onFailure: (failure: CallFailure) => {
+        setPreviewFailed(true);
+        const msg = failureMsg(failure);
         if (msg) showToast(msg);
-      });
-  }, [ordersView, goodsInfo]);
+      },
+    },
+  );
+  const { reload: previewRead, refresh: refreshPreview } = preview;
 
-  useEffect(() => {
-    addressGetDefault({})
-      .unwrap()
-      .then((envelope) => changeOrderInit(orderAddressOf(envelope.data)))
-      .catch(() => undefined);
-    void configRead();
-  }, [addressGetDefault, changeOrderInit, configRead]);
-
+  // Every change of what is priced is an occasion to preview and to ask for the pay ways: a new
+  // day with no slot chosen too, though it changes no time in the request.
   const { address_uuid, longitude, latitude, day, clock, other_info } = orderinfo;
   useEffect(() => {
-    previewRead();
-    payWayRead();
+    void previewRead();
+    void payWayRead();
   }, [
     address_uuid,
     longitude,
@@ -113,12 +104,11 @@ export function useOrderConfirm(entries: ConfirmGoods[]) {
     payWayRead,
   ]);
 
+  const refreshing = preview.refreshing || payWaysRefreshing;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    previewRead();
-    payWayRead();
-    setRefreshing(false);
-  }, [previewRead, payWayRead]);
+    void refreshPreview();
+    void refreshPayWays();
+  }, [refreshPreview, refreshPayWays]);
 
   const setRemark = useCallback(
     (text: string) => changeOrderInit({ other_info: text }),
@@ -130,41 +120,39 @@ export function useOrderConfirm(entries: ConfirmGoods[]) {
     [navigation],
   );
 
-  const confirm = useCallback(async () => {
-    if (creating.current || payment.isPaying()) return;
-    if (!selePay) {
-      showToast(NO_PAY_WAY_TEXT);
-      return;
-    }
-    const { orderinfo: order, couponUuid: uuid } = latest.current;
-    // Without a slot the order would have no appointment times at all.
-    if (!order.clock) {
-      showToast(NO_SLOT_TEXT);
-      return;
-    }
-    creating.current = true;
-    spinningChange(true);
-    let orderNo: string;
-    try {
-      orderNo =
-        (await ordersCreate(createBodyOf(goodsInfo, order, uuid)).unwrap()).data?.order_no ?? '';
-    } catch {
-      spinningChange(false);
-      creating.current = false;
-      return;
-    }
-    setCouponUuid('');
-    spinningChange(false);
-    const fallback = () =>
-      navigation.dispatch(
-        StackActions.replace(Routes.OrderDetail.name, { data: { order_no: orderNo } }),
-      );
-    try {
-      await payment.startPay(selePay, orderNo, 'USER_SHOPPING', fallback, price.total_money);
-    } finally {
-      creating.current = false;
-    }
-  }, [payment, selePay, spinningChange, ordersCreate, goodsInfo, navigation, price.total_money]);
+  const { run } = confirming;
+  const confirm = useCallback(
+    () =>
+      void run(async () => {
+        if (!selePay) {
+          showToast(NO_PAY_WAY_TEXT);
+          return;
+        }
+        const { orderinfo: order, couponUuid: uuid } = latest.current;
+        // Without a slot the order would have no appointment times at all.
+        if (!order.clock) {
+          showToast(NO_SLOT_TEXT);
+          return;
+        }
+        spinningChange(true);
+        let orderNo: string;
+        try {
+          const reply = await callEndpoint('ordersCreate', createBodyOf(goodsInfo, order, uuid));
+          orderNo = reply.data?.order_no ?? '';
+        } catch {
+          spinningChange(false);
+          return;
+        }
+        setCouponUuid('');
+        spinningChange(false);
+        const fallback = () =>
+          navigation.dispatch(
+            StackActions.replace(Routes.OrderDetail.name, { data: { order_no: orderNo } }),
+          );
+        await payment.startPay(selePay, orderNo, 'USER_SHOPPING', fallback, price.total_money);
+      }),
+    [run, payment, selePay, spinningChange, goodsInfo, navigation, price.total_money],
+  );
 
   return {
     orderinfo,

@@ -77,6 +77,19 @@ test('a difference to pay: the goods, the price changes and the figure; one read
   await waitFor(async () => expect(await mine(READ)).toHaveLength(2));
 });
 
+test('pull-to-refresh shows its indicator until the order has been read again', async () => {
+  const orderNo = await weighedOrder('3.50');
+  open(orderNo);
+  expect(await screen.findByText('价格变动')).toBeTruthy();
+  await standin.fault({ path: READ, kind: 'latency', ms: 800 });
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => void control().props.onRefresh());
+  expect(control().props.refreshing).toBe(true);
+  await waitFor(async () => expect(await mine(READ)).toHaveLength(2));
+  expect(control().props.refreshing).toBe(true);
+  await waitFor(() => expect(control().props.refreshing).toBe(false), { timeout: 3000 });
+});
+
 test('money given back: decreases read once as such, with the note', async () => {
   const orderNo = await weighedOrder('-2');
   open(orderNo);

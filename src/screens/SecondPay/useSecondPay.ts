@@ -4,67 +4,32 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
+import { useOrderReadOnFocusAndBlur } from '@/features/orders/useOrderRead';
+import { usePayment, usePayWays, type PayWay } from '@/features/payment';
 import { Routes } from '@/navigation/routes';
-import { useReadOnFocusAndBlur } from '@/screens/Order/useReadOnFocusAndBlur';
-import { usePayment, usePayWays, type PayWay } from '@/screens/OrderConfirm/Pay';
-import { useOrdersReadMutation } from '@/services/api/orders';
 import type { OrderRecord } from '@/services/contracts/orders';
-import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 export const NO_PAY_WAY_TEXT = '请选择支付方式';
 
 export type SecondPayStatus = 'loading' | 'failed' | 'ready';
 
+const NO_ORDER: Partial<OrderRecord> = {};
+
 export function useSecondPay(orderNo: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const payment = usePayment();
-  const [ordersRead] = useOrdersReadMutation();
-  const { payWays, payWayRead } = usePayWays();
-  const [order, setOrder] = useState<Partial<OrderRecord>>({});
-  const [status, setStatus] = useState<SecondPayStatus>('loading');
+  const read = useOrderReadOnFocusAndBlur(orderNo);
+  const { payWays } = usePayWays();
   const [selePay, setSelePay] = useState<PayWay | ''>('');
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const orderRead = useCallback(() => {
-    ordersRead({ order_no: orderNo, order_flow_type_value: ORDER_FLOW_TAKEOUT })
-      .unwrap()
-      .then((envelope) => {
-        if (!live.current) return;
-        setOrder(envelope.data ?? {});
-        setStatus('ready');
-      })
-      .catch(() => {
-        if (live.current) setStatus((now) => (now === 'ready' ? now : 'failed'));
-      });
-  }, [ordersRead, orderNo]);
-
-  useReadOnFocusAndBlur(orderRead);
-
-  useEffect(() => {
-    payWayRead();
-  }, [payWayRead]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    orderRead();
-    setRefreshing(false);
-  }, [orderRead]);
-
-  const retry = useCallback(() => {
-    setStatus('loading');
-    orderRead();
-  }, [orderRead]);
+  // Once the order has been shown, a later failed read leaves it in place.
+  const order: Partial<OrderRecord> = read.data ?? NO_ORDER;
+  const status: SecondPayStatus = read.reply ? 'ready' : read.failed ? 'failed' : 'loading';
+  const { reload, refresh: onRefresh } = read;
+  const retry = useCallback(() => void reload(), [reload]);
 
   const fallback = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -95,7 +60,7 @@ export function useSecondPay(orderNo: string) {
     payWays,
     selePay,
     setSelePay,
-    refreshing,
+    refreshing: read.refreshing,
     onRefresh,
     confirm,
   };

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { useConfigsReadMutation } from '@/services/api/catalogue';
+import { useRead } from '@/services/api';
+import type { ReplyOf } from '@/services/contracts';
 
 import { deliveryDays, deliverySlots, type RiderTimeConfig } from '../deliveryTime';
 import { useChangeOrderInit } from '../orderPreparation';
@@ -10,44 +11,38 @@ const asConfig = (content: unknown): RiderTimeConfig =>
     ? (content as RiderTimeConfig)
     : {};
 
-/** The delivery day and slot of the order being confirmed, and the panel that changes them. */
+const RIDER_TIME = { type_value: 'RIDER_TIME' };
+
+/**
+ * The delivery day and slot of the order being confirmed, and the panel that changes them. The
+ * settings are read when the screen opens and each time the panel opens; each answer chooses
+ * afresh.
+ */
 export function useDeliveryTime() {
   const changeOrderInit = useChangeOrderInit();
-  const [configsRead] = useConfigsReadMutation();
   const config = useRef<RiderTimeConfig>({});
   const [days, setDays] = useState<string[]>([]);
   const [slots, setSlots] = useState<string[]>([]);
   const [dayIndex, setDayIndex] = useState(0);
   const [slotIndex, setSlotIndex] = useState(0);
   const [open, setOpen] = useState(false);
-  const live = useRef(true);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const configRead = useCallback(async () => {
-    let content: unknown;
-    try {
-      content = (await configsRead({ type_value: 'RIDER_TIME' }).unwrap()).data?.content;
-    } catch {
-      return;
-    }
-    if (!live.current) return;
-    const now = Date.now();
-    config.current = asConfig(content);
-    const nextDays = deliveryDays(config.current, now);
-    const todaySlots = deliverySlots(config.current, nextDays[0], now);
-    setDays(nextDays);
-    setSlots(todaySlots);
-    // The first day and its first slot are chosen afresh; the marks follow so they show the choice.
-    setDayIndex(0);
-    setSlotIndex(0);
-    changeOrderInit({ day: nextDays[0], clock: todaySlots[0] ?? '' });
-  }, [configsRead, changeOrderInit]);
+  const configAnswered = useCallback(
+    (reply: ReplyOf<'configsRead'>) => {
+      const now = Date.now();
+      config.current = asConfig(reply.data?.content);
+      const nextDays = deliveryDays(config.current, now);
+      const todaySlots = deliverySlots(config.current, nextDays[0], now);
+      setDays(nextDays);
+      setSlots(todaySlots);
+      // The first day and its first slot are chosen afresh; the marks follow so they show the choice.
+      setDayIndex(0);
+      setSlotIndex(0);
+      changeOrderInit({ day: nextDays[0], clock: todaySlots[0] ?? '' });
+    },
+    [changeOrderInit],
+  );
+  const { reload: configRead } = useRead('configsRead', RIDER_TIME, { onReply: configAnswered });
 
   const openPanel = useCallback(() => {
     setOpen(true);
@@ -84,7 +79,6 @@ export function useDeliveryTime() {
     dayIndex,
     slotIndex,
     open,
-    configRead,
     openPanel,
     closePanel,
     chooseDay,
