@@ -4,11 +4,11 @@ import { showToast } from '@/components/Toast';
 import { useSend } from '@/services/api';
 import { MOBILE } from '@/utils/constants';
 
-export const CODE_TEXT_START = '获取验证码';
-export const CODE_TEXT_AGAIN = '重新发送';
-export const CODE_TEXT_FAILED = '发送验证码';
-export const COUNTDOWN_SECONDS = 60;
-export const countdownText = (count: number) => `已发送 ${count}`;
+const CODE_TEXT_START = '获取验证码';
+const CODE_TEXT_AGAIN = '重新发送';
+const CODE_TEXT_FAILED = '发送验证码';
+const COUNTDOWN_SECONDS = 60;
+const countdownText = (count: number) => `已发送 ${count}`;
 
 // NOTE: one countdown for the whole app. A new countdown replaces the handle of an earlier one,
 // and any form holding a sender stops it when it goes away.

@@ -6,13 +6,8 @@ import { lazyChunk } from '@/utils/lazyChunk';
 import type { ShowActionSheet } from './imagePicking';
 import type { ImageListEditorInput, WithImgs } from './useImageListEditor';
 
-export type { PickedPicture, ShowActionSheet } from './imagePicking';
-export type {
-  ImageListEditor,
-  ImageListEditorInput,
-  SetInfo,
-  WithImgs,
-} from './useImageListEditor';
+export type { ShowActionSheet } from './imagePicking';
+export type { ImageListEditorInput, WithImgs } from './useImageListEditor';
 
 // The chooser, its upload and the platform's picker arrive with the screens that offer pictures
 // or a new avatar (this file loads with them), not with the app.

@@ -78,6 +78,3 @@ export function useImageListEditor<T extends WithImgs = WithImgs>({
 
   return { imgs, addClick, cancelClick };
 }
-
-/** The chooser's editor under the name the forms know it by. */
-export const imageListEditor = useImageListEditor;
