@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export type CardButtonLook = 'outlined' | 'green' | 'blue';
 
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 76,
     height: 30,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: colors.secondaryText,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import { thumbOf } from './goodsThumb';
 
@@ -48,10 +48,10 @@ export function GoodsRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: colors.pageBackground },
-  text: { flex: 1, marginHorizontal: 10 },
+  text: { flex: 1, marginHorizontal: spacing.base },
   name: { fontSize: fontSize.base, color: colors.text },
-  option: { marginTop: 4, fontSize: fontSize.sm, color: colors.secondaryText },
+  option: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.secondaryText },
   right: { alignItems: 'flex-end' },
   num: { fontSize: fontSize.md, color: colors.secondaryText },
-  price: { marginTop: 4, fontSize: fontSize.base, color: colors.text },
+  price: { marginTop: spacing.xs, fontSize: fontSize.base, color: colors.text },
 });

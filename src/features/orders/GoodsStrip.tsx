@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import { thumbOf } from './goodsThumb';
 
@@ -49,11 +49,11 @@ export const GoodsStrip = memo(function GoodsStrip({
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center' },
-  thumbs: { flex: 1, flexDirection: 'row', gap: 10 },
+  thumbs: { flex: 1, flexDirection: 'row', gap: spacing.base },
   thumb: { width: 70 },
   thumbPicture: { width: 70, height: 70, borderRadius: 4, backgroundColor: colors.pageBackground },
-  thumbName: { marginTop: 4, fontSize: fontSize.sm, color: colors.text },
-  sum: { alignItems: 'flex-end', paddingLeft: 8 },
+  thumbName: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.text },
+  sum: { alignItems: 'flex-end', paddingLeft: spacing.md },
   count: { fontSize: fontSize.md, color: colors.secondaryText },
-  money: { marginTop: 4, fontSize: fontSize.lg, color: colors.text, fontWeight: '500' },
+  money: { marginTop: spacing.xs, fontSize: fontSize.lg, color: colors.text, fontWeight: '500' },
 });

@@ -7,7 +7,7 @@ import { Picture } from '@/components/Picture';
 import { SubmitButton } from '@/components/SubmitButton';
 import { thumbOf } from '@/features/orders/goodsThumb';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { Stars } from './Stars';
 import { styles } from './styles';
@@ -81,7 +81,7 @@ export default function Comments({ route }: ScreenProps<'Comments'>) {
           );
         })}
       </ScrollView>
-      <View style={[styles.foot, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={[styles.foot, { paddingBottom: spacing.base + insets.bottom }]}>
         <View style={styles.anonymous}>
           <Text style={styles.anonymousText}>匿名评价</Text>
           <Switch

@@ -1,53 +1,62 @@
 import { StyleSheet } from 'react-native';
 
 import { orderTabsStyles } from '@/features/orders/orderTabsStyles';
-import { colors } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   ...orderTabsStyles,
 
   card: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.base,
     marginVertical: 5,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  band: { backgroundColor: colors.primaryTint, paddingHorizontal: 12, paddingVertical: 8 },
-  orderNo: { fontSize: 13, color: colors.text },
+  band: {
+    backgroundColor: colors.primaryTint,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  orderNo: { fontSize: fontSize.md, color: colors.text },
   meta: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  time: { fontSize: 13, color: colors.secondaryText },
-  buyer: { flexShrink: 1, marginLeft: 10, fontSize: 13, color: colors.text },
+  time: { fontSize: fontSize.md, color: colors.secondaryText },
+  buyer: { flexShrink: 1, marginLeft: spacing.base, fontSize: fontSize.md, color: colors.text },
 
   line: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
   goods: { flexDirection: 'row' },
   thum: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.pageBackground },
-  goodsText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, color: colors.text },
-  spec: { marginTop: 6, fontSize: 12, color: colors.mutedText },
-  priceBox: { alignItems: 'flex-end', marginLeft: 8 },
-  price: { fontSize: 14, color: colors.text },
-  num: { marginTop: 6, fontSize: 12, color: colors.mutedText },
-  earnings: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 6 },
-  earning: { fontSize: 12, color: colors.secondaryText },
+  goodsText: { flex: 1, marginLeft: spacing.base },
+  name: { fontSize: fontSize.base, color: colors.text },
+  spec: { marginTop: spacing.sm, fontSize: fontSize.sm, color: colors.mutedText },
+  priceBox: { alignItems: 'flex-end', marginLeft: spacing.md },
+  price: { fontSize: fontSize.base, color: colors.text },
+  num: { marginTop: spacing.sm, fontSize: fontSize.sm, color: colors.mutedText },
+  earnings: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.lg,
+    marginTop: spacing.sm,
+  },
+  earning: { fontSize: fontSize.sm, color: colors.secondaryText },
   earningPaid: { color: colors.priceRed },
 
   total: {
     textAlign: 'right',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.base,
+    fontSize: fontSize.base,
     color: colors.text,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { orderTabsStyles } from '@/features/orders/orderTabsStyles';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   ...orderTabsStyles,
 
   card: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.base,
     marginVertical: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.base,
     borderRadius: 6,
     backgroundColor: colors.surface,
   },
@@ -18,10 +18,15 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingBottom: 8,
+    paddingBottom: spacing.md,
   },
   time: { fontSize: fontSize.md, color: colors.secondaryText },
-  statusWrap: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  statusWrap: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   status: { fontSize: fontSize.base },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, paddingTop: 10 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.base,
+    paddingTop: spacing.base,
+  },
 });

@@ -5,7 +5,7 @@ import { useCodeSender } from '@/components/CodeSender';
 import { Empty } from '@/components/Empty';
 import { CodeField, FieldRow, FormPage, FormSubmit, MobileField } from '@/components/Form';
 import type { ScreenProps } from '@/navigation/types';
-import { colors } from '@/utils/colors';
+import { colors } from '@/theme';
 
 import { CHANGE_FORMS, isChangeType } from './changeForms';
 import { styles } from './styles';
