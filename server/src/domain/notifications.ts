@@ -1,7 +1,7 @@
 import { money, type Cents } from '../lib/money.js';
 import type { Service } from '../service.js';
 
-import type { OrderRow } from './orders.js';
+import type { OrderRow, PayKind } from './orders.js';
 import { notify } from './users.js';
 
 /** Messages of the order and withdrawal life cycle; each one leads the Messages screen to its object. */
@@ -27,6 +27,24 @@ export function notifyDuplicateReturned(
     order.user_id,
     'PAY_SUCCESS',
     `您的订单${order.order_no}已支付，重复支付的¥${money(cents)}已原路退回您的${way === 'WECHAT' ? '微信' : '支付宝'}账户。`,
+    order.uuid,
+  );
+}
+
+/** Money that arrived after the order closed (or its price difference was settled), sent back at once. */
+export function notifyUnowedReturned(
+  svc: Service,
+  order: OrderRow,
+  kind: PayKind,
+  way: 'WECHAT' | 'ALI',
+  cents: Cents,
+): void {
+  const what = kind === 'USER_SHOPPING' ? '已关闭' : '无需补差价';
+  notify(
+    svc,
+    order.user_id,
+    'PAY_SUCCESS',
+    `您的订单${order.order_no}${what}，支付的¥${money(cents)}已原路退回您的${way === 'WECHAT' ? '微信' : '支付宝'}账户。`,
     order.uuid,
   );
 }

@@ -11,6 +11,7 @@ import {
   notifyCouponReturned,
   notifyDelivering,
   notifyDuplicateReturned,
+  notifyUnowedReturned,
   notifyPaid,
   notifySecondPaid,
 } from './notifications.js';
@@ -38,7 +39,28 @@ function newOrderNo(now: number): string {
   return `${stamp}${pad(crypto.randomInt(0, 1_000_000), 6)}`;
 }
 
-interface CreateInput {
+/**
+ * Unpaid orders hold their stock for half an hour: without these limits one shopper could empty the shelves with
+ * orders never meant to be paid. Counted from the orders themselves, so a restart or a reset does not forget them.
+ */
+export const MAX_OPEN_UNPAID = 5;
+export const CREATION_LIMIT = { count: 10, windowMs: 10 * 60 * 1000 };
+
+/** Refuses a new order while the shopper holds too many unpaid ones, or has placed too many just now. */
+export function checkCreationAllowed(svc: Service, userId: number, now: number): void {
+  expireUnpaid(svc, now, userId);
+  const count = (sql: string, ...args: unknown[]) =>
+    svc.db
+      .prepare(`SELECT COUNT(*) FROM orders WHERE user_id = ? AND ${sql}`)
+      .pluck()
+      .get(userId, ...args) as number;
+  if (count("status_flag = 'WAIT_PAY'") >= MAX_OPEN_UNPAID)
+    refuse(`您已有${MAX_OPEN_UNPAID}笔待支付订单，请先支付或取消后再下单`);
+  if (count('create_time > ?', now - CREATION_LIMIT.windowMs) >= CREATION_LIMIT.count)
+    refuse('下单过于频繁，请稍后再试');
+}
+
+export interface CreateInput {
   goods: WantedGoods[];
   addressUuid: string;
   userCouponUuid: string;
@@ -279,25 +301,25 @@ export function latestPayment(
 
 /**
  * The provider's notification that money arrived. Repeated notifications of one payment change
- * nothing. Money for something another payment already paid is recorded and returned at once
- * (the shopper is told); a payment for an order that closed meanwhile is refused so the
- * provider returns it.
+ * nothing. Money that is no longer owed (another payment already paid, or the order closed
+ * meanwhile) is recorded as returned and sent back at once, and the shopper is told.
  */
 export function confirmPayment(svc: Service, payment: PaymentRow, now: number): OrderRow {
   return svc.db.transaction(() => {
     const order = orderById(svc.db, payment.order_id);
     if (payment.status !== 'PREPARED') return order;
     if (isPaid(order, payment.pay_kind)) {
-      returnDuplicatePayment(svc, order, payment, now);
+      returnPayment(svc, order, payment, 'already paid', now);
       return order;
     }
-    if (payment.pay_kind === 'USER_SHOPPING' && order.status_flag !== 'WAIT_PAY')
-      refuse('订单已关闭，款项将原路退回');
-    if (
-      payment.pay_kind === 'USER_SHOPPING_SECOND' &&
-      order.second_pay_status !== SECOND_PAY.WAITING
-    )
-      refuse('该订单无需补差价');
+    const closed =
+      payment.pay_kind === 'USER_SHOPPING'
+        ? order.status_flag !== 'WAIT_PAY'
+        : order.second_pay_status !== SECOND_PAY.WAITING;
+    if (closed) {
+      returnPayment(svc, order, payment, 'not owed any more', now);
+      return order;
+    }
     svc.db
       .prepare("UPDATE payments SET status = 'PAID', paid_time = ? WHERE id = ?")
       .run(now, payment.id);
@@ -323,18 +345,21 @@ export function confirmPayment(svc: Service, payment: PaymentRow, now: number): 
   })();
 }
 
-function returnDuplicatePayment(
+function returnPayment(
   svc: Service,
   order: OrderRow,
   payment: PaymentRow,
+  why: 'already paid' | 'not owed any more',
   now: number,
 ): void {
   svc.db
     .prepare("UPDATE payments SET status = 'RETURNED', paid_time = ? WHERE id = ?")
     .run(now, payment.id);
-  notifyDuplicateReturned(svc, order, payment.way, payment.amount_cents);
+  if (why === 'already paid')
+    notifyDuplicateReturned(svc, order, payment.way, payment.amount_cents);
+  else notifyUnowedReturned(svc, order, payment.pay_kind, payment.way, payment.amount_cents);
   svc.log(
-    `[payments] ${payment.prepay_id} (${payment.way}, ${money(payment.amount_cents)}) arrived for ${order.order_no}, already paid: returned`,
+    `[payments] ${payment.prepay_id} (${payment.way}, ${money(payment.amount_cents)}) arrived for ${order.order_no}, ${why}: returned`,
   );
 }
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { fulfilmentTick } from '../domain/fulfilment.js';
+import { CREATION_LIMIT, MAX_OPEN_UNPAID } from '../domain/ordersFlow.js';
 import { money } from '../lib/money.js';
 import {
   addressOf,
@@ -305,6 +306,84 @@ describe('exactly once', () => {
   });
 });
 
+describe('limits on unpaid orders', () => {
+  const cancel = (orderNo: string) =>
+    t.post(
+      '/v1/user/orders/operate',
+      { order_no: orderNo, coordinate: '#Y-1-2#', cancel_order_memo: '我不想买了' },
+      t.token,
+    );
+
+  test('the sixth open unpaid order is refused and holds no stock; the first is still payable, and paying it makes room', async () => {
+    const goods = plainGoods(t, MAX_OPEN_UNPAID + 1);
+    assert.equal(goods.length, MAX_OPEN_UNPAID + 1);
+    const open = [];
+    for (const g of goods.slice(0, MAX_OPEN_UNPAID))
+      open.push(await placeOrder(t, t.token, ME, [{ uuid: g.uuid }]));
+    const last = goods[MAX_OPEN_UNPAID];
+    assert.ok(last);
+    refused(
+      await t.post('/v1/user/orders/create', orderBody(t, ME, [{ uuid: last.uuid }]), t.token),
+      '您已有5笔待支付订单，请先支付或取消后再下单',
+    );
+    assert.equal(stockOf(last.id), last.stock);
+    // Another shopper is not held back by this one's orders.
+    const other = await t.signIn(OTHER);
+    assert.ok(await placeOrder(t, other, OTHER, [{ uuid: last.uuid }]));
+
+    const [first] = open;
+    assert.ok(first);
+    const start = { order_no: first, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' };
+    const wx = dataOf(await t.post('/v1/user/pay_wechat/app', start, t.token));
+    await sandbox(t, '/pay/notify', { prepay_id: String(wx.orderId) });
+    assert.equal(await isPay(first), 1);
+    assert.ok(await placeOrder(t, t.token, ME, [{ uuid: last.uuid }]));
+  });
+
+  test('a repeat of the fifth creation still answers with that order; closing one by cancel or timeout makes room', async () => {
+    const goods = plainGoods(t, MAX_OPEN_UNPAID + 1);
+    const bodies = goods.map((g) => orderBody(t, ME, [{ uuid: g.uuid }]));
+    const numbers = [];
+    for (const body of bodies.slice(0, MAX_OPEN_UNPAID))
+      numbers.push(String(dataOf(await t.post('/v1/user/orders/create', body, t.token)).order_no));
+    const repeat = await t.post('/v1/user/orders/create', bodies[MAX_OPEN_UNPAID - 1], t.token);
+    assert.equal(dataOf(repeat).order_no, numbers[MAX_OPEN_UNPAID - 1]);
+
+    assert.equal(dataOf(await cancel(String(numbers[0]))).status_flag, 'TRADE_CLOSE');
+    assert.equal(
+      (await t.post('/v1/user/orders/create', bodies[MAX_OPEN_UNPAID], t.token)).code,
+      1,
+    );
+    refused(await t.post('/v1/user/orders/create', bodies[0], t.token), /待支付订单/);
+    // Unpaid orders close after 30 minutes, and then count no more.
+    await t.post('/__test__/clock/advance', { ms: 31 * 60000 });
+    assert.equal((await t.post('/v1/user/orders/create', bodies[0], t.token)).code, 1);
+  });
+
+  test(`more than ${CREATION_LIMIT.count} creations in ${CREATION_LIMIT.windowMs / 60000} minutes are refused, even when the earlier ones were cancelled, until the window has passed`, async () => {
+    const goods = plainGoods(t, CREATION_LIMIT.count + 1);
+    assert.equal(goods.length, CREATION_LIMIT.count + 1);
+    for (const g of goods.slice(0, CREATION_LIMIT.count))
+      await cancel(await placeOrder(t, t.token, ME, [{ uuid: g.uuid }]));
+    const body = orderBody(t, ME, [{ uuid: goods[CREATION_LIMIT.count]?.uuid ?? '' }]);
+    refused(await t.post('/v1/user/orders/create', body, t.token), '下单过于频繁，请稍后再试');
+    await t.post('/__test__/clock/advance', { ms: CREATION_LIMIT.windowMs });
+    assert.equal((await t.post('/v1/user/orders/create', body, t.token)).code, 1);
+  });
+
+  test('twenty different creations at once leave exactly five open orders and take stock for five', async () => {
+    const goods = plainGoods(t, 20);
+    const replies = await Promise.all(
+      goods.map((g) =>
+        t.post('/v1/user/orders/create', orderBody(t, ME, [{ uuid: g.uuid }]), t.token),
+      ),
+    );
+    assert.equal(replies.filter((r) => r.code === 1).length, MAX_OPEN_UNPAID);
+    const taken = goods.filter((g) => stockOf(g.id) === g.stock - 1).length;
+    assert.equal(taken, MAX_OPEN_UNPAID);
+  });
+});
+
 describe('payment', () => {
   test('WeChat and Alipay preparations, then the provider notification makes is_pay answer 1', async () => {
     const [goods] = plainGoods(t);
@@ -422,6 +501,48 @@ describe('cancellation', () => {
       ),
       '订单已支付，不能取消，如需退款请申请售后',
     );
+  });
+
+  test('money arriving after the order was cancelled is recorded as returned and told, once; the order stays closed', async () => {
+    const [goods] = plainGoods(t);
+    assert.ok(goods);
+    const orderNo = await placeOrder(t, t.token, ME, [{ uuid: goods.uuid }]);
+    const start = { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' };
+    const ali = await t.post('/v1/user/pay_ali/app', start, t.token);
+    const trade = (
+      JSON.parse(new URLSearchParams(String(ali.data)).get('biz_content') ?? '{}') as {
+        out_trade_no: string;
+      }
+    ).out_trade_no;
+    await t.post(
+      '/v1/user/orders/operate',
+      { order_no: orderNo, coordinate: '#Y-1-2#', cancel_order_memo: '我不想买了' },
+      t.token,
+    );
+
+    await sandbox(t, '/pay/notify', { prepay_id: trade });
+    await sandbox(t, '/pay/notify', { prepay_id: trade });
+
+    const payment = t.svc.db
+      .prepare('SELECT status, amount_cents FROM payments WHERE prepay_id = ?')
+      .get(trade) as { status: string; amount_cents: number };
+    assert.equal(payment.status, 'RETURNED');
+    const order = await readOrder(t, t.token, orderNo);
+    assert.deepEqual([order.status_flag, order.pay_time ?? ''], ['TRADE_CLOSE', '']);
+    assert.equal(stockOf(goods.id), goods.stock);
+    const notes = listOf(
+      await t.post(
+        '/v1/user/notifications/list',
+        { page: { page_num: 1, page_limit: 30 } },
+        t.token,
+      ),
+    ) as { content: string }[];
+    assert.deepEqual(
+      notes.filter((n) => n.content.includes('已原路退回')).map((n) => n.content),
+      [`您的订单${orderNo}已关闭，支付的¥${money(payment.amount_cents)}已原路退回您的支付宝账户。`],
+    );
+    assert.ok(t.logs.some((line) => line.includes(trade) && line.includes('returned')));
+    assert.equal(await isPay(orderNo), 0);
   });
 
   test('an unpaid order closes by itself after 30 minutes and can no longer be paid', async () => {

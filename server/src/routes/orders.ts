@@ -17,8 +17,10 @@ import {
 } from '../domain/orders.js';
 import {
   cancelOrder,
+  checkCreationAllowed,
   confirmReceipt,
   createOrder,
+  type CreateInput,
   expireUnpaid,
   isPaid,
   preparePayment,
@@ -239,10 +241,11 @@ const REPEAT_CREATION_WINDOW_MS = 10_000;
 
 const recentCreations = new WeakMap<object, Map<string, { orderUuid: string; at: number }>>();
 
-function creationKey(userId: number, input: unknown): string {
+/** From what the order is made of, never the body as sent: unknown members could be anything, of any depth. */
+function creationKey(userId: number, creation: CreateInput): string {
   return crypto
     .createHash('sha256')
-    .update(`${userId}:${JSON.stringify(input)}`)
+    .update(`${userId}:${JSON.stringify(creation)}`)
     .digest('hex');
 }
 
@@ -321,7 +324,21 @@ export function orderRoutes(): Endpoint[] {
     }),
 
     endpoint('/v1/user/orders/create', 'user', orderBody, (input, call) => {
-      const key = creationKey(call.user.id, input);
+      const creation: CreateInput = {
+        goods: input.goods_info.map((g) => ({
+          goods_uuid: g.goods_uuid,
+          spec_group_id_str: g.spec_group_id_str,
+          num: g.num,
+        })),
+        addressUuid: input.address_uuid,
+        userCouponUuid: input.user_coupon_uuid,
+        memo: input.other_info,
+        // NOTE: the app books every delivery; only an explicit 0 asks for delivery as soon as possible.
+        appointment: Number(input.is_appointment_rider_time ?? 1) !== 0,
+        beginText: input.appointment_begin_time,
+        endText: input.appointment_end_time,
+      };
+      const key = creationKey(call.user.id, creation);
       const repeated = repeatedCreation(call, key);
       if (repeated) {
         call.svc.log(`[orders] repeated creation answered with ${repeated.order_no}`);
@@ -334,21 +351,9 @@ export function orderRoutes(): Endpoint[] {
           },
         };
       }
-      const order = createOrder(
-        call.svc,
-        call.user,
-        {
-          goods: input.goods_info,
-          addressUuid: input.address_uuid,
-          userCouponUuid: input.user_coupon_uuid,
-          memo: input.other_info,
-          // NOTE: the app books every delivery; only an explicit 0 asks for delivery as soon as possible.
-          appointment: Number(input.is_appointment_rider_time ?? 1) !== 0,
-          beginText: input.appointment_begin_time,
-          endText: input.appointment_end_time,
-        },
-        call.now,
-      );
+      // A repeat answered above is no new order, so the limits come after it: a retry of the fifth still lands.
+      checkCreationAllowed(call.svc, call.user.id, call.now);
+      const order = createOrder(call.svc, call.user, creation, call.now);
       rememberCreation(call, key, order);
       return {
         msg: '下单成功',
