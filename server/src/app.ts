@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 
 import { checkToken } from './domain/sessions.js';
 import { headerRecord, readJsonBody, runEndpoint, type Endpoint, originOf } from './http.js';
+import { nestsDeeperThan } from './lib/json.js';
 import { accountRoutes } from './routes/accounts.js';
 import { addressRoutes } from './routes/addresses.js';
 import { amapRoutes } from './routes/amap.js';
@@ -26,6 +27,10 @@ import { Refusal, type Service } from './service.js';
 type Env = { Bindings: HttpBindings };
 
 const RESERVED = ['/v1', '/v3', '/images', '/sandbox', '/__test__'];
+const JSON_BODIES = ['/v1/', '/sandbox/', '/__test__/'];
+const UPLOAD_FILE = '/v1/user/user_resources/upload_file';
+/** Far beyond any body the app sends (four levels), far below what a recursive walk survives. */
+export const MAX_BODY_DEPTH = 32;
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -101,6 +106,27 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
     }),
   );
 
+  // Before any handler, for every body the service reads as JSON. Only `application/json` is read: a page on
+  // another site can send text/plain without asking first (no CORS preflight), and the endpoints that need no
+  // token would act on it.
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (
+      c.req.method !== 'POST' ||
+      path === UPLOAD_FILE ||
+      !JSON_BODIES.some((p) => path.startsWith(p))
+    )
+      return next();
+    const text = await c.req.text();
+    if (text.trim() === '') return next();
+    const type = c.req.header('content-type')?.split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json')
+      return c.json({ code: 0, msg: '请求数据须为 JSON 格式', data: null }, 415);
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH))
+      return c.json({ code: 0, msg: '请求数据层级过深', data: null }, 400);
+    await next();
+  });
+
   const endpoints = allEndpoints();
   const seen = new Set<string>();
   for (const ep of endpoints) {
@@ -123,7 +149,7 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
     });
   }
 
-  app.post('/v1/user/user_resources/upload_file', async (c) => {
+  app.post(UPLOAD_FILE, async (c) => {
     const check = checkToken(svc, c.req.header('token'));
     if (check.status === 'expired')
       return c.json({ code: 0, msg: '登录已过期', data: null, refresh_token: 1 });

@@ -116,14 +116,14 @@ describe('hostile paging bodies over every paged list', () => {
     assert.deepEqual([reply.data, (reply.page as { data_count: number }).data_count], [[], count]);
   });
 
-  test('a body nested ten thousand deep is answered, and the request log still reads', async () => {
+  test('a body nested ten thousand deep is refused, and the request log still reads', async () => {
     const deep = `{"map":{"x":${'['.repeat(10000)}${']'.repeat(10000)}}}`;
     const res = await t.raw('/v1/user/coupons/list', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: deep,
     });
-    assert.equal(res.status, 200);
+    assert.equal(res.status, 400);
     const log = await t.raw(
       `/__test__/requests?path=${encodeURIComponent('/v1/user/coupons/list')}`,
     );
