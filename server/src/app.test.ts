@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { describe, test } from 'node:test';
 
 import { MAX_BODY_DEPTH } from './app.js';
 import { TEST_MOBILE } from './db/seed.js';
-import { orderBody, plainGoods } from './testing/orderFixtures.js';
-import { setUpTestService } from './testing/testkit.js';
+import { orderBody, placeOrder, plainGoods } from './testing/orderFixtures.js';
+import { setUpTestService, startTestService } from './testing/testkit.js';
 
 const t = setUpTestService({ reset: true, signIn: TEST_MOBILE });
 
@@ -122,5 +123,75 @@ describe('body type', () => {
       headers: { 'Content-Type': 'text/plain', Token: t.token },
     });
     assert.equal(((await res.json()) as { code: number }).code, 1);
+  });
+});
+
+/** A request with headers fetch would not send as written (`Host`), from node:http. */
+function postWith(base: string, path: string, headers: Record<string, string>, body?: unknown) {
+  return new Promise<{ code: number; data: unknown }>((resolve, reject) => {
+    const req = http.request(
+      `${base}${path}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(JSON.parse(text) as { code: number; data: unknown }));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body ?? {}));
+  });
+}
+
+const SPOOFED = {
+  Host: 'evil.example',
+  'X-Forwarded-Host': 'evil.example',
+  'X-Forwarded-Proto': 'https',
+};
+
+/** The address of the first home banner, as a request with these headers is answered. */
+async function bannerSeenBy(base: string, headers: Record<string, string>): Promise<string> {
+  const banners = (await postWith(base, '/v1/user/banners/get_all', headers, {
+    map: { type_value: 'INDEX_PAGE_BANNER' },
+  })) as { data: { img: string }[] };
+  return banners.data[0]?.img ?? '';
+}
+
+describe('forwarded headers', () => {
+  test('without TRUST_PROXY the picture addresses and the payment notification name the address the request reached', async () => {
+    assert.ok((await bannerSeenBy(t.url, SPOOFED)).startsWith(`${t.url}/images/`));
+    const [goods] = plainGoods(t);
+    assert.ok(goods);
+    const orderNo = await placeOrder(t, t.token, TEST_MOBILE, [{ uuid: goods.uuid }]);
+    const ali = await postWith(
+      t.url,
+      '/v1/user/pay_ali/app',
+      { ...SPOOFED, Token: t.token },
+      { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' },
+    );
+    assert.equal(
+      new URLSearchParams(String(ali.data)).get('notify_url'),
+      `${t.url}/sandbox/pay/notify`,
+    );
+  });
+
+  test('with TRUST_PROXY the forwarded scheme and host count; PUBLIC_URL wins over both', async () => {
+    const behind = await startTestService({ TRUST_PROXY: '1' });
+    const fixed = await startTestService({ TRUST_PROXY: '1', PUBLIC_URL: 'https://shop.example/' });
+    try {
+      assert.match(await bannerSeenBy(behind.url, SPOOFED), /^https:\/\/evil\.example\/images\//);
+      assert.match(
+        await bannerSeenBy(behind.url, { 'X-Forwarded-Host': 'a.example, b.example' }),
+        /^http:\/\/a\.example\/images\//,
+      );
+      assert.match(await bannerSeenBy(fixed.url, SPOOFED), /^https:\/\/shop\.example\/images\//);
+    } finally {
+      await behind.close();
+      await fixed.close();
+    }
   });
 });

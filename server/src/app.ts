@@ -171,7 +171,7 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
         Buffer.from(await file.arrayBuffer()),
         file.name,
         String(form?.source ?? ''),
-        originOf(c, svc.config.publicUrl),
+        originOf(c, svc.config),
       );
       return c.json({ code: 1, msg: '上传成功', data });
     } catch (err) {

@@ -1,19 +1,55 @@
 import type { AddressInfo } from 'node:net';
 
 import { createAdaptorServer } from '@hono/node-server';
+import type Database from 'better-sqlite3';
 
 import { createApp } from './app.js';
-import type { Config } from './config.js';
+import { DEFAULT_SEED_PASSWORD, type Config } from './config.js';
 import { isEmpty, openDatabase } from './db/index.js';
-import { seed, wipe } from './db/seed.js';
+import { seed, TEST_MOBILE, wipe } from './db/seed.js';
+import { verifyPassword } from './lib/password.js';
 import { Clock } from './lib/time.js';
 import { pictureCacheClear } from './routes/images.js';
 import { RequestLog } from './sandbox/requestLog.js';
 import type { Service } from './service.js';
 
+/**
+ * Production mode never runs with a password anyone can read in this code: it refuses to seed the demo shopper
+ * with the default `SEED_PASSWORD`, and to start on a database whose demo shopper still signs in with it (one
+ * seeded in development, say).
+ */
+export function refuseKnownPassword(
+  config: Config,
+  db: Database.Database,
+  seeding = isEmpty(db),
+): void {
+  if (config.mode !== 'production') return;
+  if (seeding) {
+    if (config.seedPassword === DEFAULT_SEED_PASSWORD)
+      throw new Error(
+        `production mode would seed ${TEST_MOBILE} with the demo password: set SEED_PASSWORD to one of your own`,
+      );
+    return;
+  }
+  const hash = db
+    .prepare('SELECT login_password_hash FROM users WHERE mobile = ?')
+    .pluck()
+    .get(TEST_MOBILE) as string | null | undefined;
+  if (hash && verifyPassword(DEFAULT_SEED_PASSWORD, hash))
+    throw new Error(
+      `${TEST_MOBILE} in ${config.dbPath} signs in with the demo password: reseed it with SEED_PASSWORD set (npm run reset) before production use`,
+    );
+}
+
 /** Builds the shared service state on an opened, migrated database; seeds it when it holds no shop yet. */
 function createService(config: Config, log?: (line: string) => void): Service {
   const db = openDatabase(config.dbPath);
+  try {
+    refuseKnownPassword(config, db);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   const svc: Service = {
     config,
     db,
@@ -55,7 +91,17 @@ export function startService(
 ): Promise<Running> {
   const svc = createService(config, opts.log);
   const app = createApp(svc, { reset: () => resetShop(svc) });
-  const server = createAdaptorServer({ fetch: app.fetch, hostname: config.host });
+  const server = createAdaptorServer({
+    fetch: app.fetch,
+    hostname: config.host,
+    serverOptions: {
+      // A client that trickles its headers or its body would otherwise hold a connection for as long as it likes.
+      headersTimeout: config.headersTimeoutMs,
+      requestTimeout: config.requestTimeoutMs,
+      // Node looks for overdue requests only this often (30 s by default), which would double the limits.
+      connectionsCheckingInterval: 1000,
+    },
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => {

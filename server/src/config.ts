@@ -16,6 +16,11 @@ export interface Config {
   fulfilmentStepSeconds: number;
   seedPassword: string;
   publicUrl: string | null;
+  /** Behind a proxy: the forwarded scheme and host name the service's public address. */
+  trustProxy: boolean;
+  /** Longest a client may take to send its headers, and its whole request, before it is cut off. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
   uploadMaxBytes: number;
@@ -46,6 +51,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const mode = modeFrom(env.VELLUMO_MODE);
   const defaultDb = mode === 'test' ? ':memory:' : path.join(serverDir, 'data', 'shop.sqlite');
   const cors = env.CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081';
+  const headersTimeoutMs =
+    1000 * intFrom(env.HEADERS_TIMEOUT_SECONDS, 10, 'HEADERS_TIMEOUT_SECONDS');
+  const requestTimeoutMs =
+    1000 * intFrom(env.REQUEST_TIMEOUT_SECONDS, 30, 'REQUEST_TIMEOUT_SECONDS');
   return {
     mode,
     host: env.HOST || '127.0.0.1',
@@ -65,6 +74,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ),
     seedPassword: env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD,
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null,
+    trustProxy: env.TRUST_PROXY === '1',
+    // Node refuses a header limit beyond the whole request's.
+    headersTimeoutMs:
+      requestTimeoutMs > 0 ? Math.min(headersTimeoutMs, requestTimeoutMs) : headersTimeoutMs,
+    requestTimeoutMs,
     tokenTtlSeconds: intFrom(env.TOKEN_TTL_SECONDS, 7200, 'TOKEN_TTL_SECONDS'),
     refreshTtlSeconds: intFrom(env.REFRESH_TTL_SECONDS, 30 * 86400, 'REFRESH_TTL_SECONDS'),
     uploadMaxBytes: intFrom(env.UPLOAD_MAX_BYTES, 5 * 1024 * 1024, 'UPLOAD_MAX_BYTES'),

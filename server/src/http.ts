@@ -1,6 +1,9 @@
+import type { Socket } from 'node:net';
+
 import type { Context } from 'hono';
 import { z } from 'zod';
 
+import type { Config } from './config.js';
 import { checkToken, type SessionRow, type UserRow } from './domain/sessions.js';
 import { bodyHasLoneSurrogate, INVALID_TEXT } from './lib/text.js';
 import { Refusal, type Service } from './service.js';
@@ -70,18 +73,34 @@ function firstIssueMessage(error: z.ZodError): string {
   return field ? `参数 ${field} ${GENERIC}` : `请求参数${GENERIC}`;
 }
 
-export function originOf(c: Context, publicUrl: string | null): string {
-  if (publicUrl) return publicUrl;
-  const proto = c.req.header('x-forwarded-proto') ?? new URL(c.req.url).protocol.replace(':', '');
-  const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? new URL(c.req.url).host;
-  return `${proto}://${host}`;
+type Socketed = { incoming?: { socket?: Partial<Socket> } } | undefined;
+
+const plainAddress = (address: string) =>
+  address.startsWith('::ffff:') ? address.slice(7) : address;
+const forwarded = (value: string | undefined) => value?.split(',')[0]?.trim() || undefined;
+
+/**
+ * The address picture addresses and the payment notification are built on. Any caller can write `Host` and the
+ * forwarded headers, so without a proxy the service names itself by the address the connection reached; forwarded
+ * headers count only when `TRUST_PROXY` says a proxy in front sets them.
+ */
+export function originOf(c: Context, config: Pick<Config, 'publicUrl' | 'trustProxy'>): string {
+  if (config.publicUrl) return config.publicUrl;
+  const own = new URL(c.req.url);
+  if (config.trustProxy) {
+    const proto = forwarded(c.req.header('x-forwarded-proto')) ?? own.protocol.replace(':', '');
+    const host = forwarded(c.req.header('x-forwarded-host')) ?? own.host;
+    return `${proto}://${host}`;
+  }
+  const socket = (c.env as Socketed)?.incoming?.socket;
+  if (!socket?.localAddress || !socket.localPort) return own.origin;
+  const address = plainAddress(socket.localAddress);
+  return `http://${address.includes(':') ? `[${address}]` : address}:${socket.localPort}`;
 }
 
 /** The peer's address; forwarded-for headers are not read, since any caller can write them. */
 function clientAddress(c: Context): string {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
-  const address = env?.incoming?.socket?.remoteAddress ?? '';
-  return address.startsWith('::ffff:') ? address.slice(7) : address || 'unknown';
+  return plainAddress((c.env as Socketed)?.incoming?.socket?.remoteAddress ?? '') || 'unknown';
 }
 
 export function headerRecord(c: Context): Record<string, string> {
@@ -138,7 +157,7 @@ export async function runEndpoint(
     svc,
     user,
     session,
-    origin: originOf(c, svc.config.publicUrl),
+    origin: originOf(c, svc.config),
     headers: headerRecord(c),
     client: clientAddress(c),
     now: svc.clock.now(),

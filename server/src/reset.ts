@@ -1,3 +1,4 @@
+import { refuseKnownPassword } from './boot.js';
 import { loadConfig } from './config.js';
 import { openDatabase } from './db/index.js';
 import { seed, wipe } from './db/seed.js';
@@ -11,6 +12,12 @@ if (config.dbPath === ':memory:') {
   process.exit(0);
 }
 const db = openDatabase(config.dbPath);
+try {
+  refuseKnownPassword(config, db, true);
+} catch (err) {
+  process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+}
 const started = Date.now();
 wipe(db);
 seed(db, { password: config.seedPassword, now: Date.now() });

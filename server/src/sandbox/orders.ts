@@ -167,7 +167,7 @@ function moveOrder(
 
 export function orderSandboxRoutes(svc: Service): Hono {
   const app = new Hono();
-  const origin = (c: Context) => originOf(c, svc.config.publicUrl);
+  const origin = (c: Context) => originOf(c, svc.config);
 
   app.post('/pay/notify', async (c) => {
     const body = await bodyOf(c, schemas.notify);

@@ -90,7 +90,7 @@ export function testRoutes(svc: Service, reset: () => void): Hono {
     return c.json({
       code: 1,
       msg: '登录成功',
-      data: userRecord(originOf(c, svc.config.publicUrl), user),
+      data: userRecord(originOf(c, svc.config), user),
       token_info: tokenInfo,
     });
   });
