@@ -151,6 +151,17 @@ describe('invitation and commission', () => {
     );
   });
 
+  test('the promotion figures are the own distributor’s: a shopper who is none is refused, not shown zeros', async () => {
+    const shopper = await t.signIn(CHILD);
+    for (const path of [
+      '/v1/user/shopping_commissions/my_promotion',
+      '/v1/user/shopping_commissions/commission_info',
+    ]) {
+      refused(await t.post(path, {}, shopper), '您还不是分销员，无法查看推广数据');
+      assert.equal((await t.post(path, {}, t.token)).code, 1, path);
+    }
+  });
+
   test('the registration page of the invitation link is served', async () => {
     const res = await t.raw('/register?parent_user_uuid=abc');
     assert.equal(res.status, 200);

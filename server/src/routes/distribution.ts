@@ -64,6 +64,11 @@ function newDrawcashNo(svc: Service, now: number): string {
   }
 }
 
+/** A distributor's own figures: anyone else is refused rather than shown a page of zeros. */
+function distributorOnly(call: SignedInCall): void {
+  if (call.user.is_distributor !== 1) refuse('您还不是分销员，无法查看推广数据');
+}
+
 export function distributionRoutes(): Endpoint[] {
   return [
     endpoint(
@@ -71,6 +76,7 @@ export function distributionRoutes(): Endpoint[] {
       'user',
       z.object({}).loose(),
       (_input, call) => {
+        distributorOnly(call);
         const { db } = call.svc;
         const children = (
           db
@@ -93,6 +99,7 @@ export function distributionRoutes(): Endpoint[] {
       'user',
       z.object({}).loose(),
       (_input, call) => {
+        distributorOnly(call);
         const today = startOfDay(call.now);
         const id = call.user.id;
         return {
