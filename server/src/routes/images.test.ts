@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import sharp from 'sharp';
 
 import { TEST_MOBILE } from '../db/seed.js';
-import { dataOf, samplePicture, setUpTestService } from '../testing/testkit.js';
+import { dataOf, samplePicture, setUpTestService, startTestService } from '../testing/testkit.js';
 
 import { UPLOAD_NAME_MAX } from './images.js';
 
@@ -220,3 +220,36 @@ function pixelBomb(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+describe('large uploads', () => {
+  test('two large pictures uploaded at once are decoded one after the other, so memory holds one decode at a time', async () => {
+    // An interlaced PNG decodes only as a whole: 9000×9000 pixels take some 240 MB while it is decoded.
+    const big = await sharp({
+      create: { width: 9000, height: 9000, channels: 3, background: '#88aa44' },
+    })
+      .png({ progressive: true })
+      .toBuffer();
+    const shop = await startTestService({ UPLOAD_MAX_BYTES: String(big.length + 1024) });
+    try {
+      const token = await shop.signIn();
+      const body = {
+        source: 'TEST',
+        base_str: `data:image/png;base64,${big.toString('base64')}`,
+      };
+      const upload = async () =>
+        dataOf(await shop.post('/v1/user/user_resources/upload_base64', body, token));
+      const peakMb = () => process.resourceUsage().maxRSS / 1024;
+      await upload();
+      const afterOne = peakMb();
+      const both = await Promise.all([upload(), upload()]);
+      assert.deepEqual(
+        both.map((d) => d.mime),
+        ['image/png', 'image/png'],
+      );
+      const growth = peakMb() - afterOne;
+      assert.ok(growth < 120, `the peak grew by ${Math.round(growth)} MB beyond one decode`);
+    } finally {
+      await shop.close();
+    }
+  });
+});

@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { CATALOGUE, type Shape } from '../db/catalogue.js';
 import { endpoint, type Endpoint } from '../http.js';
+import { WorkQueue } from '../lib/queue.js';
 import { uuid } from '../lib/random.js';
 import { clip, cleanText, hasLoneSurrogate } from '../lib/text.js';
 import { avatarSvg, bannerSvg, emptySvg, goodsSvg, groupSvg } from '../pictures/draw.js';
@@ -219,6 +220,12 @@ const STORED: Record<Kind, { mime: string; ext: string }> = {
   webp: { mime: 'image/webp', ext: 'webp' },
 };
 
+/**
+ * A decoded upload takes far more memory than its file (a 9000×9000 picture is hundreds of megabytes in pixels), so
+ * uploads are decoded one at a time whatever arrives together; the others wait their turn.
+ */
+const decodes = new WorkQueue(1);
+
 const NOT_A_PICTURE = '只能上传 PNG、JPEG、GIF 或 WEBP 图片';
 const BROKEN = '图片已损坏，请重新选择';
 /** File names are shown back in lists; longer ones are cut. */
@@ -268,7 +275,7 @@ async function storeUpload(
   if (bytes.length === 0) refuse('图片内容为空');
   if (bytes.length > svc.config.uploadMaxBytes)
     refuse(`图片不能超过${sizeText(svc.config.uploadMaxBytes)}`);
-  const picture = await decodePicture(bytes);
+  const picture = await decodes.run(() => decodePicture(bytes));
   const fileName = clip(cleanText(hasLoneSurrogate(name) ? '' : name), UPLOAD_NAME_MAX) || 'image';
   const id = uuid();
   svc.db
