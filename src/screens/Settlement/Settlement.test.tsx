@@ -77,6 +77,17 @@ test('a failed flag offers "重新加载", which asks that flag again', async ()
   await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
   expect(await bodies(ALIPAY)).toHaveLength(2);
   expect(await bodies(WECHAT)).toHaveLength(1);
+  // The flag asked again has arrived at the service; its answer is in once loading ends.
+  await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull());
   fireEvent.press(screen.getByRole('button', { name: '提现到支付宝' }));
   expect(await screen.findByTestId('params-Withdrawals')).toBeTruthy();
+});
+
+test('while a flag is on its way the screen says that it is loading', async () => {
+  await standin.fault({ path: WECHAT, kind: 'latency', ms: 600 });
+  renderScreen(Settlement, { signedIn: true, initialParams: { money: '3' } });
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  await asked();
+  await waitFor(() => expect(screen.queryByText('加载中…')).toBeNull(), { timeout: 3000 });
+  expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { FailedState } from '@/components/PagedList';
+import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
@@ -13,7 +13,7 @@ import { useSettlement } from './useSettlement';
 
 export default function Settlement({ route }: ScreenProps<'Settlement'>) {
   const money = route.params?.money;
-  const { toAlipay, toWechat, toLog, failed, retry } = useSettlement(money);
+  const { toAlipay, toWechat, toLog, loading, failed, retry } = useSettlement(money);
   return (
     <ScrollView style={styles.page}>
       <View style={styles.head}>
@@ -42,7 +42,7 @@ export default function Settlement({ route }: ScreenProps<'Settlement'>) {
         <Text style={styles.logText}>收支明细</Text>
         <Iconfont iconfont={Glyph.arrowRight} size={14} color={colors.mutedText} />
       </Pressable>
-      {failed ? <FailedState onRetry={retry} /> : null}
+      {failed ? <FailedState onRetry={retry} /> : loading ? <LoadingState /> : null}
     </ScrollView>
   );
 }

@@ -43,5 +43,13 @@ export function useSettlement(money: string | number | undefined) {
 
   const toLog = useCallback(() => goTo(navigation, Routes.BudgetList.name), [navigation]);
 
-  return { toAlipay, toWechat, toLog, failed: alipayFailed || wechatFailed, retry };
+  return {
+    toAlipay,
+    toWechat,
+    toLog,
+    // Until both flags are in, a way may read as unbound: the screen says that it is loading.
+    loading: alipay.loading || wechat.loading,
+    failed: alipayFailed || wechatFailed,
+    retry,
+  };
 }

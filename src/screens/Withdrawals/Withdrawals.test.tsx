@@ -64,3 +64,16 @@ test('an unknown way sends an empty drawcash_type', async () => {
     drawcash_type: '',
   });
 });
+
+test('"确认提现" shows that it is busy while the request runs, and only then', async () => {
+  await standin.fault({ path: CREATE, kind: 'latency', ms: 600 });
+  renderScreen(Withdrawals, { signedIn: true, initialParams: { money: '3', type: 'zfb' } });
+  const button = () => screen.getByRole('button', { name: '确认提现' });
+  expect(button().props.accessibilityState).toMatchObject({ busy: false });
+  fireEvent.press(button());
+  await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ busy: true }));
+  fireEvent.press(button());
+  expect(await screen.findByText('提现金额须大于0元', {}, { timeout: 3000 })).toBeTruthy();
+  expect(button().props.accessibilityState).toMatchObject({ busy: false });
+  expect(await bodies(CREATE)).toHaveLength(1);
+});

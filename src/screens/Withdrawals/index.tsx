@@ -1,5 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
@@ -9,7 +17,7 @@ import { useWithdrawals } from './useWithdrawals';
 
 export default function Withdrawals({ route }: ScreenProps<'Withdrawals'>) {
   const { money, type } = route.params ?? {};
-  const { amount, onChangeAmount, confirm } = useWithdrawals(type);
+  const { amount, onChangeAmount, confirm, busy } = useWithdrawals(type);
   const alipay = type === 'zfb';
   const field = useRef<TextInput>(null);
   useEffect(() => {
@@ -47,7 +55,14 @@ export default function Withdrawals({ route }: ScreenProps<'Withdrawals'>) {
           {`可提现佣金 ${money === undefined ? '' : String(money)}元 ; 提现到${alipay ? '支付宝' : '微信'}单次最高 ¥5000元`}
         </Text>
       </View>
-      <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
+      <Pressable
+        style={[styles.button, busy && styles.buttonBusy]}
+        onPress={confirm}
+        accessibilityRole="button"
+        accessibilityLabel="确认提现"
+        accessibilityState={{ busy }}
+      >
+        {busy ? <ActivityIndicator color={colors.onFill} style={styles.buttonSpinner} /> : null}
         <Text style={styles.buttonText}> 确认提现</Text>
       </Pressable>
     </ScrollView>

@@ -29,6 +29,8 @@ export const styles = StyleSheet.create({
   sign: { fontSize: fontSize.xl8, fontWeight: '600', color: colors.text },
   input: {
     flex: 1,
+    // NOTE: a web input is as wide as its default 20 characters unless allowed to shrink.
+    minWidth: 0,
     marginLeft: spacing.md,
     fontSize: fontSize.xl8,
     color: colors.text,
@@ -40,9 +42,12 @@ export const styles = StyleSheet.create({
     marginTop: spacing.xl6,
     height: 44,
     borderRadius: 22,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primaryFill,
   },
+  buttonBusy: { opacity: 0.8 },
+  buttonSpinner: { marginRight: spacing.md },
   buttonText: { fontSize: fontSize.xl, color: colors.onFill },
 });

@@ -10,7 +10,7 @@ import { drawcashTypeOf, nextAmount } from './withdrawal';
  * balance, minimum): its message is shown, and the screen stays with the amount as it was.
  */
 export function useWithdrawals(type: string | undefined) {
-  const { send } = useSend('drawcashsCreate');
+  const { send, busy } = useSend('drawcashsCreate');
   const [amount, setAmount] = useState('0');
 
   const onChangeAmount = useCallback(
@@ -29,5 +29,5 @@ export function useWithdrawals(type: string | undefined) {
     );
   }, [send, amount, type]);
 
-  return { amount, onChangeAmount, confirm };
+  return { amount, onChangeAmount, confirm, busy };
 }
