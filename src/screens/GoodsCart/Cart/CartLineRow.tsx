@@ -7,6 +7,7 @@ import { Picture } from '@/components/Picture';
 import { useGoodsReadMutation } from '@/services/api/catalogue';
 import type { CartLine } from '@/services/contracts/cart';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
+import { colors } from '@/theme';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import { shownLine, type LineEdit } from '../cartState';
@@ -22,8 +23,6 @@ export interface CartLineRowProps {
   onQuantity: (line: CartLine, num: string) => void;
   onOpenSpec: (line: CartLine, goods: GoodsRecord | null) => void;
 }
-
-const SELECT_BLUE = '#1890ff';
 
 export const CartLineRow = memo(function CartLineRow({
   line,
@@ -70,7 +69,7 @@ export const CartLineRow = memo(function CartLineRow({
       >
         <Iconfont
           iconfont={selected ? Glyph.ticked : Glyph.unticked}
-          color={selected ? SELECT_BLUE : '#666'}
+          color={selected ? colors.selection : colors.secondaryText}
           size={20}
         />
       </Pressable>
@@ -94,7 +93,7 @@ export const CartLineRow = memo(function CartLineRow({
             <Text style={styles.chipText} numberOfLines={1}>
               {shown.spec_group_option}
             </Text>
-            <Iconfont iconfont={Glyph.chevronDown} size={10} color="#999" />
+            <Iconfont iconfont={Glyph.chevronDown} size={10} color={colors.faintText} />
           </Pressable>
         ) : (
           <View style={styles.chipBlank} />
