@@ -102,3 +102,16 @@ test('after a failed summary "重新加载" asks both again and fills the figure
   expect(await bodies(PROMOTION)).toHaveLength(2);
   await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
 });
+
+test('a slow summary shows that the figures are loading until both are in', async () => {
+  const { commission } = await figures();
+  await standin.fault({ path: COMMISSION, kind: 'latency', ms: 600 });
+  await standin.clearRequests();
+  renderScreen(DistributionCenter, { signedIn: true });
+  expect(await screen.findByText('加载中…')).toBeTruthy();
+  expect(
+    await screen.findAllByText(String(commission.total_commission), {}, { timeout: 3000 }),
+  ).not.toHaveLength(0);
+  expect(screen.queryByText('加载中…')).toBeNull();
+  expect(await bodies(COMMISSION)).toHaveLength(1);
+});

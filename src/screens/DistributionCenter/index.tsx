@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { FailedState } from '@/components/PagedList';
+import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture, PictureBackground } from '@/components/Picture';
 import { userCard } from '@/features/distribution';
 import { goTo } from '@/navigation/goTo';
@@ -59,7 +59,7 @@ function Tile({
 export default function DistributionCenter() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = userCard(useUserInfo());
-  const { commission, promotion, onRefresh, refreshing, failed } = useDistributionCenter();
+  const { commission, promotion, onRefresh, refreshing, loading, failed } = useDistributionCenter();
   const avatar = user.avatarUri ? { uri: user.avatarUri } : Images.avatarDefault;
 
   return (
@@ -152,7 +152,7 @@ export default function DistributionCenter() {
           />
         </View>
       </View>
-      {failed ? <FailedState onRetry={onRefresh} /> : null}
+      {failed ? <FailedState onRetry={onRefresh} /> : loading ? <LoadingState /> : null}
     </ScrollView>
   );
 }

@@ -25,6 +25,8 @@ export function useDistributionCenter() {
     promotion: promotion.data ?? {},
     onRefresh,
     refreshing: false,
+    // Blank figures alone would not tell a slow answer from a missing one.
+    loading: commission.loading || promotion.loading,
     // The web has no pull gesture, so the screen offers a retry when either failed last time.
     failed: commission.failed || promotion.failed,
   };
