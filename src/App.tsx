@@ -1,5 +1,4 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
 import React, { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -9,10 +8,7 @@ import { Provider } from 'react-redux';
 import { DialogHost } from './components/Dialog';
 import { markIconFontReady } from './components/Iconfont';
 import { showToast, ToastHost } from './components/Toast';
-import { makeLinking } from './navigation/linking';
-import { Routes, type RouteName } from './navigation/routes';
-import { stackScreens } from './navigation/screens';
-import { StackNavigator } from './navigation/StackNavigator';
+import { NavigationRoot } from './navigation/NavigationRoot';
 import { alert } from './platform/dialogs';
 import { initialSafeAreaMetrics } from './platform/safeArea';
 import { PlatformHost } from './platform/sandboxHost';
@@ -53,9 +49,7 @@ export function App({ store }: { store: AppStore }) {
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <Provider store={store}>
             <ActionSheetProvider>
-              <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                <StackNavigator screens={stackScreens} />
-              </NavigationContainer>
+              <NavigationRoot />
             </ActionSheetProvider>
             <DialogHost />
             <PlatformHost />
@@ -67,16 +61,5 @@ export function App({ store }: { store: AppStore }) {
     </View>
   );
 }
-
-const linking = makeLinking(
-  Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [],
-);
-
-const documentTitle = {
-  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) => {
-    const title = options?.title || (route && Routes[route.name as RouteName]?.title) || '首页';
-    return `${title} - Vellumo`;
-  },
-};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import Home from '@/screens/Home';
 import { lazyChunk } from '@/utils/lazyChunk';
 
-import type { RouteName } from './routes';
+import { withAccess } from './RouteGate';
+import { ROUTE_TABLE, type RouteName } from './routes';
 import { withFreezeWhenCovered, withSuspense } from './StackNavigator';
 import { makeTabNavigator } from './TabNavigator';
 import { tabChunk } from './tabPreload';
@@ -62,11 +63,15 @@ const screens: StackScreens = {
   SecondPay: lazyScreen(() => import('@/screens/SecondPay')),
   Position: lazyScreen(() => import('@/screens/Position')),
   OrderMapInfo: lazyScreen(() => import('@/screens/OrderMapInfo')),
+  NotFound: lazyScreen(() => import('@/screens/NotFound')),
 };
 
+// A private route decides before its code is asked for: a signed-out visitor fetches nothing.
 export const stackScreens = Object.fromEntries(
   Object.entries(screens).map(([name, screen]) => [
     name,
-    withFreezeWhenCovered(screen as ComponentType<object>),
+    withFreezeWhenCovered(
+      withAccess(ROUTE_TABLE[name as RouteName].access, screen as ComponentType<any>),
+    ),
   ]),
 ) as StackScreens;
