@@ -1,5 +1,7 @@
 import React, { type ComponentType } from 'react';
 
+import { reloadForMissingChunk } from './staleChunk';
+
 export interface LazyChunk<M> {
   /** Starts loading the chunk, once; a failed load is tried once more before it fails. */
   load(): Promise<M>;
@@ -35,9 +37,15 @@ export function lazyChunk<M>(importer: () => Promise<M>): LazyChunk<M> {
     },
   };
   // A dropped connection loses one download; only a second failure is the shopper's to see.
+  // A chunk gone from the host (a newer build was put up) reloads the page instead, which then
+  // never settles here.
   const load = () =>
     (loading ??= importer()
       .catch(() => importer())
+      .catch(async (error: unknown) => {
+        if (await reloadForMissingChunk(error)) return new Promise<M>(() => undefined);
+        throw error;
+      })
       .then(
         (module) => (loaded = module),
         (error: unknown) => {
