@@ -56,6 +56,42 @@ describe('picture host', () => {
   }
 });
 
+describe('thumbnails by what the browser takes', () => {
+  const THUMBNAILS: [string, string | undefined, string][] = [
+    [
+      'a browser that takes WebP and AVIF gets WebP',
+      'image/avif,image/webp,image/apng,*/*;q=0.8',
+      'image/webp',
+    ],
+    ['one that takes only AVIF gets AVIF', 'image/avif,*/*;q=0.5', 'image/avif'],
+    ['one that names neither gets the original kind', '*/*', 'image/png'],
+    ['a request without Accept gets the original kind', undefined, 'image/png'],
+  ];
+  for (const [name, accept, type] of THUMBNAILS) {
+    test(`${name}, resized, and the answer varies by Accept`, async () => {
+      const banner = t.svc.db.prepare('SELECT img FROM banners LIMIT 1').pluck().get() as string;
+      const res = await t.raw(`${banner}?imageMogr2/thumbnail/350x`, {
+        headers: accept ? { Accept: accept } : {},
+      });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), type);
+      assert.ok((res.headers.get('vary') ?? '').split(/,\s*/).includes('Accept'));
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+      assert.equal(meta.width, 350);
+      assert.equal(`image/${meta.format === 'heif' ? 'avif' : meta.format}`, type);
+    });
+  }
+
+  test('the full picture stays the original, whatever the browser takes', async () => {
+    const banner = t.svc.db.prepare('SELECT img FROM banners LIMIT 1').pluck().get() as string;
+    const res = await t.raw(banner, { headers: { Accept: 'image/avif,image/webp,*/*' } });
+    assert.equal(res.headers.get('content-type'), 'image/png');
+    assert.ok(!(res.headers.get('vary') ?? '').split(/,\s*/).includes('Accept'));
+    assert.equal((await sharp(Buffer.from(await res.arrayBuffer())).metadata()).width, 750);
+  });
+});
+
 describe('base64 uploads', () => {
   const upload = (base_str: string) =>
     t.post(

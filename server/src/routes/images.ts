@@ -124,6 +124,20 @@ async function original(svc: Service, path: string): Promise<Picture | null> {
   return null;
 }
 
+type ThumbnailFormat = 'webp' | 'avif' | 'jpeg' | 'png';
+
+/**
+ * What a thumbnail is encoded as: WebP when the browser takes it (every current one does, and it encodes in a
+ * fraction of AVIF's time, which a first visit would wait for), AVIF for one that takes only that, else the
+ * original's own kind.
+ */
+function thumbnailFormat(accept: string | undefined, original: string): ThumbnailFormat {
+  const types = (accept ?? '').toLowerCase();
+  if (/\bimage\/webp\b/.test(types)) return 'webp';
+  if (/\bimage\/avif\b/.test(types)) return 'avif';
+  return original === 'image/jpeg' ? 'jpeg' : 'png';
+}
+
 export function imageRoutes(svc: Service): Hono {
   const app = new Hono();
   app.get('/*', async (c) => {
@@ -131,27 +145,29 @@ export function imageRoutes(svc: Service): Hono {
     const query = new URL(c.req.url).search;
     const thumb = /imageMogr2\/thumbnail\/(\d{1,5})x/.exec(query);
     const width = thumb ? Math.min(MAX_WIDTH, Math.max(1, Number(thumb[1]))) : null;
-    const key = width ? `${path}@${width}` : path;
-    let pic = cache.get(key) ?? null;
-    if (!pic) {
-      const full = cache.get(path) ?? (await original(svc, path));
-      if (!full) return c.json({ code: 0, msg: '图片不存在' }, 404);
-      if (!path.startsWith('/images/uploads/')) remember(path, full);
-      pic = full;
-      if (width && full.type !== 'image/bmp') {
-        const resized = await sharp(full.bytes, { animated: false })
-          .resize({ width, withoutEnlargement: true })
-          .toFormat(full.type === 'image/jpeg' ? 'jpeg' : 'png')
-          .toBuffer();
-        pic = remember(key, {
-          bytes: resized,
-          type: full.type === 'image/jpeg' ? 'image/jpeg' : 'image/png',
+    const full = cache.get(path) ?? (await original(svc, path));
+    if (!full) return c.json({ code: 0, msg: '图片不存在' }, 404);
+    if (!path.startsWith('/images/uploads/')) remember(path, full);
+    let pic = full;
+    if (width) {
+      const format = thumbnailFormat(c.req.header('accept'), full.type);
+      const key = `${path}@${width}.${format}`;
+      pic =
+        cache.get(key) ??
+        remember(key, {
+          bytes: await sharp(full.bytes, { animated: false })
+            .resize({ width, withoutEnlargement: true })
+            .toFormat(format, format === 'avif' ? { effort: 2 } : {})
+            .toBuffer(),
+          type: `image/${format}`,
         });
-      }
     }
     return c.body(new Uint8Array(pic.bytes), 200, {
       'Content-Type': pic.type,
       'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+      // The same address answers in the kind the browser asked for.
+      ...(width ? { Vary: 'Accept' } : {}),
     });
   });
   return app;
