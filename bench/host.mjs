@@ -3,9 +3,9 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { webBuildEnv } from '../e2e/lib.mjs';
+import { compress, DYNAMIC, STATIC } from '../scripts/precompress.mjs';
 
 export function exportApp(dir, outDir, base) {
   return new Promise((resolve, reject) => {
@@ -32,16 +32,6 @@ const encodingFor = (req) => {
   const accepts = String(req.headers['accept-encoding'] ?? '');
   return /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : '';
 };
-
-const compress = (raw, encoding, quality) =>
-  encoding === 'br'
-    ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: quality.br } })
-    : gzipSync(raw, { level: quality.gzip });
-
-// Files are compressed once, ahead, at the highest setting; replies of the service on the fly at
-// the moderate settings a host uses for dynamic content.
-const STATIC = { br: 11, gzip: 9 };
-const DYNAMIC = { br: 5, gzip: 6 };
 
 /**
  * Serves an exported build the way a production host would (brotli or gzip for text, compressed

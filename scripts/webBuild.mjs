@@ -6,6 +6,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 // V8's compile hint (Chromium 136 on): every function of the file is compiled while the file
 // loads, off the main thread, instead of on the main thread at its first call. Worth it for the
 // files loaded at start, nearly all of whose code runs to draw the first screen.
@@ -67,6 +69,7 @@ export function buildWebIfStale(root, outDir, env) {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   markStartFiles(outDir);
+  precompress(outDir);
   writeFileSync(stamp, want);
   return true;
 }
@@ -77,4 +80,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const outDir = at >= 0 ? args[at + 1] : 'dist';
   execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit' });
   markStartFiles(outDir);
+  precompress(outDir);
 }

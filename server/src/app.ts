@@ -1,9 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { HttpBindings } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { checkToken } from './domain/sessions.js';
@@ -23,6 +21,7 @@ import { orderRoutes } from './routes/orders.js';
 import { sandboxRoutes } from './sandbox/sandbox.js';
 import { takeFault, testRoutes } from './sandbox/testing.js';
 import { Refusal, type Service } from './service.js';
+import { serveWebRoot } from './web.js';
 
 type Env = { Bindings: HttpBindings };
 
@@ -31,21 +30,6 @@ const JSON_BODIES = ['/v1/', '/sandbox/', '/__test__/'];
 const UPLOAD_FILE = '/v1/user/user_resources/upload_file';
 /** Far beyond any body the app sends (four levels), far below what a recursive walk survives. */
 export const MAX_BODY_DEPTH = 32;
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 function allEndpoints(): Endpoint[] {
   return [
@@ -73,6 +57,15 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
     );
     return c.json({ code: 500, msg: '服务器内部错误', data: null }, 500);
   });
+
+  // Replies are the caller's own data, read once: never cached on the way, never read as anything but JSON.
+  app.use('*', async (c, next) => {
+    await next();
+    if (!c.res.headers.get('content-type')?.startsWith('application/json')) return;
+    c.header('X-Content-Type-Options', 'nosniff');
+    if (!c.res.headers.has('cache-control')) c.header('Cache-Control', 'no-store');
+  });
+  app.use('*', compress({ contentTypeFilter: /^application\/json/ }));
 
   // Paths are percent-decoded further down (the web root, the pictures); a broken escape such as "/%ff" is the
   // caller's mistake and must not surface as a fault there.
@@ -190,19 +183,11 @@ export function createApp(svc: Service, hooks: { reset: () => void }): Hono<Env>
 
   const webRoot = svc.config.webRoot;
   if (webRoot) {
+    const serve = serveWebRoot(svc, webRoot);
     app.get('*', (c) => {
       const urlPath = decodeURIComponent(new URL(c.req.url).pathname);
       if (RESERVED.some((p) => urlPath === p || urlPath.startsWith(`${p}/`))) return c.notFound();
-      const file = path.resolve(webRoot, `.${urlPath}`);
-      const inside = file === webRoot || file.startsWith(webRoot + path.sep);
-      const target =
-        inside && fs.existsSync(file) && fs.statSync(file).isFile()
-          ? file
-          : path.join(webRoot, 'index.html');
-      if (!fs.existsSync(target)) return c.notFound();
-      return c.body(fs.readFileSync(target), 200, {
-        'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      });
+      return serve(c);
     });
   }
   return app;

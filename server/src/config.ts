@@ -16,6 +16,8 @@ export interface Config {
   fulfilmentStepSeconds: number;
   seedPassword: string;
   publicUrl: string | null;
+  /** Hosts besides this one the app's pages may load pictures from and connect to (the page's policy). */
+  webHosts: string[];
   /** Behind a proxy: the forwarded scheme and host name the service's public address. */
   trustProxy: boolean;
   /** Longest a client may take to send its headers, and its whole request, before it is cut off. */
@@ -74,6 +76,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ),
     seedPassword: env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD,
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null,
+    webHosts: (env.WEB_HOSTS ?? '')
+      .split(',')
+      .map((s) => s.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
     trustProxy: env.TRUST_PROXY === '1',
     // Node refuses a header limit beyond the whole request's.
     headersTimeoutMs:
