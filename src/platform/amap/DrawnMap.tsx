@@ -20,6 +20,7 @@ import {
   type LngLat,
 } from './amap.shared';
 import { metresPerPoint, project, unproject, type WorldPoint } from './projection';
+import { RouteLine } from './RouteLine';
 import { blocksIn, riversIn, roadsIn, scaleBar, type Rect as Area } from './streetGrid';
 
 import { watchPosition } from './index';
@@ -43,8 +44,16 @@ const ZERO: Drag = { dx: 0, dy: 0 };
  * keys) and it reports where it was let go.
  */
 export default function DrawnMap(props: AmapViewProps) {
-  const { center, zoom, markers, showsUserLocation, onUserLocation, style, accessibilityLabel } =
-    withViewDefaults(props);
+  const {
+    center,
+    zoom,
+    markers,
+    lines,
+    showsUserLocation,
+    onUserLocation,
+    style,
+    accessibilityLabel,
+  } = withViewDefaults(props);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [pan, setPan] = useState<Drag>(ZERO);
   const [livePan, setLivePan] = useState<Drag>(ZERO);
@@ -121,6 +130,11 @@ export default function DrawnMap(props: AmapViewProps) {
       <View style={[StyleSheet.absoluteFill, styles.grab]} {...panResponder.panHandlers}>
         {size.width > 0 ? <Streets view={view} zoom={zoom} /> : null}
       </View>
+      {size.width > 0
+        ? lines.map((line) => (
+            <RouteLine key={line.key} line={line} toScreen={toScreen} {...size} />
+          ))
+        : null}
       {own && size.width > 0 ? <OwnLocation at={toScreen(own)} /> : null}
       {size.width > 0
         ? markers.map((marker) => (

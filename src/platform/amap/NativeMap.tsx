@@ -1,4 +1,4 @@
-import { ExpoGaodeMapModule, MapView, Marker, type MapViewRef } from 'expo-gaode-map';
+import { ExpoGaodeMapModule, MapView, Marker, Polyline, type MapViewRef } from 'expo-gaode-map';
 import React, { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -20,8 +20,16 @@ export function locationReady(): boolean {
 
 /** The Amap SDK's map view; markers and the location layer as the props say. */
 export function AmapView(props: AmapViewProps) {
-  const { center, zoom, markers, showsUserLocation, onUserLocation, style, accessibilityLabel } =
-    withViewDefaults(props);
+  const {
+    center,
+    zoom,
+    markers,
+    lines,
+    showsUserLocation,
+    onUserLocation,
+    style,
+    accessibilityLabel,
+  } = withViewDefaults(props);
   const map = useRef<MapViewRef>(null);
   const { longitude, latitude } = center;
 
@@ -55,6 +63,16 @@ export function AmapView(props: AmapViewProps) {
             : undefined
         }
       >
+        {lines.map((line) =>
+          line.points.length > 1 ? (
+            <Polyline
+              key={line.key}
+              points={line.points}
+              strokeColor={colors.primary}
+              strokeWidth={LINE_WIDTH}
+            />
+          ) : null,
+        )}
         {markers.map((marker) => (
           <Marker
             key={marker.key}
@@ -79,6 +97,8 @@ export function AmapView(props: AmapViewProps) {
     </View>
   );
 }
+
+const LINE_WIDTH = 5;
 
 /** The SDK loads an icon from an address, a file or a bundled resource name, never a module number. */
 const iconAddress = (picture: AmapMarkerPicture): string | undefined =>

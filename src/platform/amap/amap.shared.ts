@@ -34,11 +34,21 @@ export interface AmapMarker {
   onDragEnd?: (position: LngLat) => void;
 }
 
+/** A line through positions, in their order: a route travelled. */
+export interface AmapLine {
+  key: string;
+  points: LngLat[];
+  /** What the line shows, read out by screen readers where the line is drawn in the page. */
+  label: string;
+}
+
 export interface AmapViewProps {
   center: LngLat;
   /** Amap zoom level, 3 (world) to 20 (houses). */
   zoom?: number;
   markers?: AmapMarker[];
+  /** Drawn over the streets and under the markers. */
+  lines?: AmapLine[];
   /** Draws the device's own position (the location layer). */
   showsUserLocation?: boolean;
   /** Each position the location layer receives. */
@@ -50,16 +60,18 @@ export interface AmapViewProps {
 export const DEFAULT_ZOOM = 16;
 
 const NO_MARKERS: AmapMarker[] = [];
+const NO_LINES: AmapLine[] = [];
 
 /** The props as every map view reads them: what a caller left out takes the map's defaults. */
 export function withViewDefaults({
   zoom = DEFAULT_ZOOM,
   markers = NO_MARKERS,
+  lines = NO_LINES,
   showsUserLocation = false,
   accessibilityLabel = '地图',
   ...rest
 }: AmapViewProps) {
-  return { ...rest, zoom, markers, showsUserLocation, accessibilityLabel };
+  return { ...rest, zoom, markers, lines, showsUserLocation, accessibilityLabel };
 }
 
 const numberOf = (value: unknown): number | undefined => {
