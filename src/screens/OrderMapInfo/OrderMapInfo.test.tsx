@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 
@@ -11,7 +11,8 @@ import { standin } from '@/test/standin';
 
 import OrderMapInfo from './index';
 
-// The map as the markers it is handed: each title, and each picture by its text alternative.
+// The map as what it is handed: each line by its label, each marker's title, and each picture
+// by its text alternative.
 jest.mock('@/platform/amap', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   const RN = jest.requireActual<{ Image: typeof Image; Text: typeof Text; View: typeof View }>(
@@ -19,10 +20,11 @@ jest.mock('@/platform/amap', () => {
   );
   return {
     ...jest.requireActual('@/platform/amap'),
-    AmapView: ({ markers = [] }: AmapViewProps) =>
+    AmapView: ({ markers = [], lines = [] }: AmapViewProps) =>
       createElement(
         RN.View,
         { testID: 'map' },
+        lines.map((l) => createElement(RN.Text, { key: l.key }, l.label)),
         markers.map((m) =>
           createElement(
             RN.View,
@@ -152,4 +154,53 @@ test('a failed order read starts no polling', async () => {
   await passes(15000);
   expect(await routeBodies()).toEqual([]);
   expect(screen.getByText('正在定位')).toBeTruthy();
+});
+
+test('the route answer draws the line travelled and the arrival estimate under the header', async () => {
+  const orderNo = await shopper.placeOrder();
+  await moveOrder(orderNo, 'STOCK_UP', 4);
+  await standin.clearRequests();
+  fakeClock();
+  renderScreen(OrderMapInfo, { signedIn: true, initialParams: { order_no: orderNo } });
+  await until(() => screen.getByRole('header', { name: '骑手已取到货，正在赶来' }));
+  expect(screen.queryByText(/^预计约/)).toBeNull();
+  expect(screen.queryByText('骑手路线')).toBeNull();
+
+  await passes(5000);
+  await until(() => screen.getByText('骑手位置'));
+  expect(screen.getByText(/^预计约 [1-9]\d* 分钟送达$/)).toBeTruthy();
+  expect(screen.getByText('骑手路线')).toBeTruthy();
+});
+
+test('before a rider there is no heading and no estimate, only the map', async () => {
+  const orderNo = await shopper.placeOrder();
+  await moveOrder(orderNo, 'STOCK_UP', 2);
+  await standin.clearRequests();
+  fakeClock();
+  renderScreen(OrderMapInfo, { signedIn: true, initialParams: { order_no: orderNo } });
+  await until(() => screen.getByTestId('map'));
+  await passes(5000);
+  await until(async () => expect(await routeBodies()).toHaveLength(1));
+  expect(screen.queryByRole('header')).toBeNull();
+  expect(screen.queryByText(/^预计约/)).toBeNull();
+  expect(screen.queryByText('骑手位置')).toBeNull();
+});
+
+test('a failed order read offers to load again, and the answer then starts the polling', async () => {
+  const orderNo = await shopper.placeOrder();
+  await moveOrder(orderNo, 'STOCK_UP', 4);
+  await standin.fault({ path: READ, kind: 'http500' });
+  await standin.clearRequests();
+  fakeClock();
+  renderScreen(OrderMapInfo, { signedIn: true, initialParams: { order_no: orderNo } });
+  await until(() => screen.getByRole('button', { name: '重新加载' }));
+  await passes(10000);
+  expect(await routeBodies()).toEqual([]);
+
+  fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+  await until(() => screen.getByText('骑手已取到货，正在赶来'));
+  expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  await passes(5000);
+  await until(async () => expect(await routeBodies()).toHaveLength(1));
+  expect(await standin.requests(READ)).toHaveLength(2);
 });

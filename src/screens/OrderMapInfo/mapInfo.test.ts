@@ -1,7 +1,7 @@
 import { Images } from '@/assets/images';
 import type { OrderRecord } from '@/services/contracts/orders';
 
-import { mapPlan, stageText, zoomForSpan } from './mapInfo';
+import { mapPlan, riderBeside, routeLines, stageText, zoomForSpan } from './mapInfo';
 
 const order = (info: OrderRecord['delivery_order_info']): OrderRecord => ({
   order_no: '1',
@@ -59,6 +59,15 @@ describe('mapPlan', () => {
     expect(me?.picture).toEqual({ source, label: '我的头像', size: 30, round: true });
   });
 
+  test('a rider at the door stands beside the shopper, not on them', () => {
+    const markers = mapPlan(order(places), [places.user_address_info], undefined, 15)?.markers;
+    const me = markers?.find((m) => m.key === 'me')?.position;
+    const rider = markers?.find((m) => m.key === 'rider')?.position;
+    expect(me).toEqual({ longitude: 120.15, latitude: 30.28 });
+    expect(rider?.latitude).toBe(30.28);
+    expect(rider!.longitude).toBeLessThan(120.15);
+  });
+
   test('an empty route has no rider marker', () => {
     expect(mapPlan(order(places), [])?.markers.map((m) => m.key)).toEqual(['shop', 'me']);
   });
@@ -75,4 +84,63 @@ test.each([
   [1024, 16],
 ])('a map %s points wide shows about 0.02° at zoom %s', (width, zoom) => {
   expect(zoomForSpan(width)).toBe(zoom);
+});
+
+describe('riderBeside', () => {
+  const me = { longitude: 120.15, latitude: 30.28 };
+  // One screen point at zoom 15, across (360° over 2^23 points) and up (Mercator at 30.28°).
+  const across = 360 / 2 ** 23;
+  const up = across * Math.cos((me.latitude * Math.PI) / 180);
+  const offset = (x: number, y: number) => ({
+    longitude: me.longitude + x * across,
+    latitude: me.latitude + y * up,
+  });
+  /** Where the rider stands, in screen points from the shopper at `zoom`. */
+  const apart = (rider: { longitude: number; latitude: number }, zoom = 15) => {
+    const moved = riderBeside(rider, me, zoom);
+    const scale = 2 ** (15 - zoom);
+    return [
+      Math.round((moved.longitude - me.longitude) / (across * scale)),
+      Math.round((moved.latitude - me.latitude) / (up * scale)),
+    ];
+  };
+
+  test.each([
+    ['at the door: to the west, a picture and a gap away', offset(0, 0), [-34, 0]],
+    ['just east of the door: to the east', offset(10, 0), [34, 0]],
+    ['just north: beside, at its own height', offset(0, 10), [-34, 10]],
+    ['far enough across: where it is', offset(-40, 5), [-40, 5]],
+    ['far enough up: where it is', offset(5, 40), [5, 40]],
+  ])('%s', (_case, rider, expected) => expect(apart(rider)).toEqual(expected));
+
+  test('a wider view needs more ground between them', () => {
+    expect(apart(offset(40, 0), 14)).toEqual([34, 0]);
+  });
+});
+
+test.each([
+  ['an empty route', [], []],
+  ['one point', [{ longitude: 120.1, latitude: 30.2 }], []],
+  [
+    'the points travelled, in their order, texts read as numbers',
+    [
+      { longitude: '120.1', latitude: '30.2' },
+      { longitude: 120.11, latitude: 30.2 },
+      {},
+      { longitude: 120.11, latitude: 30.21 },
+    ],
+    [
+      {
+        key: 'route',
+        label: '骑手路线',
+        points: [
+          { longitude: 120.1, latitude: 30.2 },
+          { longitude: 120.11, latitude: 30.2 },
+          { longitude: 120.11, latitude: 30.21 },
+        ],
+      },
+    ],
+  ],
+])('the route line of %s', (_case, route, lines) => {
+  expect(routeLines(route)).toEqual(lines);
 });

@@ -1,5 +1,11 @@
 import { Images } from '@/assets/images';
-import { toLngLat, type AmapMarker, type LngLat } from '@/platform/amap';
+import {
+  DEFAULT_ZOOM,
+  toLngLat,
+  type AmapLine,
+  type AmapMarker,
+  type LngLat,
+} from '@/platform/amap';
 import type { OrderRecord, PlacePoint, RoutePoint } from '@/services/contracts/orders';
 
 export const ROUTE_POLL_MS = 5000;
@@ -20,10 +26,31 @@ const present = (place: PlacePoint | undefined): place is PlacePoint =>
   !!place && typeof place === 'object' && Object.keys(place).length > 0;
 
 const PICTURE_SIZE = 30;
+/** Points between the middles of two pictures standing side by side, a small gap included. */
+const CLEAR = PICTURE_SIZE + 4;
 
 export interface MapPlan {
   center: LngLat;
   markers: AmapMarker[];
+}
+
+/** Degrees of longitude one screen point spans at `zoom` (Web Mercator, 256-point tiles). */
+const longitudePerPoint = (zoom: number) => 360 / (256 * 2 ** zoom);
+
+/**
+ * Where the rider's picture stands so that it and the shopper's never cover each other: both
+ * stand on their lower middle, so at the door, or a few metres from it, they would share one
+ * spot. Then the rider stands beside the shopper, on the side it comes from (west when level);
+ * the route line still ends where the rider really is.
+ */
+export function riderBeside(rider: LngLat, me: LngLat, zoom: number): LngLat {
+  const lngStep = longitudePerPoint(zoom);
+  const latStep = lngStep * Math.cos((me.latitude * Math.PI) / 180);
+  const dx = (rider.longitude - me.longitude) / lngStep;
+  const dy = (rider.latitude - me.latitude) / latStep;
+  if (Math.abs(dx) >= CLEAR || Math.abs(dy) >= CLEAR) return rider;
+  const side = dx > 0 ? 1 : -1;
+  return { longitude: me.longitude + side * CLEAR * lngStep, latitude: rider.latitude };
 }
 
 /**
@@ -35,6 +62,7 @@ export function mapPlan(
   order: OrderRecord | null,
   route: readonly RoutePoint[],
   avatar?: string,
+  zoom: number = DEFAULT_ZOOM,
 ): MapPlan | null {
   const info = order?.delivery_order_info;
   const shopPlace = info?.shop_address_info;
@@ -68,10 +96,20 @@ export function mapPlan(
   if (rider) {
     markers.push({
       key: 'rider',
-      position: rider,
+      position: riderBeside(rider, me, zoom),
       title: '骑手位置',
       picture: { source: Images.rider, label: '骑手', size: PICTURE_SIZE },
     });
   }
   return { center: me, markers };
+}
+
+const NO_LINES: AmapLine[] = [];
+
+/** The route the rider has travelled, as one line; none until it has two points. */
+export function routeLines(route: readonly RoutePoint[]): AmapLine[] {
+  const points = route
+    .map((p) => toLngLat(p.longitude, p.latitude))
+    .filter((p): p is LngLat => p !== null);
+  return points.length > 1 ? [{ key: 'route', points, label: '骑手路线' }] : NO_LINES;
 }

@@ -4,14 +4,10 @@ import { colors, fontSize, spacing } from '@/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  stage: {
-    minHeight: 40,
-    paddingVertical: spacing.base,
-    textAlign: 'center',
-    fontSize: fontSize.lg,
-    color: colors.text,
-  },
+  head: { minHeight: 40, paddingVertical: spacing.base, gap: spacing.xs, alignItems: 'center' },
+  stage: { textAlign: 'center', fontSize: fontSize.lg, color: colors.text },
+  estimate: { textAlign: 'center', fontSize: fontSize.md, color: colors.secondaryText },
   map: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.base },
   waitingText: { fontSize: fontSize.base, color: colors.secondaryText },
 });

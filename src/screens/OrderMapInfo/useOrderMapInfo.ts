@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useOrderRead } from '@/features/orders/useOrderRead';
 import { useRead } from '@/services/api';
@@ -10,7 +10,8 @@ const NO_ROUTE: RoutePoint[] = [];
 
 /**
  * The order, read once, and the rider's route, asked every five seconds from the order's
- * answer for as long as the screen is open.
+ * answer for as long as the screen is open. A failed order read starts nothing until the
+ * shopper asks for it again.
  */
 export function useOrderMapInfo(orderNo: string) {
   const orderRead = useOrderRead(orderNo);
@@ -28,6 +29,14 @@ export function useOrderMapInfo(orderNo: string) {
     return () => clearInterval(timer);
   }, [answered, reload]);
 
+  const { reload: readOrder } = orderRead;
+  const retry = useCallback(() => void readOrder(), [readOrder]);
   const route = Array.isArray(routeRead.data) ? routeRead.data : NO_ROUTE;
-  return { order, route };
+  return {
+    order,
+    route,
+    loading: orderRead.loading,
+    failed: !answered && orderRead.failed,
+    retry,
+  };
 }
