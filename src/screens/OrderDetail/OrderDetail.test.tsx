@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import React from 'react';
+import { Pressable, RefreshControl } from 'react-native';
 
 import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
@@ -203,4 +204,82 @@ test('a price difference waiting to be paid offers "补差价", which hands the 
   await waitFor(() =>
     expect(handed).toMatchObject({ data: { order_no: orderNo, second_pay_status: 6 } }),
   );
+});
+
+describe('the arrival estimate', () => {
+  const ROUTE = '/v1/user/orders/route';
+  const ESTIMATE = /^预计约 [1-9]\d* 分钟送达$/;
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test.each([
+    ['the rider delivers', 4, '配送中>'],
+    ['the rider is on the way to the shop', 3, '待取货>'],
+  ])('%s: shown in the status block from one route read when shown', async (_c, stage, title) => {
+    const orderNo = await shopper.placeOrder(1, { asap: true });
+    await moveOrder(orderNo, 'STOCK_UP', stage);
+    const uuid = ((await shopper.read(orderNo)).delivery_order_info as { uuid: string }).uuid;
+    await standin.clearRequests();
+    renderScreen(OrderDetail, {
+      signedIn: true,
+      initialParams: { data: { order_no: orderNo } },
+      screens: {
+        Refund: ({ navigation }: { navigation: { goBack: () => void } }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="回到订单"
+            onPress={navigation.goBack}
+          />
+        ),
+      },
+    });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(ESTIMATE)).toBeTruthy();
+    expect(screen.getByText('尽快送达')).toBeTruthy();
+    expect(await bodies(ROUTE)).toEqual([{ delivery_order_uuid: uuid }]);
+
+    // Not a poll, and neither a pull nor the order's own reads on leaving ask for it again.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(async () => expect(await bodies(READ)).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('button', { name: /^退款 / })[0]!);
+    await waitFor(async () => expect(await bodies(READ)).toHaveLength(3));
+    await act(() => pause(300));
+    expect(await bodies(ROUTE)).toHaveLength(1);
+
+    // Shown again, it reads the route once more.
+    fireEvent.press(await screen.findByRole('button', { name: '回到订单' }));
+    await waitFor(async () => expect(await bodies(READ)).toHaveLength(4));
+    await waitFor(async () => expect(await bodies(ROUTE)).toHaveLength(2));
+    await act(() => pause(300));
+    expect(await bodies(ROUTE)).toHaveLength(2);
+  });
+
+  test.each([
+    ['a booked window keeps its own text', 'STOCK_UP', 4, false, '配送中>'],
+    ['no rider yet', 'STOCK_UP', 2, true, '待派单>'],
+    ['delivered', 'WAIT_COMMENT', undefined, true, '待评价>'],
+  ])('%s: no estimate and no route read', async (_c, status, stage, asap, title) => {
+    const orderNo = await shopper.placeOrder(1, { asap });
+    await moveOrder(orderNo, status, stage);
+    await visit(orderNo);
+    expect(await screen.findByText(title)).toBeTruthy();
+    await waitFor(async () => expect(await bodies(CONFIG)).toHaveLength(1));
+    await act(() => pause(300));
+    expect(screen.queryByText(/^预计约/)).toBeNull();
+    if (!asap) expect(screen.queryByText('尽快送达')).toBeNull();
+    expect(await bodies(ROUTE)).toEqual([]);
+  });
+});
+
+test('opened without an order number: the failed state with a way back, and nothing asked', async () => {
+  await standin.clearRequests();
+  renderScreen(OrderDetail, {
+    signedIn: true,
+    initialParams: { data: {} },
+    openedFrom: 'Orders',
+  });
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  expect(screen.queryByText('加载中…')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await waitFor(() => expect(screen.queryByText('加载失败')).toBeNull());
+  expect(await bodies(READ)).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { isDelivering } from '@/features/orders/orderStatus';
+import { RIDER_TO_SHOP } from '@/features/orders/arrivalEstimate';
+import { isDelivering, RIDER_DELIVERING } from '@/features/orders/orderStatus';
 import type { OrderGoodsEntry, OrderRecord } from '@/services/contracts/orders';
 import { dateFormatter, dateStrChangeDate } from '@/utils/utils';
 
@@ -126,4 +127,23 @@ export function deliveryTimeText(
   // A booking the service sent without its window shows no made-up time.
   if (!begin || !end) return '';
   return `${dateFormatter(begin, 'yyyy-MM-dd hh:mm')} ~ ${dateFormatter(end, 'hh:mm')}`;
+}
+
+/**
+ * The rider's route, when the status block shows an arrival estimate: the rider is on the road
+ * (to the shop or to the door) and the shopper asked for delivery as soon as possible. A booked
+ * window already says when the order comes; an estimate beside it would only contradict it.
+ */
+export function arrivalRouteBody(
+  order: Pick<
+    OrderRecord,
+    'status_flag' | 'delivery_order_range' | 'is_appointment_rider_time' | 'delivery_order_info'
+  > | null,
+): { delivery_order_uuid: string } | null {
+  const uuid = order?.delivery_order_info?.uuid;
+  const stage = Number(order?.delivery_order_range);
+  if (!uuid || order?.status_flag !== 'STOCK_UP') return null;
+  if (stage !== RIDER_TO_SHOP && stage !== RIDER_DELIVERING) return null;
+  if (Number(order.is_appointment_rider_time) !== 0) return null;
+  return { delivery_order_uuid: uuid };
 }

@@ -1,10 +1,13 @@
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Maps } from '@/components/Maps';
 import { PageState } from '@/components/PagedList';
+import { RefreshControl } from '@/components/RefreshControl';
+import { arrivalText } from '@/features/orders/arrivalEstimate';
 import { CardButton, type CardButtonLook } from '@/features/orders/CardButton';
 import { GoodsRow } from '@/features/orders/GoodsRow';
+import { NothingToShow } from '@/features/orders/NothingToShow';
 import { orderStatusText } from '@/features/orders/orderStatus';
 import { OrderPanels } from '@/features/orders/panels';
 import type { ScreenProps } from '@/navigation/types';
@@ -61,6 +64,9 @@ function StatusBlock({ order, detail }: { order: OrderRecord; detail: Detail }) 
         ) : null}
       </View>
       <Text style={styles.note}>{block.note}</Text>
+      {detail.arrival !== null ? (
+        <Text style={styles.arrival}>{arrivalText(detail.arrival)}</Text>
+      ) : null}
       {others.length ? (
         <View style={styles.buttons}>
           {others.map((b) => (
@@ -235,6 +241,7 @@ export default function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
   const { order } = detail;
 
   if (!order) {
+    if (detail.missing) return <NothingToShow />;
     return <PageState failed={detail.failed} onRetry={detail.retry} />;
   }
 

@@ -16,6 +16,7 @@ export const styles = StyleSheet.create({
   blockHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   blockTitle: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.text },
   note: { marginTop: spacing.sm, fontSize: fontSize.md, color: colors.secondaryText },
+  arrival: { marginTop: spacing.xs, fontSize: fontSize.md, color: colors.primaryFill },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

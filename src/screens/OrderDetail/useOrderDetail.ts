@@ -7,6 +7,7 @@ import {
 import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
+import { orderArrivalMinutes } from '@/features/orders/arrivalEstimate';
 import { CANCEL_ORDER, CONFIRM_RECEIPT } from '@/features/orders/orderStatus';
 import { toastAfterPanel } from '@/features/orders/panels';
 import { useOrderReadOnFocusAndBlur } from '@/features/orders/useOrderRead';
@@ -19,7 +20,7 @@ import { useRead, useSend } from '@/services/api';
 import type { OrderGoodsEntry, OrdersOperateBody } from '@/services/contracts/orders';
 import { useSpinnerControl } from '@/store/hooks';
 
-import type { CallTarget } from './detail';
+import { arrivalRouteBody, type CallTarget } from './detail';
 
 type Params = { order_no: string; [extra: string]: unknown };
 
@@ -34,6 +35,9 @@ export function useOrderDetail(data: Params | undefined) {
   const orderRead = useOrderReadOnFocusAndBlur(orderNo || null);
   const order = orderRead.data ?? null;
   const { reload, refresh } = orderRead;
+  // One route read each time the detail is shown, not a poll: the tracking map follows the rider.
+  const routeRead = useRead('ordersRoute', arrivalRouteBody(order), { when: 'focus' });
+  const arrival = Array.isArray(routeRead.data) ? orderArrivalMinutes(order, routeRead.data) : null;
   const content = useRead('configsRead', SHOP_INFO).data?.content as
     { mobile?: unknown } | undefined;
   const shopMobile = content?.mobile === undefined ? undefined : String(content.mobile);
@@ -114,6 +118,8 @@ export function useOrderDetail(data: Params | undefined) {
   return useMemo(
     () => ({
       order,
+      arrival,
+      missing: !orderNo,
       failed: orderRead.failed,
       refreshing: orderRead.refreshing,
       panel,
@@ -132,6 +138,8 @@ export function useOrderDetail(data: Params | undefined) {
     }),
     [
       order,
+      arrival,
+      orderNo,
       orderRead.failed,
       orderRead.refreshing,
       panel,

@@ -1,8 +1,10 @@
 import React from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PageState } from '@/components/PagedList';
+import { RefreshControl } from '@/components/RefreshControl';
 import { GoodsRow } from '@/features/orders/GoodsRow';
+import { NothingToShow } from '@/features/orders/NothingToShow';
 import type { ScreenProps } from '@/navigation/types';
 
 import { refundSteps } from './refundSteps';
@@ -19,10 +21,12 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 export default function RefundDetail({ route }: ScreenProps<'RefundDetail'>) {
-  const detail = useRefundDetail(String(route.params?.return_order_no ?? ''));
+  const returnOrderNo = String(route.params?.return_order_no ?? '');
+  const detail = useRefundDetail(returnOrderNo);
   const { refund } = detail;
 
   if (!refund) {
+    if (!returnOrderNo) return <NothingToShow />;
     return <PageState failed={detail.failed} onRetry={detail.retry} />;
   }
 

@@ -44,8 +44,11 @@ function tomorrowSlot() {
 
 export interface Shopper {
   token: string;
-  /** Places an order of `goodsCount` different plain goods, one of each, other goods each time. */
-  placeOrder: (goodsCount?: number) => Promise<string>;
+  /**
+   * Places an order of `goodsCount` different plain goods, one of each, other goods each time:
+   * booked for tomorrow 10:00–10:30, or to be delivered as soon as possible when `asap`.
+   */
+  placeOrder: (goodsCount?: number, options?: { asap?: boolean }) => Promise<string>;
   read: (orderNo: string) => Promise<Record<string, unknown>>;
   post: <T = unknown>(path: string, body: unknown) => Promise<Reply<T>>;
   /** Applies for a money refund of one goods line ("商品问题"); gives the refund's number. */
@@ -73,7 +76,7 @@ export async function signedInShopper(): Promise<Shopper> {
   return {
     token,
     post,
-    placeOrder: async (goodsCount = 1) => {
+    placeOrder: async (goodsCount = 1, { asap = false } = {}) => {
       const from = (placed++ * goodsCount) % Math.max(1, goods.length - goodsCount);
       const reply = await post<{ order_no: string }>('/orders/create', {
         type_value: 'ORDER_ORDINARY',
@@ -81,11 +84,11 @@ export async function signedInShopper(): Promise<Shopper> {
         goods_info: goods
           .slice(from, from + goodsCount)
           .map((g) => ({ goods_uuid: g.uuid, spec_group_id_str: '', num: 1 })),
-        is_appointment_rider_time: 1,
+        is_appointment_rider_time: asap ? 0 : 1,
         other_info: '',
         address_uuid: address,
         user_coupon_uuid: '',
-        ...tomorrowSlot(),
+        ...(asap ? {} : tomorrowSlot()),
       });
       if (reply.code !== 1) throw new Error(`order not placed: ${reply.msg}`);
       return reply.data.order_no;
