@@ -104,3 +104,37 @@ test('a reason, an explanation and a picture go with the application, sent once'
   const after = (await shopper.read(orderNo)).goods_info as { return_goods_status_range: number }[];
   expect(after[0]!.return_goods_status_range).toBe(1);
 });
+
+describe('the application goes only with the amount shown', () => {
+  test('a failed amount: "提交" sends nothing until the amount is asked again and shown', async () => {
+    await standin.fault({ path: MONEY, kind: 'http500' });
+    const { store } = open();
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    await waitFor(() => expect(store.getState().init.spinning).toBe(false));
+    expect(screen.queryByText('¥')).toBeNull();
+    const waiting = screen.getByRole('button', { name: '提交' });
+    expect(waiting).toBeDisabled();
+    fireEvent.press(waiting);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await bodies(CREATE)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: '重新加载退款金额' }));
+    expect(await screen.findByText(/^¥\d+\.\d{2}$/)).toBeTruthy();
+    expect(await bodies(MONEY)).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await waitFor(async () => expect(await bodies(CREATE)).toHaveLength(1));
+  });
+
+  test('a slow amount: the form says it is loading, and "提交" waits for it and then sends', async () => {
+    await standin.fault({ path: MONEY, kind: 'latency', ms: 1500 });
+    open();
+    expect(await screen.findByText('加载中…')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await bodies(CREATE)).toEqual([]);
+    expect(await screen.findByText(/^¥\d+\.\d{2}$/, {}, { timeout: 4000 })).toBeTruthy();
+    await waitFor(async () => expect(await bodies(CREATE)).toHaveLength(1));
+    expect(await screen.findByText('请选择退款原因')).toBeTruthy();
+  });
+});

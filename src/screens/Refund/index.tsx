@@ -14,6 +14,25 @@ import { colors } from '@/theme';
 import { styles } from './styles';
 import { REFUND_REASONS, useRefund } from './useRefund';
 
+function RefundAmount({ refund }: { refund: ReturnType<typeof useRefund> }) {
+  if (refund.amount === 'shown') return <Text style={styles.money}>{`¥${refund.money}`}</Text>;
+  if (refund.amount === 'asking') return <Text style={styles.value}>加载中…</Text>;
+  return (
+    <View style={styles.rowRight}>
+      <Text style={styles.value}>加载失败</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="重新加载退款金额"
+        style={styles.retry}
+        onPress={refund.retryMoney}
+        hitSlop={6}
+      >
+        <Text style={styles.retryText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export default function Refund({ navigation, route }: ScreenProps<'Refund'>) {
   const orderNo = String(route.params?.order_no ?? '');
   const entry = route.params?.data as OrderGoodsEntry | undefined;
@@ -47,7 +66,7 @@ export default function Refund({ navigation, route }: ScreenProps<'Refund'>) {
         </Pressable>
         <View style={styles.row}>
           <Text style={styles.label}>退款金额</Text>
-          <Text style={styles.money}>{`¥${refund.money}`}</Text>
+          <RefundAmount refund={refund} />
         </View>
         <View style={styles.block}>
           <Text style={styles.label}>退款说明</Text>
@@ -68,7 +87,20 @@ export default function Refund({ navigation, route }: ScreenProps<'Refund'>) {
             <ImageChoose setImgs={refund.setImgs} />
           </View>
         </View>
-        <SubmitButton style={styles.submit} onPress={refund.submit} />
+        {refund.amount !== 'missing' ? (
+          <SubmitButton style={styles.submit} onPress={refund.submit} />
+        ) : (
+          // The application goes only with the amount on screen: none until it is asked again.
+          <View
+            style={[styles.submit, styles.waiting]}
+            accessibilityRole="button"
+            accessibilityLabel="提交"
+            accessibilityState={{ disabled: true }}
+            accessible
+          >
+            <Text style={styles.waitingText}>提交</Text>
+          </View>
+        )}
       </ScrollView>
       <ReasonPanel
         visible={refund.panelOpen}

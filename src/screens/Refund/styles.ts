@@ -29,4 +29,22 @@ export const styles = StyleSheet.create({
   },
   pictures: { marginTop: spacing.lg },
   submit: { marginHorizontal: spacing.xl2, marginTop: spacing.xl4 },
+  // The submit button's shape, greyed while the amount is not in.
+  waiting: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.disabled,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waitingText: { color: colors.onFill, fontSize: fontSize.xl, fontWeight: '500' },
+  retry: {
+    paddingHorizontal: spacing.base,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: colors.mutedText,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: fontSize.md, color: colors.text },
 });

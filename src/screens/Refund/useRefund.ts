@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
 import { APPLY_REFUND } from '@/features/orders/orderStatus';
@@ -37,7 +37,14 @@ export function useRefund(entry: OrderGoodsEntry | undefined, orderNo: string) {
       : null,
     { onFailure: toastFailure },
   );
-  const money = String(moneyRead.data?.money ?? '');
+  const answered = moneyRead.data?.money;
+  const money = answered === undefined || answered === null ? '' : String(answered);
+  // NOTE: the application goes only with the amount on screen: the shopper applies for what
+  // they were shown. Without it (still asking, failed, or answered without one) there is none.
+  const amount: 'asking' | 'shown' | 'missing' =
+    money !== '' ? 'shown' : moneyRead.loading ? 'asking' : 'missing';
+  const { reload: askMoney } = moneyRead;
+  const retryMoney = useCallback(() => void askMoney(), [askMoney]);
   // The spinner covers the amount's read, and goes with the screen if that leaves first.
   const asking = moneyRead.loading;
   useEffect(() => {
@@ -50,7 +57,7 @@ export function useRefund(entry: OrderGoodsEntry | undefined, orderNo: string) {
 
   const { send: create } = useSend('returnOrdersCreate');
   // The service judges the form: an unchosen reason goes as empty text.
-  const submit = useCallback(() => {
+  const send = useCallback(() => {
     if (!entry) return;
     const sent = create({
       order_goods_uuid: entry.uuid,
@@ -77,6 +84,20 @@ export function useRefund(entry: OrderGoodsEntry | undefined, orderNo: string) {
     );
   }, [entry, create, orderNo, desc, reason, imgs, spinningChange, navigation]);
 
+  // "提交" while the amount is still on its way goes once it is shown; a failed amount drops
+  // it, and the form offers to ask again.
+  // NOTE: sent from an effect, after the amount's spinner has gone, so that it keeps its own.
+  const queued = useRef(false);
+  const submit = useCallback(() => {
+    if (amount === 'shown') send();
+    else if (amount === 'asking') queued.current = true;
+  }, [amount, send]);
+  useEffect(() => {
+    if (!queued.current || amount === 'asking') return;
+    queued.current = false;
+    if (amount === 'shown') send();
+  }, [amount, send]);
+
   const chooseReason = useCallback((next: string) => {
     setReason(next);
     setPanelOpen(false);
@@ -88,6 +109,8 @@ export function useRefund(entry: OrderGoodsEntry | undefined, orderNo: string) {
     setDesc,
     setImgs,
     money,
+    amount,
+    retryMoney,
     panelOpen,
     openPanel: useCallback(() => setPanelOpen(true), []),
     closePanel: useCallback(() => setPanelOpen(false), []),
