@@ -190,3 +190,39 @@ describe('card buttons that lead elsewhere', () => {
     if (target === 'Comments') expect((params.data as { order_no: string }).order_no).toBe(orderNo);
   });
 });
+
+describe('what a screen reader hears', () => {
+  test('an order card is named once by what it shows: time, state, goods, count, amount', async () => {
+    const orderNo = await shopper.placeOrder(2);
+    const order = await shopper.read(orderNo);
+    const [a, b] = order.goods_info as { name: string }[];
+    const created = (order.time_info as { create_order_time: string }).create_order_time;
+    renderScreen(Order, { signedIn: true });
+    const card = await cardOf(orderNo);
+    expect(
+      card.getByRole('button', {
+        name: `${created}，待付款，${a!.name}、${b!.name}，共2件，¥${String(order.total_money)}`,
+      }),
+    ).toBeTruthy();
+  });
+
+  test('each top tab says its label once', async () => {
+    renderScreen(Order, { signedIn: true });
+    for (const label of ['全部订单', '待评价', '退款订单']) {
+      const tab = await screen.findByRole('tab', { name: label });
+      expect(within(tab).getAllByText(label)).toHaveLength(1);
+    }
+  });
+
+  test.each([
+    ['signed out, every tab', false, '全部订单', '登录后查看订单'],
+    ['no orders yet', true, '全部订单', '暂无订单'],
+    ['no order awaiting a comment', true, '待评价', '暂无待评价的订单'],
+    ['no refunds', true, '退款订单', '暂无退款订单'],
+  ])('%s: the empty picture says what is empty', async (_c, signedIn, tab, text) => {
+    if (signedIn) await standin.signIn('13900000009');
+    renderScreen(Order, { signedIn });
+    fireEvent.press(await screen.findByRole('tab', { name: tab }));
+    expect(await screen.findByRole('image', { name: text })).toBeTruthy();
+  });
+});

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { CardButton, type CardButtonLook } from '@/features/orders/CardButton';
-import { GoodsStrip } from '@/features/orders/GoodsStrip';
+import { GoodsStrip, goodsStripLabel } from '@/features/orders/GoodsStrip';
 import {
   isRefundState,
   orderCardActions,
@@ -50,10 +50,15 @@ export const OrderCard = memo(function OrderCard({
   const tint = isRefundState(order.status_flag) ? colors.accentBlue : colors.text;
   const actions = orderCardActions(order);
   const created = order.time_info?.create_order_time ?? '';
+  const goods = goodsStripLabel(order.goods_info, order.total_money);
   return (
     <View style={styles.card} testID={`order-${order.order_no}`}>
-      {/* Named by what it shows: a screen reader reads the time, the state and the goods. */}
-      <Pressable accessibilityRole="button" onPress={() => onOpen(order)}>
+      {/* Named by what it shows, each part once: the time, the state and the goods. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[created, status, goods].filter(Boolean).join('，')}
+        onPress={() => onOpen(order)}
+      >
         <View style={styles.cardHead}>
           <Text style={styles.time}>{created}</Text>
           <View style={styles.statusWrap}>

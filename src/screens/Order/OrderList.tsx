@@ -17,12 +17,26 @@ const refundKey = (refund: RefundRecord) => refund.return_order_no;
 
 type Head = { empty: boolean; loading: boolean; failed: boolean; retry: () => void };
 
+/** The picture-only empty state, read out as what is empty. */
+export function EmptySaying({ what }: { what: string }) {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={what}>
+      <Empty />
+    </View>
+  );
+}
+
 /** Until the first page answers the list is loading, not empty; a failed one offers a retry. */
-function ListHead({ source }: { source: Head }) {
+function ListHead({ source, emptyText }: { source: Head; emptyText: string }) {
   if (source.loading || source.failed)
     return <ListState loading={source.loading} failed={source.failed} onRetry={source.retry} />;
-  return source.empty ? <Empty /> : null;
+  return source.empty ? <EmptySaying what={emptyText} /> : null;
 }
+
+const EMPTY_TEXT: Record<OrderListKind, string> = {
+  all: '暂无订单',
+  comment: '暂无待评价的订单',
+};
 
 export function OrderList({ kind }: { kind: OrderListKind }) {
   const orders = useOrderList(kind);
@@ -39,7 +53,7 @@ export function OrderList({ kind }: { kind: OrderListKind }) {
         loader={orders}
         keyExtractor={orderKey}
         renderItem={renderItem}
-        ListHeaderComponent={<ListHead source={orders} />}
+        ListHeaderComponent={<ListHead source={orders} emptyText={EMPTY_TEXT[kind]} />}
         contentContainerStyle={styles.content}
       />
       <OrderPanels source={orders} />
@@ -62,7 +76,7 @@ export function RefundList() {
         loader={refunds}
         keyExtractor={refundKey}
         renderItem={renderItem}
-        ListHeaderComponent={<ListHead source={refunds} />}
+        ListHeaderComponent={<ListHead source={refunds} emptyText="暂无退款订单" />}
         contentContainerStyle={styles.content}
       />
     </View>

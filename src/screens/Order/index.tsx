@@ -2,13 +2,12 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
 import { createTopTabNavigator } from '@/navigation/topTabs';
 import type { TabScreenProps } from '@/navigation/types';
 import { useSignedIn } from '@/store/hooks';
 import { colors } from '@/theme';
 
-import { OrderList, RefundList } from './OrderList';
+import { EmptySaying, OrderList, RefundList } from './OrderList';
 import { styles } from './styles';
 
 type OrderTabs = { one: undefined; two: undefined; four: undefined };
@@ -21,7 +20,7 @@ function Guarded({ children }: { children: React.ReactNode }) {
   if (!signedIn)
     return (
       <View style={styles.page}>
-        <Empty />
+        <EmptySaying what="登录后查看订单" />
       </View>
     );
   return <>{children}</>;
@@ -53,27 +52,25 @@ function Refunds() {
 
 const TAB_ORDER = ['one', 'two', 'four'] as const;
 
-// NOTE: the tab bar draws every label twice (an active and an inactive layer crossfading);
-// only the layer that shows is given text, so each tab reads and is named once. No switch
-// animation: a label mid-fade would be too faint to read.
-const tabOptions = ({
-  navigation,
-}: {
-  navigation: { isFocused: () => boolean };
-}): MaterialTopTabNavigationOptions => {
-  const current = navigation.isFocused();
-  return {
-    lazy: true,
-    animationEnabled: false,
-    tabBarIndicatorStyle: { backgroundColor: colors.accentBlue },
-    tabBarStyle: styles.tabBar,
-    tabBarLabel: ({ focused, children }) =>
-      focused === current ? (
-        <Text style={[styles.tabLabel, { color: current ? colors.accentBlue : colors.text }]}>
-          {children}
-        </Text>
-      ) : null,
-  };
+const ACTIVE = colors.accentBlue;
+const INACTIVE = colors.text;
+
+// NOTE: the tab bar draws every label twice (an active and an inactive layer crossfading).
+// The label function is told whether its tab is the current one, but not which layer it
+// draws: only the colour it is handed says that. Only the layer that shows is given text, so
+// each tab reads and is named once. No switch animation: a label mid-fade would be too faint
+// to read.
+const tabOptions: MaterialTopTabNavigationOptions = {
+  lazy: true,
+  animationEnabled: false,
+  tabBarActiveTintColor: ACTIVE,
+  tabBarInactiveTintColor: INACTIVE,
+  tabBarIndicatorStyle: { backgroundColor: ACTIVE },
+  tabBarStyle: styles.tabBar,
+  tabBarLabel: ({ focused, color, children }) =>
+    color === (focused ? ACTIVE : INACTIVE) ? (
+      <Text style={[styles.tabLabel, { color }]}>{children}</Text>
+    ) : null,
 };
 
 export default function Order({ route }: TabScreenProps<'Order'>) {
