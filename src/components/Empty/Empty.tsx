@@ -53,7 +53,14 @@ const kinds: Record<EmptyType, Kind> = {
 
 export const emptyPictureUrl = (file: string) => `${userHost}/images/${file}`;
 
-export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
+export function Empty({
+  emptyType,
+  label,
+}: {
+  emptyType?: EmptyType | string;
+  /** What is empty, said by the picture to a screen reader when the kind shows no text. */
+  label?: string;
+}) {
   const navigation = useNavigation();
   const kind = emptyType ? kinds[emptyType as EmptyType] : undefined;
   if (!kind) {
@@ -63,7 +70,7 @@ export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
           source={Images.goodsListEmpty}
           style={{ width: 116, height: 98.25 }}
           contentFit="contain"
-          accessibilityLabel=""
+          accessibilityLabel={label ?? ''}
         />
       </View>
     );
@@ -74,7 +81,7 @@ export function Empty({ emptyType }: { emptyType?: EmptyType | string }) {
         source={{ uri: emptyPictureUrl(kind.picture) }}
         style={{ width: kind.width, height: kind.height }}
         contentFit="contain"
-        accessibilityLabel=""
+        accessibilityLabel={kind.text ? '' : (label ?? '')}
       />
       {kind.text ? <Text style={styles.text}>{kind.text}</Text> : null}
       {kind.button ? (

@@ -45,20 +45,22 @@ export function PagedFlashList<T>({ loader, ...list }: PagedFlashListProps<T>) {
 
 export type PagedListOrStateProps<T> = Omit<PagedFlashListProps<T>, 'ListHeaderComponent'> & {
   loader: PagedSource<T> & Pick<PagedListLoader<T>, 'empty' | 'loading' | 'failed' | 'retry'>;
+  /** What the empty state says is empty. */
+  emptyLabel?: string;
 };
 
 /**
  * A paged list that the first load's progress or failure stands in for; once answered, its
  * rows, with the empty state above them when the answer was empty.
  */
-export function PagedListOrState<T>({ loader, ...list }: PagedListOrStateProps<T>) {
+export function PagedListOrState<T>({ loader, emptyLabel, ...list }: PagedListOrStateProps<T>) {
   if (loader.loading || loader.failed)
     return <ListState loading={loader.loading} failed={loader.failed} onRetry={loader.retry} />;
   return (
     <PagedFlashList
       {...list}
       loader={loader}
-      ListHeaderComponent={loader.empty ? <Empty /> : null}
+      ListHeaderComponent={loader.empty ? <Empty label={emptyLabel} /> : null}
     />
   );
 }

@@ -14,15 +14,17 @@ export type RecordListProps<T> = Omit<
 > & {
   loader: PagedFlashListProps<T>['loader'] &
     Pick<PagedListLoader<T>, 'empty' | 'loading' | 'failed' | 'retry'>;
+  /** What the empty state says is empty. */
+  emptyLabel?: string;
 };
 
 /**
  * A paged list of records to read, not to tap: the empty state once an answer came back empty,
  * otherwise the first load's progress or failure above the rows.
  */
-export function RecordList<T>({ loader, ...list }: RecordListProps<T>) {
+export function RecordList<T>({ loader, emptyLabel, ...list }: RecordListProps<T>) {
   const head = loader.empty ? (
-    <Empty />
+    <Empty label={emptyLabel} />
   ) : (
     <ListState loading={loader.loading} failed={loader.failed} onRetry={loader.retry} />
   );

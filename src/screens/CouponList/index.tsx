@@ -53,6 +53,7 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.content}
+          emptyLabel="暂无可领取的优惠券"
         />
       </Suspense>
     </View>

@@ -42,6 +42,7 @@ test('a user without customers sees the empty state', async () => {
   await standin.signIn('13700000009');
   renderScreen(CustomerList, { signedIn: true });
   expect(await screen.findByTestId('empty')).toBeTruthy();
+  expect(screen.getByLabelText('暂无客户')).toBeTruthy();
 });
 
 test('a failed first page offers "重新加载", which asks again', async () => {

@@ -22,6 +22,7 @@ export default function CustomerList() {
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         accessibilityLabel="客户列表"
+        emptyLabel="暂无客户"
       />
     </View>
   );

@@ -80,4 +80,5 @@ test('a state with no commission order shows the empty state', async () => {
   renderScreen(DistributionOrder, { signedIn: true });
   fireEvent.press(screen.getByRole('tab', { name: '已失效' }));
   expect(await screen.findByTestId('empty')).toBeTruthy();
+  expect(screen.getByLabelText('暂无分销订单')).toBeTruthy();
 });

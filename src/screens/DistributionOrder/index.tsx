@@ -28,6 +28,7 @@ function CommissionList({ status }: { status?: CommissionStatus }) {
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         accessibilityLabel="分销订单列表"
+        emptyLabel="暂无分销订单"
       />
     </View>
   );

@@ -36,6 +36,7 @@ test('loads page 1 of 30 with empty filters and shows the default empty state', 
   await answer(LIST, [], { page: { page_num: 1, page_limit: 30, data_count: 0 } });
   renderScreen(Messages, { signedIn: true });
   expect(await screen.findByTestId('empty')).toBeTruthy();
+  expect(screen.getByLabelText('暂无消息通知')).toBeTruthy();
   const [body] = await bodies(LIST);
   expect(body).toEqual({
     page: expect.objectContaining({ page_num: 1, page_limit: 30 }),

@@ -61,6 +61,7 @@ export default function Messages({ navigation }: ScreenProps<'Messages'>) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
+        emptyLabel="暂无消息通知"
       />
     </View>
   );
