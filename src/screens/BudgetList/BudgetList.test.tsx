@@ -119,3 +119,43 @@ test('the picker offers August 2015 as its first month', async () => {
   expect(screen.getByRole('button', { name: '2015年7月' })).toBeDisabled();
   expect(screen.getByRole('button', { name: '2015年8月' })).toBeEnabled();
 });
+
+test('a kind whose first page fails replaces the former rows with the failure, and says which kind it is', async () => {
+  const orderNo = await customerPaidOrder();
+  await receive(orderNo);
+  renderScreen(WithSheets, { signedIn: true });
+  expect(await screen.findByText(`分销订单号：${orderNo}`)).toBeTruthy();
+  expect(screen.getByText('类型：购物佣金')).toBeTruthy();
+
+  await standin.fault({ path: LOGS, kind: 'http500' });
+  fireEvent.press(screen.getByRole('button', { name: '类型筛选' }));
+  await screen.findByText('会员申请提现');
+  await sheetShown();
+  fireEvent.press(screen.getByText('会员申请提现'));
+  expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+  expect(screen.queryByText(`分销订单号：${orderNo}`)).toBeNull();
+  expect(screen.getByText('类型：会员申请提现')).toBeTruthy();
+});
+
+test('the month panel opens at the current month each time, whichever month was chosen', async () => {
+  renderScreen(WithSheets, { signedIn: true });
+  const year = now.getFullYear();
+  const month = now.getMonth() + 1;
+  fireEvent.press(await screen.findByRole('button', { name: /^选择月份/ }));
+  fireEvent.press(await screen.findByRole('button', { name: '上一年' }));
+  fireEvent.press(screen.getByRole('button', { name: `${year - 1}年${month}月` }));
+  await screen.findByRole('button', { name: `选择月份 ${year - 1}年${month}月` });
+  await waitFor(() => expect(screen.queryByRole('header', { name: `${year - 1}年` })).toBeNull());
+
+  fireEvent.press(screen.getByRole('button', { name: /^选择月份/ }));
+  expect(await screen.findByRole('header', { name: `${year}年` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: `${year}年${month}月` })).toBeSelected();
+});
+
+test('an empty month says what is empty', async () => {
+  renderScreen(WithSheets, { signedIn: true });
+  fireEvent.press(await screen.findByRole('button', { name: /^选择月份/ }));
+  fireEvent.press(await screen.findByRole('button', { name: '上一年' }));
+  fireEvent.press(screen.getByRole('button', { name: `${now.getFullYear() - 1}年1月` }));
+  expect(await screen.findByLabelText('暂无收支明细')).toBeTruthy();
+});

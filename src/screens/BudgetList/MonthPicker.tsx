@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BottomPanel } from '@/components/BottomPanel';
 
-import { FIRST_MONTH, lastMonth, monthWithin, type YearMonth } from './monthRange';
+import { FIRST_MONTH, lastMonth, monthWithin, yearMonthOf, type YearMonth } from './monthRange';
 import { styles } from './styles';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -34,13 +34,9 @@ function YearStep({
   );
 }
 
-function Months({
-  current,
-  onChoose,
-}: {
-  current: YearMonth;
-  onChoose: (month: YearMonth) => void;
-}) {
+/** Opens at the current month each time, whichever month the log shows. */
+function Months({ onChoose }: { onChoose: (month: YearMonth) => void }) {
+  const [current] = useState(() => yearMonthOf(new Date()));
   const last = useMemo(() => lastMonth(new Date()), []);
   const [year, setYear] = useState(current.year);
   const canBack = year > FIRST_MONTH.year;
@@ -84,18 +80,16 @@ function Months({
 /** Year and month only, from August 2015 on; mounted only while open. */
 export function MonthPicker({
   visible,
-  current,
   onChoose,
   onClose,
 }: {
   visible: boolean;
-  current: YearMonth;
   onChoose: (month: YearMonth) => void;
   onClose: () => void;
 }) {
   return (
     <BottomPanel visible={visible} onClose={onClose} title="选择月份">
-      {visible ? <Months current={current} onChoose={onChoose} /> : null}
+      {visible ? <Months onChoose={onChoose} /> : null}
     </BottomPanel>
   );
 }

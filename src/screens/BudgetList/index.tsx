@@ -57,21 +57,23 @@ export default function BudgetList({ navigation }: ScreenProps<'BudgetList'>) {
     });
   }, [navigation, label, chooseKind, openPicker]);
 
-  // While another kind or month loads, the rows of the former one, and its emptiness, give way
-  // to the loading state.
-  const rows = loader.loading ? { ...loader, list: NO_ROWS, empty: false } : loader;
+  // While another kind or month loads, or after it failed, the rows of the former one, and its
+  // emptiness, give way to the loading or failed state.
+  const former = loader.loading || loader.failed;
+  const rows = former ? { ...loader, list: NO_ROWS, empty: false } : loader;
   return (
     <View style={styles.page}>
+      <Text style={styles.kindLine}>{`类型：${budget.kindLabel}`}</Text>
       <RecordList
         loader={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         accessibilityLabel="收支明细列表"
+        emptyLabel="暂无收支明细"
       />
       <MonthPicker
         visible={budget.pickerOpen}
-        current={budget.month}
         onChoose={budget.chooseMonth}
         onClose={budget.closePicker}
       />

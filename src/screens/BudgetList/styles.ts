@@ -14,6 +14,13 @@ export const styles = StyleSheet.create({
   },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: spacing.xs },
   headerText: { fontSize: fontSize.base, color: colors.text },
+  kindLine: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    fontSize: fontSize.md,
+    color: colors.secondaryText,
+    backgroundColor: colors.surface,
+  },
 
   rowPicture: { width: 32, height: 32 },
   rowText: { flex: 1, marginLeft: spacing.lg },

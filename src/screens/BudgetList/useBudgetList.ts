@@ -45,5 +45,16 @@ export function useBudgetList() {
     setPickerOpen(false);
   }, []);
 
-  return { loader, range, month, chooseKind, pickerOpen, openPicker, closePicker, chooseMonth };
+  const kindLabel = KINDS.find((k) => k.value === kind)?.label ?? '';
+
+  return {
+    loader,
+    range,
+    kindLabel,
+    chooseKind,
+    pickerOpen,
+    openPicker,
+    closePicker,
+    chooseMonth,
+  };
 }
