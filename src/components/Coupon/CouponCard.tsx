@@ -67,6 +67,9 @@ function CardButton({
       accessibilityLabel={text}
       style={[styles.button, muted && styles.buttonMuted]}
       onPress={onPress}
+      // A button without an action (a spent coupon's label) is shown and reported as disabled.
+      disabled={!onPress}
+      accessibilityState={{ disabled: !onPress }}
       hitSlop={6}
     >
       <Text style={[styles.buttonText, muted && styles.buttonTextMuted]}>{text}</Text>

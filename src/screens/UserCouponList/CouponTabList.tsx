@@ -16,6 +16,7 @@ import { useUserCouponList } from './useUserCouponList';
 export type CouponTabParams = { [name in CouponTabName]: { tab: number } };
 
 const keyOf = (coupon: UserCoupon) => coupon.uuid;
+const EMPTY_LABEL = '暂无优惠券';
 
 function ListHead({
   loading,
@@ -34,7 +35,7 @@ function ListHead({
   if (loading) {
     return <LoadingState />;
   }
-  return empty ? <Empty /> : null;
+  return empty ? <Empty label={EMPTY_LABEL} /> : null;
 }
 
 type Props = MaterialTopTabScreenProps<CouponTabParams>;
@@ -46,7 +47,7 @@ export function CouponTabList(props: Props) {
   if (!signedIn) {
     return (
       <View style={styles.page}>
-        <Empty />
+        <Empty label={EMPTY_LABEL} />
       </View>
     );
   }
@@ -66,6 +67,7 @@ function SignedInList({ route }: Props) {
           separator=" -"
           buttonText={couponButtonText(item.status)}
           onButtonPress={usable ? use : undefined}
+          buttonMuted={!usable}
         />
       );
     },

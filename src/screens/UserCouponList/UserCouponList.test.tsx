@@ -41,6 +41,10 @@ test('each tab asks for its own state as text; cards carry the label of their st
 
 test('"立即使用" leads to the home tab; the other labels do nothing', async () => {
   renderScreen(UserCouponList, { signedIn: true, routes: ['TabNavigator'] });
+  for (const label of ['已使用', '已过期'])
+    for (const spent of await screen.findAllByRole('button', { name: label }))
+      expect(spent).toBeDisabled();
+  expect(screen.getAllByRole('button', { name: '立即使用' })[0]).toBeEnabled();
   fireEvent.press((await screen.findAllByRole('button', { name: '已使用' }))[0]!);
   fireEvent.press(screen.getAllByRole('button', { name: '已过期' })[0]!);
   expect(goTo).not.toHaveBeenCalled();
@@ -57,5 +61,6 @@ test('the dates show without their time, joined by " -"', async () => {
 test('signed out, the tabs show the empty state and ask nothing', async () => {
   renderScreen(UserCouponList);
   expect((await screen.findAllByTestId('empty')).length).toBeGreaterThan(0);
+  expect(screen.getAllByLabelText('暂无优惠券').length).toBeGreaterThan(0);
   expect(await bodies()).toEqual([]);
 });
