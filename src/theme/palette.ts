@@ -64,6 +64,8 @@ export interface Palette {
   placeholder: string;
   /** Text and glyphs on coloured fills and on the dark veils. */
   onFill: string;
+  /** Dark text straight on the brand green's pictures: 4.5:1 and more on the invitation code's. */
+  onBrandText: string;
   /** The ring round an avatar that stands on a coloured band. */
   onFillRing: string;
 
@@ -146,6 +148,7 @@ export const defaultPalette: Palette = {
   emptyStateText: '#4a4a4a',
   placeholder: '#aaa',
   onFill: white,
+  onBrandText: '#0a1a16',
   onFillRing: 'rgba(255,255,255,0.8)',
 
   border: '#ddd',
