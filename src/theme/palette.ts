@@ -109,6 +109,7 @@ export interface Palette {
   soldOutMark: string;
   /** The veil over the screen while the full-screen spinner turns. */
   spinnerVeil: string;
+  /** Opaque: what lies beneath must not show through the box round the indicator. */
   spinnerBox: string;
 
   /**
@@ -178,7 +179,7 @@ export const defaultPalette: Palette = {
   toast: 'rgba(0,0,0,0.78)',
   soldOutMark: 'rgba(0,0,0,0.6)',
   spinnerVeil: 'rgba(0,0,0,0.2)',
-  spinnerBox: 'rgba(0,0,0,0.65)',
+  spinnerBox: '#4a4a4a',
 
   alipayButton: '#0e5fd8',
   wechatButton: '#067d3f',
