@@ -7,6 +7,7 @@ import { pickImage, PERMISSION_MESSAGE } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
+import { UPLOAD_FAILED } from './imagePicking';
 import { picked, PNG } from './testing/pictures';
 
 import { ImageChoose } from './index';
@@ -131,6 +132,24 @@ describe('ImageChoose in list mode', () => {
     await addFromLibrary();
     await waitFor(() => expect(log).toHaveBeenCalledWith('err', expect.anything()));
     log.mockRestore();
+    expect(store.getState().init.spinning).toBe(false);
+    expect(reported).toEqual([]);
+    expect(screen.queryByLabelText('图片1')).toBeNull();
+  });
+
+  test('an answer without a picture address says the upload failed and adds nothing', async () => {
+    pick.mockResolvedValueOnce(picked('p.png'));
+    await standin.fault({
+      path: UPLOAD,
+      kind: 'envelope',
+      envelope: { code: 1, msg: '上传成功', data: {} },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = renderScreen(ListForm);
+    await addFromLibrary();
+    expect(await screen.findByText(UPLOAD_FAILED)).toBeTruthy();
+    log.mockRestore();
+    expect(await standin.requests(UPLOAD)).toHaveLength(1);
     expect(store.getState().init.spinning).toBe(false);
     expect(reported).toEqual([]);
     expect(screen.queryByLabelText('图片1')).toBeNull();

@@ -1,5 +1,6 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
+import { showToast } from '@/components/Toast';
 import { alert } from '@/platform/dialogs';
 import { pickImage, PERMISSION_MESSAGE, type ImageSource } from '@/platform/imagePicker';
 import { callEndpoint } from '@/services/api';
@@ -34,6 +35,9 @@ const PHOTO_SHEET = {
   sources: ['camera', 'library'] as const,
   cancelButtonIndex: 2,
 };
+
+/** Told when the service took the upload but named no stored picture. */
+export const UPLOAD_FAILED = '图片上传失败';
 
 /** The data-URL head every upload carries, whatever the picked file's type. */
 export const UPLOAD_DATA_HEAD = 'data:image/jpeg;base64,';
@@ -85,8 +89,8 @@ export function showImagePicker(kind: 'photo', showSheet: ShowActionSheet): Prom
 
 /**
  * Uploads one picture given as a data text; resolves with the stored picture's address.
- * Rejects with the pipeline's failure (the shopper has been told), or when the service
- * answered without an address.
+ * Rejects with the pipeline's failure (the shopper has been told), or, after telling the
+ * shopper that the upload failed, when the service answered without an address.
  */
 export async function imageUpLoadBase64(data: string, name?: string): Promise<string> {
   const reply = await callEndpoint('resourceUploadBase64', {
@@ -96,6 +100,9 @@ export async function imageUpLoadBase64(data: string, name?: string): Promise<st
   });
   const address = reply.data?.url;
   if (typeof address !== 'string' || address === '') {
+    // The pipeline saw a success and said nothing: without this the picture would simply not
+    // appear, and the shopper could not tell a failed upload from a slow one.
+    showToast(UPLOAD_FAILED);
     throw new Error('the upload answered without a picture address');
   }
   return address;

@@ -124,6 +124,22 @@ describe('avatar', () => {
     expect(store.getState().init.spinning).toBe(false);
   });
 
+  test('an upload answered without an address says so and leaves the avatar', async () => {
+    pick.mockResolvedValue(picked('me.png'));
+    await standin.fault({
+      path: '/v1/user/user_resources/upload_base64',
+      kind: 'envelope',
+      envelope: { code: 1, msg: '上传成功', data: {} },
+    });
+    const { store } = await renderSetting();
+    const before = store.getState().init.userInfo.avatar;
+    await chooseFromLibrary();
+    expect(await screen.findByText('图片上传失败')).toBeTruthy();
+    expect(await bodies('/users/update')).toEqual([]);
+    expect(store.getState().init.userInfo.avatar).toBe(before);
+    expect(store.getState().init.spinning).toBe(false);
+  });
+
   test('a cancelled pick shows no spinner and changes nothing', async () => {
     pick.mockResolvedValue({ status: 'cancelled' });
     const { store } = await renderSetting();
