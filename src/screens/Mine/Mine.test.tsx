@@ -119,3 +119,23 @@ test('leaving the screen reads both again', async () => {
   await waitFor(async () => expect(await bodies('/users/read')).toHaveLength(2));
   expect(await bodies('/configs/read')).toHaveLength(2);
 });
+
+test('a slow first read shows that the screen is loading until both answers are in', async () => {
+  await standin.fault({ path: '/v1/user/configs/read', kind: 'latency', ms: 600 });
+  await renderSignedIn();
+  expect(await screen.findByText('加载中…')).toBeTruthy();
+  expect(
+    await screen.findByRole('button', { name: /^客服电话\d/ }, { timeout: 3000 }),
+  ).toBeTruthy();
+  expect(screen.queryByText('加载中…')).toBeNull();
+});
+
+test('a failed read offers "重新加载", which reads both again and shows the number', async () => {
+  await standin.fault({ path: '/v1/user/configs/read', kind: 'http500' });
+  await renderSignedIn();
+  fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+  expect(await screen.findByRole('button', { name: /^客服电话\d/ })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  expect(await bodies('/configs/read')).toHaveLength(2);
+  expect(await bodies('/users/read')).toHaveLength(2);
+});

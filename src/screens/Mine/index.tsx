@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont, type IconfontProps } from '@/components/Iconfont';
+import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture, PictureBackground } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
@@ -70,7 +71,7 @@ function HeaderAction({
 }
 
 export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
-  const { userOnline, userInfo, menu, shopPhone, refresh, dial } = useMine();
+  const { userOnline, userInfo, menu, shopPhone, loading, failed, refresh, dial } = useMine();
   const loginPrompt = useLoginPrompt();
   const open = (entry: MenuEntry) => {
     if (!userOnline) return loginPrompt();
@@ -137,6 +138,7 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
         <Picture source={Images.minePhone} style={styles.serviceIcon} accessibilityLabel="" />
         <Text style={styles.serviceText}>{shopPhone}</Text>
       </Pressable>
+      {failed ? <FailedState onRetry={refresh} /> : loading ? <LoadingState /> : null}
     </ScrollView>
   );
 }

@@ -40,5 +40,15 @@ export function useMine() {
     if (result !== 'ok') showToast('暂不支持');
   }, [shopPhone]);
 
-  return { userOnline, userInfo, menu, shopPhone, refresh, dial };
+  return {
+    userOnline,
+    userInfo,
+    menu,
+    shopPhone,
+    // The header shows the stored user meanwhile; what is still missing is said below the menu.
+    loading: user.loading || shop.loading,
+    failed: user.failed || shop.failed,
+    refresh,
+    dial,
+  };
 }
