@@ -6,6 +6,7 @@ import * as navigation from '@/navigation/goTo';
 import { createAppStore } from '@/store';
 import { changeAddressInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
+import { standin } from '@/test/standin';
 
 import UserAddressDetail from './index';
 
@@ -175,4 +176,21 @@ test('a refused save keeps the form and lets the shopper try again', async () =>
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存' })));
   await waitFor(async () => expect(await mine(CREATE)).toHaveLength(2));
   expect(alertSpy).not.toHaveBeenCalled();
+});
+
+test('a slow save shows that "保存" is busy until the answer, and only that button', async () => {
+  const mine = await signedIn();
+  const existing = await storedDefault();
+  open({ uuid: existing.uuid });
+  await screen.findByDisplayValue('王五');
+  await standin.fault({ path: UPDATE, kind: 'latency', ms: 600 });
+  const busy = (name: string) =>
+    screen.getByRole('button', { name }).props.accessibilityState?.busy;
+  expect(busy('保存')).toBe(false);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存' })));
+  expect(busy('保存')).toBe(true);
+  expect(busy('删除收货地址')).toBe(false);
+  await waitFor(() => expect(alertSpy).toHaveBeenCalled(), { timeout: 3000 });
+  expect(busy('保存')).toBe(false);
+  expect(await mine(UPDATE)).toHaveLength(1);
 });

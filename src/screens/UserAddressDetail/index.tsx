@@ -1,5 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { FailedState, LoadingState } from '@/components/PagedList';
 import type { ScreenProps } from '@/navigation/types';
@@ -87,8 +95,12 @@ export default function UserAddressDetail({ route }: ScreenProps<'UserAddressDet
           style={styles.delete}
           accessibilityRole="button"
           accessibilityLabel="删除收货地址"
+          accessibilityState={{ busy: form.deleting }}
           onPress={form.deleteAddress}
         >
+          {form.deleting ? (
+            <ActivityIndicator color={colors.priceRed} style={styles.busyMark} />
+          ) : null}
           <Text style={styles.deleteText}>删除收货地址</Text>
         </Pressable>
       ) : null}
@@ -96,8 +108,10 @@ export default function UserAddressDetail({ route }: ScreenProps<'UserAddressDet
         style={styles.save}
         accessibilityRole="button"
         accessibilityLabel="保存"
+        accessibilityState={{ busy: form.saving }}
         onPress={form.save}
       >
+        {form.saving ? <ActivityIndicator color={colors.onFill} style={styles.busyMark} /> : null}
         <Text style={styles.saveText}>保存</Text>
       </Pressable>
     </ScrollView>

@@ -24,6 +24,7 @@ export const styles = StyleSheet.create({
   switchRow: { justifyContent: 'space-between' },
   switchLabel: { fontSize: fontSize.lg, color: colors.text },
   delete: {
+    flexDirection: 'row',
     marginTop: spacing.base,
     height: 50,
     backgroundColor: colors.surface,
@@ -36,9 +37,11 @@ export const styles = StyleSheet.create({
     marginHorizontal: spacing.xl2,
     height: 44,
     borderRadius: 22,
+    flexDirection: 'row',
     backgroundColor: colors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busyMark: { marginRight: spacing.md },
   saveText: { fontSize: fontSize.xl, color: colors.onFill },
 });

@@ -30,11 +30,16 @@ export function useUserAddressDetail(uuid: string | undefined) {
   const update = useSend('addressUpdate', undefined, guard).send;
   const remove = useSend('addressDelete', undefined, guard).send;
   const { leaveLater, leaving } = useLeaveLater(BACK_DELAY_MS);
+  // The last of the two that was sent: while the guard holds it, its button shows it is working.
+  const [pending, setPending] = useState<'save' | 'delete' | null>(null);
 
   const guarded = useCallback(
-    (send: () => Promise<{ msg?: string }> | undefined) => {
+    (action: 'save' | 'delete', send: () => Promise<{ msg?: string }> | undefined) => {
       if (leaving()) return;
-      send()?.then(
+      const sent = send();
+      if (!sent) return;
+      setPending(action);
+      sent.then(
         (envelope) => {
           alert(envelope.msg ?? '');
           leaveLater(() => backOr(navigation, 'UserAddress'));
@@ -47,12 +52,12 @@ export function useUserAddressDetail(uuid: string | undefined) {
 
   const save = useCallback(() => {
     const body = saveBody(record, addressInfo);
-    guarded(() => (isStored(record) ? update(body) : create(body)));
+    guarded('save', () => (isStored(record) ? update(body) : create(body)));
   }, [record, addressInfo, guarded, update, create]);
 
   const deleteAddress = useCallback(() => {
     if (!uuid) return;
-    guarded(() => remove({ uuid }));
+    guarded('delete', () => remove({ uuid }));
   }, [uuid, guarded, remove]);
 
   const setField = useCallback(
@@ -89,5 +94,7 @@ export function useUserAddressDetail(uuid: string | undefined) {
     openMap,
     save,
     deleteAddress,
+    saving: pending === 'save' && guard.busy,
+    deleting: pending === 'delete' && guard.busy,
   };
 }
