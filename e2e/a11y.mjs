@@ -1,9 +1,12 @@
 // The accessibility audit every journey runs on the screens it visits: axe-core injected into
 // the page, failing on critical and serious findings.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
+// Evaluated through the browser's debugging protocol rather than added as a script tag, which the
+// page's Content-Security-Policy (scripts from its own origin only) rightly refuses.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
  * Colours the app's design fixes: contrast findings whose foreground or background is one of
@@ -38,7 +41,7 @@ const contrastExempt = (node) =>
 
 /** Runs the audit on what the page shows now; throws with a readable list on a finding. */
 export async function audit(page, screen = 'screen') {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // A message fading in or out blends with what lies under it, and a modal takes its dialog
   // role only once it has finished appearing: judge both once they have settled.
   await page
