@@ -1,3 +1,4 @@
+import { isConnected } from '../connectivity';
 import type { BodyOf, ReplyOf } from '../contracts';
 import { RequestFailure } from '../envelope';
 import { ajax, url, type CallOptions, type Endpoint, type RequestOptions } from '../request';
@@ -8,6 +9,8 @@ import { ajax, url, type CallOptions, type Endpoint, type RequestOptions } from 
  */
 export interface CallFailure {
   kind: RequestFailure['kind'] | 'unknown';
+  /** No connection: the request could not leave, or left and got no answer at all. */
+  offline?: boolean;
   code?: number;
   msg?: string;
   envelope?: Record<string, unknown>;
@@ -26,6 +29,16 @@ export function toCallFailure(error: unknown): CallFailure {
   return { kind: 'unknown' };
 }
 
+// A service that answered (any status) is on line, whatever it said; a request refused or lost
+// on the way counts as off line when the device says so or no answer came back at all.
+async function unanswered(error: unknown): Promise<boolean> {
+  if (!(error instanceof RequestFailure) || error.kind === 'response') return false;
+  if (!(await isConnected())) return true;
+  if (error.kind !== 'transport') return false;
+  const cause = error.error as { response?: unknown; code?: string } | undefined;
+  return !!cause && cause.response === undefined && cause.code !== 'ECONNABORTED';
+}
+
 /** How one call may be shaped besides its endpoint and body. */
 export type CallShape = Omit<CallOptions, 'codeZeroCatch'> & Pick<CallOptions, 'codeZeroCatch'>;
 
@@ -39,8 +52,10 @@ export function callEndpoint<K extends Endpoint>(
   shape?: CallShape,
 ): Promise<ReplyOf<K>> {
   const options = { ...shape, url: url[endpoint], data: body ?? {} } as RequestOptions<K>;
-  return ajax(options).catch((error: unknown) => {
-    throw toCallFailure(error);
+  return ajax(options).catch(async (error: unknown) => {
+    const failure = toCallFailure(error);
+    if (await unanswered(error)) failure.offline = true;
+    throw failure;
   });
 }
 

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
+import { forgetKeptShelves } from './kept';
 import { useRead, type ReadWhen } from './useRead';
 import { useSend } from './useSend';
 
@@ -133,6 +134,56 @@ function Sender() {
     </>
   );
 }
+
+function KeptReader() {
+  const read = useRead('rulesRead', { type_value: 'PRIVACY_POLICY' }, { keep: 'catalogue' });
+  const state = read.loading ? 'loading' : read.failed ? 'failed' : read.reply ? 'ready' : 'idle';
+  return <Text>{`${state}${read.stale ? ' stale' : ''}`}</Text>;
+}
+
+describe('useRead with a shelf', () => {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo') as {
+    fetch: jest.Mock;
+    addEventListener: jest.Mock;
+  };
+  const offline = { isConnected: false, isInternetReachable: false };
+  beforeEach(() => forgetKeptShelves());
+  afterEach(() => NetInfo.fetch.mockReset().mockResolvedValue({ isConnected: true }));
+
+  test('off line it shows the answer kept from before, marked stale; a 500 does not', async () => {
+    const first = renderScreen(KeptReader);
+    await screen.findByText('ready');
+    first.unmount();
+
+    await standin.fault({ path: RULES, kind: 'http500', times: 1 });
+    const second = renderScreen(KeptReader);
+    await screen.findByText('failed');
+    second.unmount();
+
+    NetInfo.fetch.mockResolvedValue(offline);
+    renderScreen(KeptReader);
+    await screen.findByText('ready stale');
+  });
+
+  test('back on line, a failed read asks again once', async () => {
+    let tell: (state: object) => void = () => undefined;
+    NetInfo.addEventListener.mockImplementation((listener: (state: object) => void) => {
+      tell = listener;
+      listener({ isConnected: false });
+      return jest.fn();
+    });
+    NetInfo.fetch.mockResolvedValue(offline);
+    renderScreen(KeptReader);
+    await screen.findByText('failed');
+    expect(await sent()).toEqual([]);
+    NetInfo.fetch.mockResolvedValue({ isConnected: true });
+    act(() => tell({ isConnected: true }));
+    act(() => tell({ isConnected: true }));
+    await screen.findByText('ready');
+    expect(await sent()).toEqual(['PRIVACY_POLICY']);
+    NetInfo.addEventListener.mockReset().mockReturnValue(jest.fn());
+  });
+});
 
 describe('useSend', () => {
   test('a second send while one runs is ignored and sends nothing', async () => {

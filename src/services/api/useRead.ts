@@ -9,10 +9,12 @@ import {
   useState,
 } from 'react';
 
+import { onConnectivityChange } from '../connectivity';
 import type { BodyOf, DataOf, ReplyOf } from '../contracts';
 import type { Endpoint } from '../request';
 
 import { callEndpoint, type CallFailure, type CallShape } from './call';
+import { keep, recall, type Shelf } from './kept';
 
 /**
  * When a read leaves by itself:
@@ -31,6 +33,11 @@ export interface ReadOptions<K extends Endpoint> {
   onReply?: (reply: ReplyOf<K>) => void;
   /** The latest read failed (the pipeline has told the user). */
   onFailure?: (failure: CallFailure) => void;
+  /**
+   * Keeps the last good answer on the device, on this shelf: a read that then fails for want of
+   * a connection answers with it, marked `stale`.
+   */
+  keep?: Shelf;
 }
 
 /** The state of the latest read: `idle` before any is sent. */
@@ -48,6 +55,8 @@ export interface Read<K extends Endpoint> {
   failure: CallFailure | undefined;
   /** A refresh asked for by the shopper is running. */
   refreshing: boolean;
+  /** `reply` is the answer kept from an earlier visit: the latest read found no connection. */
+  stale: boolean;
   /** Sends the read again (always a new request); resolves with its answer, or `undefined`. */
   reload: () => Promise<ReplyOf<K> | undefined>;
   /** As `reload`, showing `refreshing` until the answer. */
@@ -60,6 +69,7 @@ interface State<K extends Endpoint> {
   status: ReadStatus;
   failure: CallFailure | undefined;
   refreshing: boolean;
+  stale?: boolean;
 }
 
 /**
@@ -125,13 +135,30 @@ export function useRead<K extends Endpoint>(
     const isLatest = () => mounted.current && mine === sequence.current;
     return callEndpoint(target, current, opts.shape).then(
       (reply) => {
+        if (opts.keep) void keep(opts.keep, target + sentKey, reply);
         if (!isLatest()) return undefined;
         setState({ key: sentKey, reply, status: 'ready', failure: undefined, refreshing: false });
         latest.current.options.onReply?.(reply);
         return reply;
       },
-      (failure: CallFailure) => {
+      async (failure: CallFailure) => {
+        const kept =
+          opts.keep && failure.offline
+            ? await recall<ReplyOf<K>>(opts.keep, target + sentKey)
+            : undefined;
         if (!isLatest()) return undefined;
+        if (kept) {
+          setState({
+            key: sentKey,
+            reply: kept,
+            status: 'ready',
+            failure,
+            refreshing: false,
+            stale: true,
+          });
+          latest.current.options.onReply?.(kept);
+          return kept;
+        }
         setState((prev) => ({ ...prev, status: 'failed', failure, refreshing: false }));
         latest.current.options.onFailure?.(failure);
         return undefined;
@@ -143,6 +170,25 @@ export function useRead<K extends Endpoint>(
   const refresh = useCallback(() => send(true), [send]);
 
   const navigation = useContext(NavigationContext);
+
+  // Back on line, a read that failed or showed a kept answer asks again, once, while its screen
+  // is in view: a screen under another asks when it shows again, through its own trigger.
+  const recovers = state.key === key && (state.status === 'failed' || !!state.stale);
+  const recovery = useRef(recovers);
+  useLayoutEffect(() => {
+    recovery.current = recovers;
+  });
+  useEffect(
+    () =>
+      onConnectivityChange((online) => {
+        if (!online || !recovery.current || !mounted.current) return;
+        if (navigation && !navigation.isFocused()) return;
+        recovery.current = false;
+        void send(false);
+      }),
+    [navigation, send],
+  );
+
   useEffect(() => {
     if (!enabled || when === 'manual') return;
     const byFocus = when !== 'mount' && navigation !== undefined;
@@ -193,9 +239,10 @@ export function useRead<K extends Endpoint>(
       failed: status === 'failed',
       failure: current?.failure,
       refreshing: current?.refreshing ?? false,
+      stale: !!current?.stale,
       reload,
       refresh,
     }),
-    [reply, status, current?.failure, current?.refreshing, reload, refresh],
+    [reply, status, current?.failure, current?.refreshing, current?.stale, reload, refresh],
   );
 }
