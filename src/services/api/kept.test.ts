@@ -8,7 +8,15 @@ beforeEach(async () => {
 });
 
 test.each([
-  ['the newest answer for a key wins', [['a', 1], ['a', 2]], 'a', 2],
+  [
+    'the newest answer for a key wins',
+    [
+      ['a', 1],
+      ['a', 2],
+    ],
+    'a',
+    2,
+  ],
   ['an unknown key has nothing kept', [['a', 1]], 'b', undefined],
   ['the least recently used goes beyond the limit', 'fill', 'g0', undefined],
   ['a recalled answer counts as used and stays', 'fill-after-recall', 'g0', 'v0'],
