@@ -191,6 +191,10 @@ describe('Android', () => {
     );
   });
 
+  test('the app stands upright only', () => {
+    assert.equal(activity('.MainActivity')['android:screenOrientation'], 'portrait');
+  });
+
   test('the launcher shows the app name and the adaptive icon', () => {
     const strings = readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
     assert.match(strings, /<string name="app_name">Vellumo<\/string>/);
@@ -218,6 +222,13 @@ describe('iOS', () => {
     assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
       'applinks:m.vellumo.com',
     ]);
+  });
+
+  test('the app stands upright only, never upside down', () => {
+    assert.deepEqual(infoPlist.UISupportedInterfaceOrientations, [
+      'UIInterfaceOrientationPortrait',
+    ]);
+    assert.equal(infoPlist['UISupportedInterfaceOrientations~ipad'], undefined);
   });
 
   test('the Amap key is in Info.plist', () => {

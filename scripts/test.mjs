@@ -1,5 +1,6 @@
 // `npm test`: the whole suite — the app's unit and screen tests, the stand-in service's API
-// tests and the browser journeys — installing dependencies first when they are stale.
+// tests, the native and Expo checks and the browser journeys — installing dependencies first when
+// they are stale.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -58,6 +59,13 @@ const nodeCount = (out) => {
 };
 run('stand-in service: API tests', 'npm', ['test', '--silent'], serverDir, nodeCount);
 run('native projects: prebuild check', 'node', ['scripts/prebuildCheck.mjs'], root, nodeCount);
+run(
+  'Expo doctor: the checks that work offline',
+  'node',
+  ['scripts/doctorCheck.mjs'],
+  root,
+  nodeCount,
+);
 
 const e2eCount = (out) => {
   const match = out.match(/^e2e: (\d+) passed, (\d+) failed/m);

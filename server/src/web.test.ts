@@ -94,6 +94,7 @@ describe('the web export, served as a production host would', () => {
     ['index.html', '/index.html'],
     ['an app route', '/GoodsDetail?uuid=1'],
     ['a nested app route', '/order/detail'],
+    ['a search whose keyword has a dot', `/search/${encodeURIComponent('可乐2.5L')}`],
   ];
   for (const [name, address] of PAGES) {
     test(`${name} answers the page, revalidated on every visit, under the security headers`, async () => {

@@ -28,6 +28,13 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * A missing address that names a file of a kind this host serves is a missing file; anything else is an address of
+ * the app, a search for "可乐2.5L" included.
+ */
+const asksForFile = (urlPath: string) =>
+  Object.hasOwn(TYPES, path.extname(urlPath).toLowerCase()) || /\.(br|gz)$/i.test(urlPath);
+
 /** Names the export gives by content (`index-<md5>.js`, `logo.<md5>.png`, `@2x` variants): never change. */
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -124,7 +131,7 @@ const hasSibling = (file: string) => ENCODINGS.some(({ suffix }) => statOf(file 
  * Serves a web export as a production host would: the precompressed files the build wrote (brotli, gzip), tags
  * and revalidation, hashed files cached for good and the rest revalidated, a 404 for any missing file (a browser
  * holding an old chunk list must not get the page as script), and the page itself only for the app's own
- * addresses, which have no file extension.
+ * addresses.
  */
 export function serveWebRoot(svc: Service, webRoot: string) {
   return (c: Context): Response => {
@@ -133,7 +140,7 @@ export function serveWebRoot(svc: Service, webRoot: string) {
     const inside = file === webRoot || file.startsWith(webRoot + path.sep);
     let stat = inside ? statOf(file) : null;
     if (!stat) {
-      if (path.extname(urlPath) !== '') return notFound(c);
+      if (asksForFile(urlPath)) return notFound(c);
       file = path.join(webRoot, 'index.html');
       stat = statOf(file);
       if (!stat) return notFound(c);

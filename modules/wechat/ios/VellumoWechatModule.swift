@@ -22,6 +22,8 @@ struct ShareRequest: Record {
 
 // WeChat refuses thumbnails over 32 KB.
 private let thumbLimit = 32 * 1024
+// A slow picture host must not hold up the share for long: past this the share goes out without one.
+private let thumbTimeout: TimeInterval = 4
 
 public class VellumoWechatModule: Module {
   public func definition() -> ModuleDefinition {
@@ -64,15 +66,39 @@ public class VellumoWechatModule: Module {
       message.title = share.title
       message.description = share.description
       message.mediaObject = page
-      if let address = share.thumbImageUrl, address.hasPrefix("https://") {
-        message.thumbData = Self.thumbnail(address)
+      let scene = Int32(share.scene)
+      // NOTE: async functions of every module share one serial queue; the download answers on the
+      // URL session's own queue, so SecureStore and the other modules are not held up behind it.
+      Self.thumbnail(share.thumbImageUrl) { thumb in
+        message.thumbData = thumb
+        let request = SendMessageToWXReq()
+        request.bText = false
+        request.message = message
+        request.scene = scene
+        self.send(request, kind: "share", promise: promise)
       }
-      let request = SendMessageToWXReq()
-      request.bText = false
-      request.message = message
-      request.scene = Int32(share.scene)
-      self.send(request, kind: "share", promise: promise)
     }
+  }
+
+  private static let thumbnails: URLSession = {
+    let configuration = URLSessionConfiguration.ephemeral
+    configuration.timeoutIntervalForRequest = thumbTimeout
+    // The request timeout bounds each wait for data; this one bounds the whole download.
+    configuration.timeoutIntervalForResource = thumbTimeout
+    return URLSession(configuration: configuration)
+  }()
+
+  /// Hands a small JPEG of the picture at `address` to `done`, or nil when there is none to be had
+  /// in time: a share without a thumbnail still goes out.
+  private static func thumbnail(_ address: String?, then done: @escaping (Data?) -> Void) {
+    guard let address, address.hasPrefix("https://"), let url = URL(string: address) else {
+      done(nil)
+      return
+    }
+    thumbnails.dataTask(with: url) { data, response, _ in
+      let fetched = (response as? HTTPURLResponse).map { (200..<300).contains($0.statusCode) } ?? false
+      done(fetched ? data.flatMap { Self.jpeg($0) } : nil)
+    }.resume()
   }
 
   private func send(_ request: BaseReq, kind: String, promise: Promise) {
@@ -87,14 +113,14 @@ public class VellumoWechatModule: Module {
     }
   }
 
-  /// A small JPEG of the picture at `address`, or nil: a share without a thumbnail still goes out.
-  private static func thumbnail(_ address: String) -> Data? {
-    guard let url = URL(string: address), let data = try? Data(contentsOf: url),
-      let image = UIImage(data: data)
-    else { return nil }
+  private static func jpeg(_ data: Data) -> Data? {
+    guard let image = UIImage(data: data) else { return nil }
     let side: CGFloat = 150
     let size = CGSize(width: side, height: side * image.size.height / max(image.size.width, 1))
-    let scaled = UIGraphicsImageRenderer(size: size).image { _ in
+    // One pixel a point: at the screen's scale the picture would be nine times the bytes.
+    let format = UIGraphicsImageRendererFormat.preferred()
+    format.scale = 1
+    let scaled = UIGraphicsImageRenderer(size: size, format: format).image { _ in
       image.draw(in: CGRect(origin: .zero, size: size))
     }
     var quality: CGFloat = 0.85

@@ -1,5 +1,5 @@
 import { ExpoGaodeMapModule, MapView, Marker, Polyline, type MapViewRef } from 'expo-gaode-map';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize } from '@/theme';
@@ -18,6 +18,21 @@ export function locationReady(): boolean {
   }
 }
 
+// The SDK tells no one when its status changes; the location preparation, which changes it, does.
+const readinessListeners = new Set<() => void>();
+
+function subscribeReadiness(listener: () => void): () => void {
+  readinessListeners.add(listener);
+  return () => readinessListeners.delete(listener);
+}
+
+/** Tells mounted maps to read the SDK's status again; called once the consent reached the SDK. */
+export function readinessChanged(): void {
+  readinessListeners.forEach((listener) => listener());
+}
+
+const useLocationReady = () => useSyncExternalStore(subscribeReadiness, locationReady);
+
 /** The Amap SDK's map view; markers and the location layer as the props say. */
 export function AmapView(props: AmapViewProps) {
   const {
@@ -32,13 +47,14 @@ export function AmapView(props: AmapViewProps) {
   } = withViewDefaults(props);
   const map = useRef<MapViewRef>(null);
   const { longitude, latitude } = center;
+  const ready = useLocationReady();
 
   // The initial camera only counts once; later centres move the camera.
   useEffect(() => {
     map.current?.moveCamera({ target: { longitude, latitude }, zoom }, 300).catch(() => undefined);
   }, [longitude, latitude, zoom]);
 
-  if (!locationReady()) {
+  if (!ready) {
     return (
       <View style={[style, styles.unavailable]} accessibilityLabel={accessibilityLabel}>
         <Text style={styles.unavailableText}>地图暂不可用</Text>

@@ -6,7 +6,7 @@ import { settings } from '@/services/settings';
 import type { BridgeOutcome } from '../result';
 
 import { toLngLat, type LngLat } from './amap.shared';
-import { locationReady as ready } from './NativeMap';
+import { locationReady as ready, readinessChanged } from './NativeMap';
 
 export { AmapView, locationReady } from './NativeMap';
 export * from './amap.shared';
@@ -35,7 +35,10 @@ export function prepareLocation(): void {
       androidKey: settings.amapKeys.android || undefined,
     });
   };
-  start().catch(() => undefined);
+  // Maps mounted before this point show their placeholder until told.
+  start()
+    .catch(() => undefined)
+    .finally(readinessChanged);
 }
 
 /** One position of the device, in GCJ-02 as the Amap SDK reports it. */

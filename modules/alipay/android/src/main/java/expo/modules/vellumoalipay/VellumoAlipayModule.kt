@@ -4,8 +4,11 @@ import android.content.pm.PackageManager
 import android.os.Bundle
 import com.alipay.sdk.app.PayTask
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Coroutine
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import kotlinx.coroutines.Dispatchers
+import kotlinx.coroutines.withContext
 
 private const val ALIPAY_PACKAGE = "com.eg.android.AlipayGphone"
 
@@ -23,11 +26,14 @@ class VellumoAlipayModule : Module() {
       }
     }
 
-    // NOTE: payV2 blocks until Alipay returns, so it must stay off the main thread; async functions
-    // of a module run on a background queue.
-    AsyncFunction("pay") { orderString: String ->
+    // NOTE: payV2 blocks its thread for as long as the shopper stays in the Alipay app. Async
+    // functions of every module share one queue thread, so the call waits on an IO thread of its
+    // own: the queue stays free for SecureStore, which every API request reads its token from.
+    AsyncFunction("pay") Coroutine { orderString: String ->
       val activity = appContext.currentActivity ?: throw Exceptions.MissingActivity()
-      val result: Map<String, String> = PayTask(activity).payV2(orderString, true) ?: emptyMap()
+      val result: Map<String, String> = withContext(Dispatchers.IO) {
+        PayTask(activity).payV2(orderString, true)
+      } ?: emptyMap()
       Bundle().apply {
         putString("resultStatus", result["resultStatus"] ?: "")
         putString("memo", result["memo"])
