@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -12,16 +12,10 @@ import {
 import { Picture } from '@/components/Picture';
 import { colors, fontSize } from '@/theme';
 
-import {
-  DEFAULT_ZOOM,
-  withViewDefaults,
-  type AmapMarker,
-  type AmapViewProps,
-  type LngLat,
-} from './amap.shared';
+import { withViewDefaults, type AmapMarker, type AmapViewProps, type LngLat } from './amap.shared';
+import { gridIn, placeMarks, scaleBar, type PlacedMark, type Rect as Area } from './drawnGround';
 import { metresPerPoint, project, unproject, type WorldPoint } from './projection';
 import { RouteLine } from './RouteLine';
-import { blocksIn, riversIn, roadsIn, scaleBar, type Rect as Area } from './streetGrid';
 
 import { watchPosition } from './index';
 
@@ -38,10 +32,11 @@ const ZERO: Drag = { dx: 0, dy: 0 };
 // where react-native-svg would only wrap the same elements in a layer the map would have to load.
 
 /**
- * The web's stand-in for the Amap map view: a street picture drawn around the centre in
- * the same Web Mercator projection Amap uses, so markers sit where their coordinates say.
- * Drag the picture to look around; drag a draggable marker (or move it with the arrow
- * keys) and it reports where it was let go.
+ * The web's stand-in for the Amap map view, drawn around the centre in the same Web Mercator
+ * projection Amap uses, so markers and places sit where their coordinates say. No streets:
+ * the web has no map tiles, so it shows only what it was told (the places a nearby search
+ * answered, a route) on plain ground. Drag the ground to look around; drag a draggable marker
+ * (or move it with the arrow keys) and it reports where it was let go.
  */
 export default function DrawnMap(props: AmapViewProps) {
   const {
@@ -49,6 +44,7 @@ export default function DrawnMap(props: AmapViewProps) {
     zoom,
     markers,
     lines,
+    places,
     showsUserLocation,
     onUserLocation,
     style,
@@ -95,22 +91,26 @@ export default function DrawnMap(props: AmapViewProps) {
   const toLngLatAt = (screen: WorldPoint): LngLat =>
     unproject({ x: screen.x + view.left, y: screen.y + view.top }, zoom);
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
-          setLivePan({ dx: -g.dx, dy: -g.dy }),
-        onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
-          setLivePan(ZERO);
-          setPan((prev) => ({ dx: prev.dx - g.dx, dy: prev.dy - g.dy }));
-        },
-        onPanResponderTerminate: () => setLivePan(ZERO),
-      }),
-    [],
-  );
+  const panResponder = useMemo(() => {
+    const settle = (g: PanResponderGestureState) => {
+      // NOTE: read now: the responder resets the gesture state once this handler returns,
+      // before the deferred update below would read it.
+      const { dx, dy } = g;
+      setLivePan(ZERO);
+      setPan((prev) => ({ dx: prev.dx - dx, dy: prev.dy - dy }));
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
+        setLivePan({ dx: -g.dx, dy: -g.dy }),
+      onPanResponderRelease: (_e: GestureResponderEvent, g: PanResponderGestureState) => settle(g),
+      // Taken over mid-drag: the map stays where it was dragged to.
+      onPanResponderTerminate: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
+        settle(g),
+    });
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -128,8 +128,18 @@ export default function DrawnMap(props: AmapViewProps) {
       aria-label={accessibilityLabel}
     >
       <View style={[StyleSheet.absoluteFill, styles.grab]} {...panResponder.panHandlers}>
-        {size.width > 0 ? <Streets view={view} zoom={zoom} /> : null}
+        {size.width > 0 ? <Ground view={view} /> : null}
       </View>
+      {size.width > 0 && places.length > 0 ? (
+        <Places
+          marks={placeMarks(
+            places.map(({ key, name, position }) => ({ key, name, at: toScreen(position) })),
+            size.width,
+            size.height,
+          )}
+          {...size}
+        />
+      ) : null}
       {size.width > 0
         ? lines.map((line) => (
             <RouteLine key={line.key} line={line} toScreen={toScreen} {...size} />
@@ -154,110 +164,90 @@ export default function DrawnMap(props: AmapViewProps) {
   );
 }
 
-const Streets = memo(function Streets({ view, zoom }: { view: Area; zoom: number }) {
-  const unit = 2 ** (zoom - DEFAULT_ZOOM);
-  const blocks = blocksIn(view, unit);
-  const rivers = riversIn(view, unit);
-  const roads = roadsIn(view, unit);
-  const at = (x: number, y: number) => `${(x - view.left).toFixed(1)},${(y - view.top).toFixed(1)}`;
-  const placed = (r: { x: number; y: number; w: number; h: number }) => ({
-    x: r.x - view.left,
-    y: r.y - view.top,
-    width: r.w,
-    height: r.h,
-  });
-  const minorWidth = 7 * Math.min(1, unit);
-  const majorWidth = 12 * Math.min(1, unit);
-  // Each class of road is drawn twice, a wider casing under its fill, and all minor roads
-  // go under the major ones so that crossings read as the major road's.
-  const roadPass = (major: boolean, key: string, stroke: string, width: number) =>
-    roads
-      .filter((r) => r.major === major)
-      .map((r) => (
-        <path
-          key={`${key}${r.key}`}
-          d={`M${at(r.from.x, r.from.y)}L${at(r.to.x, r.to.y)}`}
-          stroke={stroke}
-          strokeWidth={width}
-          strokeLinecap="round"
-        />
-      ));
+const GRID_STEP = 64;
 
+/** The ground: a plain land colour under faint reference lines that stand still on it. */
+function Ground({ view }: { view: Area }) {
+  const { xs, ys } = gridIn(view, GRID_STEP);
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
       <svg width={view.width} height={view.height}>
         <rect x={0} y={0} width={view.width} height={view.height} fill={colors.map.land} />
-        {blocks.map((b) =>
-          b.kind === 'park' ? (
-            <rect key={b.key} {...placed(b)} rx={4} fill={colors.map.park} />
-          ) : b.kind === 'plaza' ? (
-            <rect key={b.key} {...placed(b)} fill={colors.map.plaza} />
-          ) : (
-            <g key={b.key}>
-              {b.buildings.map((r, i) => (
-                <rect
-                  key={i}
-                  {...placed(r)}
-                  rx={1.5}
-                  fill={colors.map.building}
-                  stroke={colors.map.buildingEdge}
-                  strokeWidth={0.6}
-                />
-              ))}
-            </g>
-          ),
-        )}
-        {rivers.map((river) => (
-          <polyline
-            key={river.key}
-            points={river.points.map((p) => at(p.x, p.y)).join(' ')}
-            fill="none"
-            stroke={colors.map.water}
-            strokeWidth={river.width}
-            strokeLinejoin="round"
+        {xs.map((x) => (
+          <line
+            key={`x${x}`}
+            x1={x}
+            x2={x}
+            y1={0}
+            y2={view.height}
+            stroke={colors.map.minorCasing}
+            strokeWidth={0.5}
           />
         ))}
-        {roadPass(false, 'c', colors.map.minorCasing, minorWidth + 2)}
-        {roadPass(false, 'f', colors.map.minor, minorWidth)}
-        {roadPass(true, 'c', colors.map.majorCasing, majorWidth + 2)}
-        {roadPass(true, 'f', colors.map.major, majorWidth)}
-        {roads
-          .filter((r) => r.name && r.label)
-          .map((r) => {
-            const x = (r.label?.x ?? 0) - view.left;
-            const y = (r.label?.y ?? 0) - view.top;
-            const angle = (Math.atan2(r.to.y - r.from.y, r.to.x - r.from.x) * 180) / Math.PI;
-            const upright = angle > 90 || angle < -90 ? angle + 180 : angle;
-            const transform = `rotate(${upright.toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})`;
-            return (
-              <g key={`n${r.key}`} transform={transform}>
+        {ys.map((y) => (
+          <line
+            key={`y${y}`}
+            x1={0}
+            x2={view.width}
+            y1={y}
+            y2={y}
+            stroke={colors.map.minorCasing}
+            strokeWidth={0.5}
+          />
+        ))}
+      </svg>
+    </View>
+  );
+}
+
+/**
+ * The places the map service named around the point, each a dot where it lies and its name
+ * beside it. NOTE: hidden from screen readers: the screen lists the same places as rows.
+ */
+function Places({ marks, width, height }: { marks: PlacedMark[]; width: number; height: number }) {
+  return (
+    <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+      <svg width={width} height={height}>
+        {marks.map(({ key, at, name, label }) => (
+          <g key={key} data-place={name}>
+            <circle
+              cx={at.x}
+              cy={at.y}
+              r={3.5}
+              fill={colors.map.label}
+              stroke={colors.map.halo}
+              strokeWidth={1.5}
+            />
+            {label ? (
+              <>
                 <text
-                  x={x}
-                  y={y + 3.5}
+                  x={label.x}
+                  y={label.y + 3.5}
                   fontSize={fontSize.xxs}
-                  textAnchor="middle"
+                  textAnchor={label.anchor}
                   stroke={colors.map.halo}
                   strokeWidth={3}
                   fill={colors.map.halo}
                 >
-                  {r.name}
+                  {name}
                 </text>
                 <text
-                  x={x}
-                  y={y + 3.5}
+                  x={label.x}
+                  y={label.y + 3.5}
                   fontSize={fontSize.xxs}
-                  textAnchor="middle"
+                  textAnchor={label.anchor}
                   fill={colors.map.label}
                 >
-                  {r.name}
+                  {name}
                 </text>
-              </g>
-            );
-          })}
+              </>
+            ) : null}
+          </g>
+        ))}
       </svg>
     </View>
   );
-});
+}
 
 function OwnLocation({ at }: { at: WorldPoint }) {
   return (

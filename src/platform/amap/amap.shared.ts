@@ -42,6 +42,13 @@ export interface AmapLine {
   label: string;
 }
 
+/** A place a map service named at a position, such as an answer of the nearby search. */
+export interface AmapPlaceMark {
+  key: string;
+  position: LngLat;
+  name: string;
+}
+
 export interface AmapViewProps {
   center: LngLat;
   /** Amap zoom level, 3 (world) to 20 (houses). */
@@ -49,6 +56,11 @@ export interface AmapViewProps {
   markers?: AmapMarker[];
   /** Drawn over the streets and under the markers. */
   lines?: AmapLine[];
+  /**
+   * Named places to show where they lie. The web's drawn map has no streets of its own and
+   * draws these instead; the SDK's map already shows the places it knows.
+   */
+  places?: AmapPlaceMark[];
   /** Draws the device's own position (the location layer). */
   showsUserLocation?: boolean;
   /** Each position the location layer receives. */
@@ -61,17 +73,19 @@ export const DEFAULT_ZOOM = 16;
 
 const NO_MARKERS: AmapMarker[] = [];
 const NO_LINES: AmapLine[] = [];
+const NO_PLACES: AmapPlaceMark[] = [];
 
 /** The props as every map view reads them: what a caller left out takes the map's defaults. */
 export function withViewDefaults({
   zoom = DEFAULT_ZOOM,
   markers = NO_MARKERS,
   lines = NO_LINES,
+  places = NO_PLACES,
   showsUserLocation = false,
   accessibilityLabel = '地图',
   ...rest
 }: AmapViewProps) {
-  return { ...rest, zoom, markers, lines, showsUserLocation, accessibilityLabel };
+  return { ...rest, zoom, markers, lines, places, showsUserLocation, accessibilityLabel };
 }
 
 const numberOf = (value: unknown): number | undefined => {

@@ -1,6 +1,5 @@
 import { toLngLat } from './amap.shared';
 import { metresPerPoint, project, unproject, wgs84ToGcj02 } from './projection';
-import { roadsIn, scaleBar } from './streetGrid';
 
 describe('projection', () => {
   test.each([
@@ -56,26 +55,5 @@ describe('toLngLat', () => {
     ['null', null, null, null],
   ])('reads %s', (_case, lng, lat, expected) => {
     expect(toLngLat(lng, lat)).toEqual(expected);
-  });
-});
-
-describe('drawn streets', () => {
-  const view = { left: 13_000_000, top: 6_000_000, width: 390, height: 261 };
-
-  test('draw the same streets for the same place, and main roads across the whole view', () => {
-    expect(roadsIn(view)).toEqual(roadsIn({ ...view }));
-    const majors = roadsIn(view).filter((r) => r.major && r.from.x === r.to.x);
-    for (const road of majors) {
-      expect(road.from.y).toBeLessThan(view.top);
-      expect(road.to.y).toBeGreaterThan(view.top + view.height);
-    }
-  });
-
-  test.each([
-    [2, '100 米', 50],
-    [4.1, '200 米', 49],
-    [30, '2 公里', 67],
-  ])('at %f m a point the scale bar reads %s', (perPoint, label, points) => {
-    expect(scaleBar(perPoint)).toEqual({ label, points });
   });
 });
