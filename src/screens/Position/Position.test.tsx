@@ -83,6 +83,26 @@ test('dropping the marker lists the places around the drop point', async () => {
   expect(await screen.findByText(there.name!)).toBeTruthy();
 });
 
+test('around a point the map service knows nothing of, the list says so once it has answered', async () => {
+  // Far from the city the stand-in's map service covers.
+  open({ longitude: 87.6168, latitude: 43.8256 });
+  expect(screen.queryByText('附近暂无地址')).toBeNull();
+  expect(await screen.findByText('附近暂无地址')).toBeTruthy();
+});
+
+test('the places answered around the point are the places the map is given, by name and position', async () => {
+  open(WEST_LAKE);
+  const first = await firstListed(WEST_LAKE);
+  await screen.findByText(first.name!);
+  const [longitude, latitude] = String(first.location).split(',').map(Number);
+  const map = screen.UNSAFE_getByProps({ accessibilityLabel: '地图' });
+  expect(map.props.places).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ name: first.name, position: { longitude, latitude } }),
+    ]),
+  );
+});
+
 test('a search that finds nothing leaves the point unset and asks the device again', async () => {
   open(WEST_LAKE);
   await screen.findByText((await firstListed(WEST_LAKE)).name!);

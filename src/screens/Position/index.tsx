@@ -9,6 +9,8 @@ import { colors } from '@/theme';
 import { styles } from './styles';
 import { usePosition, type ListedPlace } from './usePosition';
 
+const NEARBY_ZOOM = 15;
+
 const keyOf = (place: ListedPlace, index: number) =>
   typeof place.id === 'string' ? place.id : `${place.name}-${index}`;
 
@@ -33,7 +35,9 @@ const PlaceRow = memo(function PlaceRow({
 });
 
 export default function Position({ route }: ScreenProps<'Position'>) {
-  const { centre, places, search, drop, pick } = usePosition(route.params?.address);
+  const { centre, places, marks, nothingNearby, search, drop, pick } = usePosition(
+    route.params?.address,
+  );
   const [text, setText] = useState('');
 
   const renderItem: ListRenderItem<ListedPlace> = useCallback(
@@ -62,6 +66,9 @@ export default function Position({ route }: ScreenProps<'Position'>) {
           style={styles.map}
           center={centre}
           accessibilityLabel="地图"
+          // Wide enough to show the nearest of the places listed under it.
+          zoom={NEARBY_ZOOM}
+          places={marks}
           markers={[
             {
               key: 'point',
@@ -78,7 +85,15 @@ export default function Position({ route }: ScreenProps<'Position'>) {
         </View>
       )}
       {/* One page of nearby places: its rows are drawn in the same pass as the answer arrives. */}
-      <FlatList testID="nearby-places" data={places} keyExtractor={keyOf} renderItem={renderItem} />
+      <FlatList
+        testID="nearby-places"
+        data={places}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          nothingNearby ? <Text style={styles.nothingNearby}>附近暂无地址</Text> : null
+        }
+      />
     </View>
   );
 }

@@ -34,4 +34,10 @@ export const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressed },
   name: { fontSize: fontSize.lg, color: colors.text },
   address: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.mutedText },
+  nothingNearby: {
+    paddingVertical: spacing.xl7,
+    textAlign: 'center',
+    fontSize: fontSize.base,
+    color: colors.mutedText,
+  },
 });

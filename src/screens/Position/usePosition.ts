@@ -2,7 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { backOr } from '@/features/addresses';
-import { currentPosition, stopLocation, toLngLat, type LngLat } from '@/platform/amap';
+import {
+  currentPosition,
+  stopLocation,
+  toLngLat,
+  type AmapPlaceMark,
+  type LngLat,
+} from '@/platform/amap';
 import { geocodeAddress, placesAround, splitLocation, type AmapPlace } from '@/services/amapWeb';
 import { useOrderPreparation } from '@/store/hooks';
 
@@ -14,6 +20,19 @@ export interface PointState {
 }
 
 export type ListedPlace = AmapPlace & { address: string };
+
+/** The places the map shows: every answered place that has a name and a position. */
+export function placeMarksOf(pois: AmapPlace[]): AmapPlaceMark[] {
+  const marks: AmapPlaceMark[] = [];
+  pois.forEach((place, index) => {
+    const { longitude, latitude } = splitLocation(place.location);
+    const position = toLngLat(longitude, latitude);
+    if (!position || !place.name) return;
+    const key = typeof place.id === 'string' ? place.id : `${place.name}-${index}`;
+    marks.push({ key, name: place.name, position });
+  });
+  return marks;
+}
 
 /** Places shown in the list: those whose `address` is a text (the service gives `[]` for none). */
 export const listedPlaces = (pois: AmapPlace[]) =>
@@ -27,6 +46,8 @@ export function usePosition(address: PointState | undefined) {
     latitude: address?.latitude,
   }));
   const [pois, setPois] = useState<AmapPlace[]>([]);
+  // Loading is not emptiness: "nothing nearby" waits for an answer that says so.
+  const [answered, setAnswered] = useState(false);
 
   // NOTE: a point with only one usable coordinate can neither be drawn nor searched around,
   // so it counts as unset like one with none.
@@ -46,7 +67,9 @@ export function usePosition(address: PointState | undefined) {
       });
     } else {
       placesAround({ longitude: lng, latitude: lat }).then((found) => {
-        if (current && found) setPois(found);
+        if (!current || !found) return;
+        setPois(found);
+        setAnswered(true);
       });
     }
     return () => {
@@ -74,5 +97,13 @@ export function usePosition(address: PointState | undefined) {
     [changeAddressInfo, navigation],
   );
 
-  return { centre, places: useMemo(() => listedPlaces(pois), [pois]), search, drop, pick };
+  return {
+    centre,
+    places: useMemo(() => listedPlaces(pois), [pois]),
+    marks: useMemo(() => placeMarksOf(pois), [pois]),
+    nothingNearby: answered && listedPlaces(pois).length === 0,
+    search,
+    drop,
+    pick,
+  };
 }
