@@ -2,6 +2,8 @@ import type { FlashListProps } from '@shopify/flash-list';
 import React from 'react';
 import { Dimensions, FlatList, type FlatListProps } from 'react-native';
 
+import { RefreshControl } from '@/components/RefreshControl';
+
 export type FastListProps<T> = FlashListProps<T>;
 
 // FlashList's web build pulls in the whole react-native-web index and measures its box in extra
@@ -34,9 +36,15 @@ export function FastList<T>({
   ...list
 }: FastListProps<T>) {
   const visible = Dimensions.get('window').height || 800;
+  const { refreshing, onRefresh, refreshControl } = list;
   return (
     <FlatList
       {...(list as Omit<FlatListProps<T>, 'renderItem'>)}
+      // The browser has no pull of its own: ours pulls by touch and offers a button as well.
+      refreshControl={
+        refreshControl ??
+        (onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined)
+      }
       // Both lists call it with the item and its index, all our cells read.
       renderItem={renderItem as FlatListProps<T>['renderItem']}
       windowSize={1 + (2 * drawDistance) / visible}

@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture, PictureBackground } from '@/components/Picture';
+import { RefreshControl } from '@/components/RefreshControl';
 import { userCard } from '@/features/distribution';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';

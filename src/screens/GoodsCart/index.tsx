@@ -4,6 +4,7 @@ import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-nati
 import { Empty } from '@/components/Empty';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState } from '@/components/PagedList';
+import { RefreshControl } from '@/components/RefreshControl';
 import type { CartLine } from '@/services/contracts/cart';
 import { colors } from '@/theme';
 
@@ -76,6 +77,7 @@ export default function GoodsCart() {
         extraData={cartSelect}
         refreshing={cart.refreshing}
         onRefresh={cart.onRefresh}
+        refreshControl={<RefreshControl refreshing={cart.refreshing} onRefresh={cart.onRefresh} />}
         ListHeaderComponent={
           !showLines || goodsList.length === 0 ? (
             <ListState status={status} onRetry={cart.retry} />

@@ -1,12 +1,5 @@
 import React, { Suspense, useCallback, useLayoutEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
@@ -19,6 +12,7 @@ import { GOODS_SHEET_TITLE, GoodsModal } from '@/components/GoodsModal';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState, usePagedListLoader } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
+import { RefreshControl } from '@/components/RefreshControl';
 import { SafeHtml } from '@/components/SafeHtml';
 import { showToast } from '@/components/Toast';
 import { goTo } from '@/navigation/goTo';

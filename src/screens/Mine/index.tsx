@@ -1,11 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont, type IconfontProps } from '@/components/Iconfont';
 import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture, PictureBackground } from '@/components/Picture';
+import { RefreshControl } from '@/components/RefreshControl';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { TabScreenProps } from '@/navigation/types';

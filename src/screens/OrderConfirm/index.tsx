@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { RefreshControl } from '@/components/RefreshControl';
 import {
   AmountLines,
   checkoutStyles as parts,

@@ -1,7 +1,8 @@
 import React from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PageState } from '@/components/PagedList';
+import { RefreshControl } from '@/components/RefreshControl';
 import {
   AmountLines,
   checkoutStyles as parts,

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
+import { RefreshControl } from '@/components/RefreshControl';
 import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
