@@ -28,6 +28,14 @@ export type PayWay = 'wxs' | 'alis';
 /** What a paying screen does when the bridge did not complete the payment. */
 export type PayFallback = () => void;
 
+/**
+ * How a payment ended: `paid` (the pay result is on its way), `fallback` (the caller's fallback
+ * ran), `refused` (the service would not prepare it; its message was shown), `unconfirmed` (the
+ * service never confirmed it; "支付处理失败，请联系管理员" was shown) or `ignored` (another
+ * payment was still running).
+ */
+export type PayOutcome = 'paid' | 'fallback' | 'refused' | 'unconfirmed' | 'ignored';
+
 export const PAY_SUCCESS_TEXT = '支付成功';
 export const PAY_FAILED_TEXT = '支付处理失败，请联系管理员';
 const RESULT_DELAY_MS = 500;
@@ -40,19 +48,19 @@ export interface Payment {
   /** Resolves once the service confirms the payment; rejects when it does not. */
   orderCheckPayStatus: (orderNo: string, kind?: PayKind) => Promise<void>;
   /** After a completed bridge payment: the spinner-covered check, then the pay result or a toast. */
-  payCheckAndGoResult: (orderNo: string, kind?: PayKind) => Promise<void>;
+  payCheckAndGoResult: (orderNo: string, kind?: PayKind) => Promise<'paid' | 'unconfirmed'>;
   startWechatPay: (
     orderNo: string,
     kind: PayKind,
     fallback: PayFallback,
     amount?: string | number,
-  ) => Promise<void>;
+  ) => Promise<PayOutcome>;
   startAlipay: (
     orderNo: string,
     kind: PayKind,
     fallback: PayFallback,
     amount?: string | number,
-  ) => Promise<void>;
+  ) => Promise<PayOutcome>;
   /** Starts the way the shopper chose ("wxs" or "alis"). */
   startPay: (
     way: PayWay,
@@ -60,7 +68,7 @@ export interface Payment {
     kind: PayKind,
     fallback: PayFallback,
     amount?: string | number,
-  ) => Promise<void>;
+  ) => Promise<PayOutcome>;
   /** "去付款": the sheet "选择支付方式" offering both ways for an order. */
   payWaySheet: (orderNo: string, fallback: PayFallback, amount?: string | number) => void;
 }
@@ -147,7 +155,7 @@ export function usePayment(): Payment {
   );
 
   const payCheckAndGoResult = useCallback(
-    async (orderNo: string, kind: PayKind = 'USER_SHOPPING') => {
+    async (orderNo: string, kind: PayKind = 'USER_SHOPPING'): Promise<'paid' | 'unconfirmed'> => {
       spinningChange(true);
       await delay(CHECK_DELAY_MS);
       try {
@@ -155,10 +163,11 @@ export function usePayment(): Payment {
       } catch {
         showToast(PAY_FAILED_TEXT);
         spinningChange(false);
-        return;
+        return 'unconfirmed';
       }
       spinningChange(false);
       await paidGoResult(orderNo);
+      return 'paid';
     },
     [spinningChange, orderCheckPayStatus, paidGoResult],
   );
@@ -169,12 +178,16 @@ export function usePayment(): Payment {
    * failed) in the caller's fallback, where the order can be paid again.
    */
   const endOnReturn = useCallback(
-    async (orderNo: string, kind: PayKind, fallback: PayFallback) => {
+    async (orderNo: string, kind: PayKind, fallback: PayFallback): Promise<PayOutcome> => {
       spinningChange(true);
       const paid = await askPayStatus(orderNo, kind).then(isPaidAnswer, () => false);
       spinningChange(false);
-      if (paid) await paidGoResult(orderNo);
-      else fallback();
+      if (!paid) {
+        fallback();
+        return 'fallback';
+      }
+      await paidGoResult(orderNo);
+      return 'paid';
     },
     [spinningChange, paidGoResult],
   );
@@ -192,17 +205,17 @@ export function usePayment(): Payment {
       kind: PayKind,
       fallback: PayFallback,
       bridge: (reply: ReplyOf<K>) => Promise<BridgeOutcome<unknown>> | null,
-    ): Promise<void> =>
-      run(async () => {
+    ): Promise<PayOutcome> =>
+      run(async (): Promise<PayOutcome> => {
         const reply = await prepared(endpoint, payStartBody(orderNo, kind), spinningChange);
-        if (!reply) return;
+        if (!reply) return 'refused';
         const handed = bridge(reply);
-        if (!handed) return fallback();
-        const end = await bridgeOrReturn(handed, RETURN_GRACE_MS);
-        if (end.by === 'return') await endOnReturn(orderNo, kind, fallback);
-        else if (afterBridge(end.outcome) === 'check') await payCheckAndGoResult(orderNo, kind);
-        else fallback();
-      }) ?? Promise.resolve(),
+        const end = handed ? await bridgeOrReturn(handed, RETURN_GRACE_MS) : null;
+        if (end?.by === 'return') return endOnReturn(orderNo, kind, fallback);
+        if (end && afterBridge(end.outcome) === 'check') return payCheckAndGoResult(orderNo, kind);
+        fallback();
+        return 'fallback';
+      }) ?? Promise.resolve<PayOutcome>('ignored'),
     [run, spinningChange, endOnReturn, payCheckAndGoResult],
   );
 
