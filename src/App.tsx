@@ -12,7 +12,9 @@ import { NavigationRoot } from './navigation/NavigationRoot';
 import { alert } from './platform/dialogs';
 import { initialSafeAreaMetrics } from './platform/safeArea';
 import { PlatformHost } from './platform/sandboxHost';
+import { releaseSplash } from './platform/splash';
 import { setNotifier } from './services/notifier';
+import { isThemeModeRestored, restoreThemeMode } from './services/themeSetting';
 import { Startup } from './Startup';
 import type { AppStore } from './store';
 
@@ -23,6 +25,21 @@ const DRAW_IN_SLICES = Platform.OS === 'web';
 export function App({ store }: { store: AppStore }) {
   const [drawn, setDrawn] = useState(!DRAW_IN_SLICES);
   const [initialMetrics] = useState(initialSafeAreaMetrics);
+  // Nothing is drawn before the remembered mode is in force, so no frame shows the other one.
+  const [modeKnown, setModeKnown] = useState(isThemeModeRestored);
+  useEffect(() => {
+    if (modeKnown) return undefined;
+    let live = true;
+    restoreThemeMode().then(() => {
+      if (live) setModeKnown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [modeKnown]);
+  useEffect(() => {
+    if (modeKnown) releaseSplash();
+  }, [modeKnown]);
   useEffect(() => {
     if (drawn) return;
     // A task of its own, so that no update made at mount joins it and makes it one long draw.
@@ -45,7 +62,7 @@ export function App({ store }: { store: AppStore }) {
 
   return (
     <View style={styles.root}>
-      {drawn ? (
+      {drawn && modeKnown ? (
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <Provider store={store}>
             <ActionSheetProvider>

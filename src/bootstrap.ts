@@ -1,8 +1,12 @@
 import { prepareLocation } from '@/platform/amap';
+import { systemTextScale } from '@/platform/device';
+import { holdSplash } from '@/platform/splash';
 import { registerApp } from '@/platform/wechat';
 import { requestHomeAtBoot } from '@/screens/Home/homeRequests';
 import { getStorage, StorageKey } from '@/services/storage';
+import { restoreThemeMode } from '@/services/themeSetting';
 import { createAppStore } from '@/store';
+import { setTextScale } from '@/theme';
 
 /**
  * The load-time steps, in order, none waiting for another; the home's requests leave before
@@ -11,6 +15,11 @@ import { createAppStore } from '@/store';
  * right after "同意" on the very first start).
  */
 export function bootstrap() {
+  // The first screen is drawn in the remembered mode and at the reader's text size: on the web
+  // both are known at once, on phones the splash screen stays up until the mode is read.
+  holdSplash();
+  setTextScale(systemTextScale());
+  restoreThemeMode();
   getStorage(StorageKey.FIRST_LOGIN).then((accepted) => {
     if (accepted !== null) prepareLocation();
   });

@@ -1,8 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { pressWithKeyboard } from '@/platform/keyboard';
+import { useThemeMode } from '@/theme';
 
 import { documentTitleOf } from './documentTitle';
 import { makeLinking } from './linking';
@@ -29,8 +34,21 @@ const documentTitle = {
 /** The app's screens with their web addresses, page titles and keyboard presses. */
 export function NavigationRoot() {
   useEffect(() => pressWithKeyboard(), []);
+  // Screens read their styles as they draw, and many are memoised: a new mode shows once the
+  // container is mounted anew for it, on the screens it had, so the shopper stays where they are.
+  const mode = useThemeMode();
+  const [drawn, setDrawn] = useState<{ mode: string; state?: NavigationState }>({ mode });
+  if (drawn.mode !== mode) {
+    setDrawn({ mode, state: navigationRef.isReady() ? navigationRef.getRootState() : undefined });
+  }
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      key={drawn.mode}
+      ref={navigationRef}
+      initialState={drawn.state}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <StackNavigator screens={stackScreens} />
     </NavigationContainer>
   );

@@ -42,6 +42,20 @@ export async function getStorage<T = unknown>(key: StorageKeyName): Promise<T | 
   }
 }
 
+/**
+ * Reads and decodes at once where the platform's storage allows it (the web); `undefined` where
+ * only `getStorage` can read. Never throws.
+ */
+export function peekStorage<T = unknown>(key: StorageKeyName): T | null | undefined {
+  const backend = backendFor(key);
+  if (!backend.peekItem) return undefined;
+  try {
+    return decodeValue(backend.peekItem(key)) as T | null;
+  } catch {
+    return null;
+  }
+}
+
 export function rmStorage(key: StorageKeyName): Promise<void> {
   return backendFor(key).removeItem(key);
 }

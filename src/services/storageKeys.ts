@@ -6,6 +6,8 @@ export const StorageKey = {
   FIRST_LOGIN: 'first_login',
   REGION: 'region',
   ORDER_INIT: 'order_init',
+  /** The device's own choice of look (the elder mode); not the shopper's, so sign-out keeps it. */
+  THEME_MODE: 'theme_mode',
 } as const;
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

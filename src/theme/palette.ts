@@ -100,6 +100,8 @@ export interface Palette {
   carouselDot: string;
   bannerDotCurrent: string;
   pictureDotCurrent: string;
+  /** The labels and glyphs of the tabs not selected. */
+  tabInactive: string;
 
   /** Behind dialogs and sheets. */
   scrim: string;
@@ -173,6 +175,8 @@ export const defaultPalette: Palette = {
   carouselDot: white,
   bannerDotCurrent: '#5bc0de',
   pictureDotCurrent: '#8fd3ff',
+  // The tab bar's own grey for tabs not selected, named so that another palette can darken it.
+  tabInactive: '#8e8e8f',
 
   scrim: 'rgba(0,0,0,0.45)',
   consentScrim: 'rgba(0,0,0,0.5)',

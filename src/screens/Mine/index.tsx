@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { ElderModeSwitch } from '@/components/ElderModeSwitch';
 import { Glyph, Iconfont, type IconfontProps } from '@/components/Iconfont';
 import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture, PictureBackground } from '@/components/Picture';
@@ -126,6 +127,8 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
         ) : null}
       </PictureBackground>
       <View style={styles.card}>
+        {/* The first thing under the header, and there signed out too: who needs it finds it. */}
+        <ElderModeSwitch style={styles.modeRow} />
         {menu.map((entry, i) => (
           <Entry key={entry.route} entry={entry} last={i === menu.length - 1} onPress={open} />
         ))}

@@ -34,6 +34,7 @@ export const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   lastEntry: { borderBottomWidth: 0 },
+  modeRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
   entryIcon: { width: 22, height: 22 },
   entryTitle: { flex: 1, marginLeft: spacing.lg, fontSize: fontSize.lg, color: colors.text },
   service: {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
+import { ElderModeSwitch } from '@/components/ElderModeSwitch';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
 import { RefreshControl } from '@/components/RefreshControl';
@@ -108,6 +109,9 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
             title={wechatBound ? '解绑微信' : '绑定微信'}
             onPress={wechatBound ? setting.unbindWechat : setting.bindWechat}
           />
+        </View>
+        <View style={[styles.group, styles.modeGroup]}>
+          <ElderModeSwitch />
         </View>
       </ScrollView>
       <Pressable

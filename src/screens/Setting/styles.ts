@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
   avatar: { width: 80, height: 80, borderRadius: 40 },
   avatarHint: { marginTop: spacing.base, fontSize: fontSize.md, color: colors.mutedText },
   group: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl2 },
+  modeGroup: { marginTop: spacing.base },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

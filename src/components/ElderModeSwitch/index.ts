@@ -1,0 +1,1 @@
+export { ElderModeSwitch } from './ElderModeSwitch';
