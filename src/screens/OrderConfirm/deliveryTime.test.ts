@@ -2,6 +2,10 @@ import {
   appointmentTimes,
   deliveryDays,
   deliverySlots,
+  deliveryTimeText,
+  planAfterConfig,
+  tickedSlot,
+  type DeliveryChoice,
   type RiderTimeConfig,
 } from './deliveryTime';
 
@@ -154,6 +158,122 @@ describe('deliveryDays', () => {
     ],
   ])('%s', (_name, config, now, expected) => {
     expect(deliveryDays(config, now)).toEqual(expected);
+  });
+});
+
+describe('what a configuration answer leaves booked, as the row names it', () => {
+  const twoDays: RiderTimeConfig = { max_appointment_day_num: 2 };
+  const book = (day: string, from: string, to: string): DeliveryChoice => ({
+    day,
+    clock: slot(from, to),
+  });
+  it.each<[string, RiderTimeConfig, Date, DeliveryChoice | null, string, number]>([
+    [
+      'the first answer books the first slot of today',
+      twoDays,
+      at('2026-05-01', '10:10'),
+      null,
+      '2026-05-01 10:30:00 ~ 11:00:00',
+      0,
+    ],
+    [
+      'a booking for tomorrow still offered stays',
+      twoDays,
+      at('2026-05-01', '10:10'),
+      book('2026-05-02', '11:00', '11:30'),
+      '2026-05-02 11:00:00 ~ 11:30:00',
+      22,
+    ],
+    [
+      "today's slot gone with the clock: the first slot of today",
+      twoDays,
+      at('2026-05-01', '10:40'),
+      book('2026-05-01', '10:30', '11:00'),
+      '2026-05-01 11:00:00 ~ 11:30:00',
+      0,
+    ],
+    [
+      'after the last slot of today, a first answer books nothing',
+      twoDays,
+      at('2026-05-01', '23:40'),
+      null,
+      '',
+      -1,
+    ],
+    [
+      "after the last slot of today, tomorrow's booking stays",
+      twoDays,
+      at('2026-05-01', '23:40'),
+      book('2026-05-02', '09:00', '09:30'),
+      '2026-05-02 09:00:00 ~ 09:30:00',
+      18,
+    ],
+    [
+      "past midnight, yesterday's late slot is gone: the first slot of the new today",
+      twoDays,
+      at('2026-05-02', '00:10'),
+      book('2026-05-01', '23:30', '00:00'),
+      '2026-05-02 00:30:00 ~ 01:00:00',
+      0,
+    ],
+    [
+      'past midnight, a booking for what is now today stays',
+      twoDays,
+      at('2026-05-02', '00:10'),
+      book('2026-05-02', '10:00', '10:30'),
+      '2026-05-02 10:00:00 ~ 10:30:00',
+      19,
+    ],
+    [
+      'hour slots now: a half-hour booking is no longer offered',
+      { ...twoDays, time_split_type: 'HOUR' },
+      at('2026-05-01', '10:10'),
+      book('2026-05-02', '09:00', '09:30'),
+      '2026-05-01 11:00:00 ~ 12:00:00',
+      0,
+    ],
+    [
+      'today only now: a booking for tomorrow goes',
+      { ...twoDays, is_appointment_current_day: 1 },
+      at('2026-05-01', '10:10'),
+      book('2026-05-02', '11:00', '11:30'),
+      '2026-05-01 10:30:00 ~ 11:00:00',
+      0,
+    ],
+    [
+      "a day's lead time now: today's booking goes and today has nothing left",
+      leadDay,
+      at('2026-05-01', '10:10'),
+      book('2026-05-01', '11:00', '11:30'),
+      '',
+      -1,
+    ],
+    [
+      'a day with nothing booked is no choice to keep',
+      twoDays,
+      at('2026-05-01', '10:10'),
+      { day: '2026-05-02', clock: '' },
+      '2026-05-01 10:30:00 ~ 11:00:00',
+      0,
+    ],
+  ])('%s', (_name, config, now, kept, text, tick) => {
+    const plan = planAfterConfig(config, now, kept);
+    expect(deliveryTimeText(plan)).toBe(text);
+    expect(plan.slots).toEqual(deliverySlots(config, plan.day, now));
+    expect(tickedSlot(plan.day, plan.slots, plan)).toBe(tick);
+  });
+});
+
+describe('tickedSlot', () => {
+  const slots = [slot('09:00', '09:30'), slot('09:30', '10:00')];
+  const booked = { day: '2026-05-02', clock: slot('09:30', '10:00') };
+  it.each<[string, string, DeliveryChoice, number]>([
+    ["on the booked day's own list", '2026-05-02', booked, 1],
+    ['the same slot text on another day is not the booking', '2026-05-03', booked, -1],
+    ['a booked slot that list does not hold', '2026-05-02', { ...booked, clock: 'x' }, -1],
+    ['nothing booked', '2026-05-02', { day: '2026-05-02', clock: '' }, -1],
+  ])('%s', (_name, listDay, choice, expected) => {
+    expect(tickedSlot(listDay, slots, choice)).toBe(expected);
   });
 });
 

@@ -87,6 +87,51 @@ export function deliverySlots(config: RiderTimeConfig, day: string, now: Date | 
   return slots;
 }
 
+/** A delivery booking: a text of the day list and a text of that day's slot list. */
+export interface DeliveryChoice {
+  day: string;
+  clock: string;
+}
+
+/** The panel's lists and the booking after a configuration answer. */
+export interface DeliveryPlan extends DeliveryChoice {
+  days: string[];
+  /** The slots of the booked day. */
+  slots: string[];
+}
+
+/**
+ * What a configuration answer leaves booked. A choice the shopper already has is kept while the
+ * new configuration still offers that slot on that day; otherwise (no choice yet, the day gone
+ * after midnight, the slot gone with the clock or a changed configuration) the first slot of the
+ * first day takes its place, or no slot when that day has none left.
+ */
+export function planAfterConfig(
+  config: RiderTimeConfig,
+  now: Date | number,
+  kept: Partial<DeliveryChoice> | null,
+): DeliveryPlan {
+  const days = deliveryDays(config, now);
+  if (kept?.day && kept.clock && days.includes(kept.day)) {
+    const slots = deliverySlots(config, kept.day, now);
+    if (slots.includes(kept.clock)) return { days, slots, day: kept.day, clock: kept.clock };
+  }
+  const day = days[0] ?? '';
+  const slots = deliverySlots(config, day, now);
+  return { days, slots, day, clock: slots[0] ?? '' };
+}
+
+/**
+ * Where the tick goes in the slot list of `listDay`: on the booked slot only when that list is
+ * the booked day's own (the same slot text on another day is another delivery); -1 for none.
+ */
+export const tickedSlot = (listDay: string, slots: readonly string[], booked: DeliveryChoice) =>
+  listDay === booked.day && booked.clock ? slots.indexOf(booked.clock) : -1;
+
+/** The delivery row's text: the day, then the slot; nothing while no slot is booked. */
+export const deliveryTimeText = ({ day, clock }: Partial<DeliveryChoice>): string =>
+  clock ? `${day ? `${day} ` : ''}${clock}` : '';
+
 /**
  * The order's appointment times from the chosen day and slot. NOTE: the slot's halves are used
  * untrimmed, as the service has always received them: the begin ends with a blank and the end
