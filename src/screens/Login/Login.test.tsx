@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
+import { ToastHost } from '@/components/Toast';
 import { sendAuthRequest } from '@/platform/wechat';
 import { getStorage } from '@/services/storage';
 import { Startup } from '@/Startup';
 import { createAppStore } from '@/store';
 import { isWxInstalledChange } from '@/store/actions';
+import { ParamsProbe } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
@@ -229,5 +234,44 @@ describe('WeChat sign-in', () => {
     expect(await bodies(`${USER}/accounts/login_by_wechat_account_uuid`)).toEqual([
       { wechat_account_uuid: bind.wechat_account_uuid },
     ]);
+  });
+});
+
+describe('where a completed sign-in goes', () => {
+  const Stack = createNativeStackNavigator();
+
+  /** The stack as a web address leaves it: the tabs beneath, the sign-in on top. */
+  function renderOver(login: { name: string; path?: string }) {
+    const store = createAppStore();
+    const nav = createNavigationContainerRef();
+    render(
+      <Provider store={store}>
+        <NavigationContainer
+          ref={nav}
+          initialState={{ index: 1, routes: [{ name: 'TabNavigator' }, login] }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="TabNavigator" component={ParamsProbe} />
+            <Stack.Screen name="Login" component={Login} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </Provider>,
+    );
+    return { store, nav };
+  }
+
+  test.each([
+    ['opened straight from its address returns to Mine', '/login', { screen: 'Mine' }],
+    ['opened from a screen beneath goes back to it', undefined, undefined],
+  ])('a sign-in %s', async (_case, path, params) => {
+    const { store, nav } = renderOver({ name: 'Login', ...(path ? { path } : {}) });
+    fireEvent.press(await screen.findByText('密码登录'));
+    type('手机号码', '13800000000');
+    type('密码', 'vellumo2026');
+    fireEvent.press(screen.getByRole('button', { name: '登 录' }));
+    await waitFor(() => expect(store.getState().init.userOnline).toBe(true));
+    await waitFor(() => expect(nav.getRootState().routes).toHaveLength(1), { timeout: 1500 });
+    expect(nav.getRootState().routes[0]).toMatchObject({ name: 'TabNavigator', params });
   });
 });

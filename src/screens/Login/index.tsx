@@ -8,8 +8,8 @@ import { BindForm, CodeForm, PasswordForm } from './Forms';
 import { FORM_TITLES } from './loginChecks';
 import { useLogin } from './useLogin';
 
-export default function Login({ navigation }: ScreenProps<'Login'>) {
-  const login = useLogin(navigation);
+export default function Login({ navigation, route }: ScreenProps<'Login'>) {
+  const login = useLogin(navigation, route);
   const { screenType, setScreenType } = login;
   const wechatShown = useAppSelector((state) => state.init.isWXAppInstalled);
   const { title, heading } = FORM_TITLES[screenType];

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useLeaveLater } from '@/components/Form';
 import { showToast } from '@/components/Toast';
 import { wechatAccountGet } from '@/features/account';
+import { goTo } from '@/navigation/goTo';
 import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
 import { callEndpoint, useBusyGuard } from '@/services/api';
@@ -17,6 +18,7 @@ import {
 } from './loginChecks';
 
 type Navigation = ScreenProps<'Login'>['navigation'];
+type Route = ScreenProps<'Login'>['route'];
 
 export interface PasswordForm {
   mobile: string;
@@ -30,7 +32,7 @@ export interface CodeForm {
 }
 
 /** The sign-in screen's state and the four ways it signs a shopper in. */
-export function useLogin(navigation: Navigation) {
+export function useLogin(navigation: Navigation, route: Route) {
   const dispatch = useAppDispatch();
   const { spinningChange } = useSpinnerControl();
   const [screenType, setScreenType] = useState<ScreenType>('loginByCode');
@@ -44,12 +46,16 @@ export function useLogin(navigation: Navigation) {
     async (reply: SignInReply) => {
       showToast(reply.msg);
       await storeSignIn(reply, dispatch);
+      // NOTE: a sign-in opened straight from its web address (its route carries the path) has
+      // beneath it only the tabs the address was given so that Back stays in the app: like one
+      // with nothing beneath, it returns to Mine, not to a home tab the shopper never saw.
+      const openedByAddress = route.path !== undefined;
       leaveLater(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate(Routes.TabNavigator.name, { screen: 'Mine' });
+        if (navigation.canGoBack() && !openedByAddress) navigation.goBack();
+        else goTo(navigation, Routes.TabNavigator.name, { screen: 'Mine' });
       });
     },
-    [dispatch, navigation, leaveLater],
+    [dispatch, navigation, route.path, leaveLater],
   );
 
   /** Runs one sign-in sequence unless another is under way or the screen is leaving. */
