@@ -1,8 +1,8 @@
+import { requestHomeAtBoot } from '@/features/catalogue';
 import { prepareLocation } from '@/platform/amap';
 import { systemTextScale } from '@/platform/device';
 import { holdSplash } from '@/platform/splash';
 import { registerApp } from '@/platform/wechat';
-import { requestHomeAtBoot } from '@/screens/Home/homeRequests';
 import { getStorage, StorageKey } from '@/services/storage';
 import { restoreThemeMode } from '@/services/themeSetting';
 import { createAppStore } from '@/store';
@@ -24,7 +24,7 @@ export function bootstrap() {
     if (accepted !== null) prepareLocation();
   });
   const store = createAppStore();
-  requestHomeAtBoot(store.dispatch);
+  requestHomeAtBoot();
   registerApp().catch(() => undefined);
   return store;
 }

@@ -1,49 +1,57 @@
-import { catalogueApi } from '@/services/api/catalogue';
-import type { AppDispatch } from '@/store';
+import { callEndpoint } from '@/services/api';
+import type { BannerRecord, GoodsRecord, SortTagRecord } from '@/services/contracts/catalogue';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
-import { listOf, type BannerRecord, type HomeData, type SortTagRecord } from './homeData';
+/** What the home shows above and in its goods grid, one field per load. */
+export interface HomeData {
+  banner: BannerRecord[];
+  coupon: BannerRecord[];
+  feature: BannerRecord[];
+  sortTag: SortTagRecord[];
+  shopTag: string[];
+  goods: GoodsRecord[];
+}
 
-// The home keeps the answers it shows; the store need not keep a copy of each reply.
-const UNTRACKED = { track: false };
+export const emptyHomeData = (): HomeData => ({
+  banner: [],
+  coupon: [],
+  feature: [],
+  sortTag: [],
+  shopTag: [],
+  goods: [],
+});
+
+export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** One home load: each section's answer as it comes, or a failure of that section alone. */
 export type HomeLoads = { [K in keyof HomeData]: Promise<HomeData[K]> };
 
 /** Sends the home's six requests; none waits for another except the goods for their uuids. */
-export function requestHome(dispatch: AppDispatch): HomeLoads {
-  const { bannersGetAll, bannersList, configsRead, goodsList } = catalogueApi.endpoints;
+export function requestHome(): HomeLoads {
   const content = (type_value: string) =>
-    dispatch(configsRead.initiate({ type_value }, UNTRACKED))
-      .unwrap()
-      .then((r) => r.data?.content);
+    callEndpoint('configsRead', { type_value }).then((r) => r.data?.content);
   const banners = (type_value: string) =>
-    dispatch(bannersGetAll.initiate({ map: { type_value } }, UNTRACKED))
-      .unwrap()
-      .then((r) => listOf<BannerRecord>(r.data));
+    callEndpoint('bannersGetAll', { map: { type_value } }).then((r) =>
+      listOf<BannerRecord>(r.data),
+    );
   const loads = {
     banner: banners('INDEX_PAGE_BANNER'),
     coupon: banners('INDEX_COUPON'),
-    feature: dispatch(bannersList.initiate({ map: { type_value: 'INDEX_FEATURE' } }, UNTRACKED))
-      .unwrap()
-      .then((r) => listOf<BannerRecord>(r.data)),
+    feature: callEndpoint('bannersList', { map: { type_value: 'INDEX_FEATURE' } }).then((r) =>
+      listOf<BannerRecord>(r.data),
+    ),
     sortTag: content('SHOP_SORT_TAGS').then((c) => listOf<SortTagRecord>(c)),
     shopTag: content('SHOP_TAGS').then((c) => listOf<string>(c)),
   };
   // The goods come last of all and two answers deep: their list of uuids is asked for first.
   const goods = content('INDEX_GOODS')
     .then((uuids) =>
-      dispatch(
-        goodsList.initiate(
-          {
-            map: { uuid: listOf<string>(uuids), order_flow_type_value: ORDER_FLOW_TAKEOUT },
-            query_condition: { is_need_spec: 1 },
-          },
-          UNTRACKED,
-        ),
-      ).unwrap(),
+      callEndpoint('goodsList', {
+        map: { uuid: listOf<string>(uuids), order_flow_type_value: ORDER_FLOW_TAKEOUT },
+        query_condition: { is_need_spec: 1 },
+      }),
     )
-    .then((r) => listOf<HomeData['goods'][number]>(r.data));
+    .then((r) => listOf<GoodsRecord>(r.data));
   return { ...loads, goods };
 }
 
@@ -56,8 +64,8 @@ let bootAnswers: Partial<HomeData> = {};
  * Sends the home's requests while the app is still starting, before its first screen is drawn:
  * the home is where the app opens, and beneath any address opened directly.
  */
-export function requestHomeAtBoot(dispatch: AppDispatch) {
-  const load = requestHome(dispatch);
+export function requestHomeAtBoot() {
+  const load = requestHome();
   atBoot = load;
   bootAnswers = {};
   for (const key of Object.keys(load) as (keyof HomeData)[]) {

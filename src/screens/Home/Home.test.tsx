@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { requestHomeAtBoot } from '@/features/catalogue';
 import * as navigation from '@/navigation/goTo';
 import { createAppStore } from '@/store';
 import { renderScreen } from '@/test/render';
@@ -7,7 +8,6 @@ import { standin } from '@/test/standin';
 import { inAnyOrder, oneVisit, settle } from '@/test/visit';
 
 import { bannerTarget, shopTagSlots, type BannerRecord } from './homeData';
-import { requestHomeAtBoot } from './homeRequests';
 
 import Home from './index';
 
@@ -95,7 +95,7 @@ describe('Home', () => {
 
   test('the first visit shows the loads sent at boot and sends none of its own; the next visit sends its own', async () => {
     const store = createAppStore();
-    requestHomeAtBoot(store.dispatch);
+    requestHomeAtBoot();
     const first = renderScreen(Home, { store });
     expect(await screen.findAllByTestId('goods-card')).not.toHaveLength(0);
     expect(await oneVisit(7)).toHaveLength(7);

@@ -1,27 +1,7 @@
 import type { RootStackParamList } from '@/navigation/types';
-import type { BannerRecord, GoodsRecord, SortTagRecord } from '@/services/contracts/catalogue';
+import type { BannerRecord, SortTagRecord } from '@/services/contracts/catalogue';
 
 export type { BannerRecord, SortTagRecord };
-
-export interface HomeData {
-  banner: BannerRecord[];
-  coupon: BannerRecord[];
-  feature: BannerRecord[];
-  sortTag: SortTagRecord[];
-  shopTag: string[];
-  goods: GoodsRecord[];
-}
-
-export const emptyHomeData = (): HomeData => ({
-  banner: [],
-  coupon: [],
-  feature: [],
-  sortTag: [],
-  shopTag: [],
-  goods: [],
-});
-
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export type Target =
   | { route: 'CatesList'; params: RootStackParamList['CatesList'] }

@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch } from '@/store/hooks';
-
-import { emptyHomeData, type HomeData } from './homeData';
-import { bootHomeAnswers, requestHome, takeHomeBootLoad, type HomeLoads } from './homeRequests';
+import {
+  bootHomeAnswers,
+  emptyHomeData,
+  requestHome,
+  takeHomeBootLoad,
+  type HomeData,
+  type HomeLoads,
+} from '@/features/catalogue';
 
 /** Where the goods under the sections stand: no answer yet, an answer, or only a failure. */
 export type GoodsLoad = 'loading' | 'answered' | 'failed';
 
 /** The home sections: six loads that neither wait for nor spoil one another. */
 export function useHome() {
-  const dispatch = useAppDispatch();
   // Answers that came in while the app was still drawing are shown by the first pass.
   const [homeData, setHomeData] = useState<HomeData>(() => ({
     ...emptyHomeData(),
@@ -41,7 +44,7 @@ export function useHome() {
     );
   }, []);
 
-  const load = useCallback(() => show(requestHome(dispatch)), [show, dispatch]);
+  const load = useCallback(() => show(requestHome()), [show]);
 
   // The first visit shows the requests the app sent while it started, if it sent them.
   useEffect(() => {

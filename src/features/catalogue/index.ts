@@ -1,0 +1,9 @@
+export {
+  bootHomeAnswers,
+  emptyHomeData,
+  requestHome,
+  requestHomeAtBoot,
+  takeHomeBootLoad,
+  type HomeData,
+  type HomeLoads,
+} from './homeRequests';
