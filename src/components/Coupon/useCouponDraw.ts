@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useUserCouponsDrawMutation } from '@/services/api/coupons';
+import { callEndpoint } from '@/services/api';
 import type { CouponTemplate } from '@/services/contracts/coupons';
 import { failureMsg } from '@/services/envelope';
 
@@ -10,24 +10,21 @@ export type DrawOutcome =
 /**
  * Draws a coupon template into the shopper's coupons. A second tap on the same coupon while
  * its draw is under way is ignored; once answered, it may be drawn again and the service says
- * what happens. The pipeline has already told the shopper about a failure.
+ * what happens. Other coupons may be drawn meanwhile, so the guard is per coupon rather than
+ * one busy state for the hook. The pipeline has already told the shopper about a failure.
  */
 export function useCouponDraw() {
-  const [userCouponsDraw] = useUserCouponsDrawMutation();
   const running = useRef(new Set<string>());
-  return useCallback(
-    async (coupon: CouponTemplate): Promise<DrawOutcome> => {
-      if (running.current.has(coupon.uuid)) return { kind: 'ignored' };
-      running.current.add(coupon.uuid);
-      try {
-        const envelope = await userCouponsDraw({ coupon_uuid: coupon.uuid }).unwrap();
-        return { kind: 'drawn', msg: envelope.msg };
-      } catch (failure) {
-        return { kind: 'refused', msg: failureMsg(failure) };
-      } finally {
-        running.current.delete(coupon.uuid);
-      }
-    },
-    [userCouponsDraw],
-  );
+  return useCallback(async (coupon: CouponTemplate): Promise<DrawOutcome> => {
+    if (running.current.has(coupon.uuid)) return { kind: 'ignored' };
+    running.current.add(coupon.uuid);
+    try {
+      const envelope = await callEndpoint('userCouponsDraw', { coupon_uuid: coupon.uuid });
+      return { kind: 'drawn', msg: envelope.msg };
+    } catch (failure) {
+      return { kind: 'refused', msg: failureMsg(failure) };
+    } finally {
+      running.current.delete(coupon.uuid);
+    }
+  }, []);
 }

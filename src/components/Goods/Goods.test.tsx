@@ -3,8 +3,7 @@ import React, { Profiler } from 'react';
 
 import { dimensionsOf } from '@/components/GoodsModal/specSelection';
 import * as navigation from '@/navigation/goTo';
-import { ajax } from '@/services/request';
-import { url } from '@/services/url';
+import { callEndpoint } from '@/services/api';
 import { changeBadge, changeUserOnline } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
@@ -25,12 +24,9 @@ let twoDimensions: GoodsRecord;
 
 beforeAll(async () => {
   await standin.reset();
-  const reply = await ajax({
-    url: url.goodsList,
-    data: {
-      map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
-      query_condition: { is_need_spec: 1 },
-    },
+  const reply = await callEndpoint('goodsList', {
+    map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+    query_condition: { is_need_spec: 1 },
   });
   const goods = reply.data ?? [];
   plain = goods.find((g) => !g.is_open_spec)!;
@@ -63,12 +59,9 @@ const cartButton = (goods: GoodsRecord) =>
 const created = async () => (await standin.requests(CREATE)).map((r) => r.body);
 
 const specced = async () => {
-  const reply = await ajax({
-    url: url.goodsList,
-    data: {
-      map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
-      query_condition: { is_need_spec: 1 },
-    },
+  const reply = await callEndpoint('goodsList', {
+    map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+    query_condition: { is_need_spec: 1 },
   });
   return (reply.data ?? []).filter((g) => g.is_open_spec && dimensionsOf(g).length > 0);
 };

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { Selection } from '@/components/GoodsModal/specSelection';
 import { showToast } from '@/components/Toast';
-import { useCartsCreateMutation } from '@/services/api/cart';
+import { callEndpoint } from '@/services/api';
 import type { CartsCreateBody } from '@/services/contracts/cart';
 import { failureMsg } from '@/services/envelope';
 import { useBadgeRead } from '@/store/hooks';
@@ -22,10 +22,11 @@ export function selectionProblem(
 /**
  * Adds to the cart and tells the shopper: the service's message, then the badge follows.
  * An add for goods whose add is still under way is ignored, so a quick second tap never
- * puts the goods in twice. Resolves with whether the service accepted it (false when ignored).
+ * puts the goods in twice; other goods may be added meanwhile, so the guard is per goods rather
+ * than one busy state for the hook. Resolves with whether the service accepted it (false when
+ * ignored).
  */
 export function useAddToCart(toast: (msg: string) => void = showToast) {
-  const [cartsCreate] = useCartsCreateMutation();
   const badgeRead = useBadgeRead();
   const running = useRef(new Set<string>());
   return useCallback(
@@ -34,7 +35,7 @@ export function useAddToCart(toast: (msg: string) => void = showToast) {
       if (running.current.has(key)) return false;
       running.current.add(key);
       try {
-        const envelope = await cartsCreate(body).unwrap();
+        const envelope = await callEndpoint('cartsCreate', body);
         toast(envelope.msg);
         void badgeRead();
         return true;
@@ -46,6 +47,6 @@ export function useAddToCart(toast: (msg: string) => void = showToast) {
         running.current.delete(key);
       }
     },
-    [cartsCreate, badgeRead, toast],
+    [badgeRead, toast],
   );
 }

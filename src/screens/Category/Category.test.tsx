@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { GoodsRecord } from '@/components/Goods/types';
 import { dimensionsOf } from '@/components/GoodsModal/specSelection';
 import * as navigation from '@/navigation/goTo';
-import { ajax } from '@/services/request';
-import { url } from '@/services/url';
+import { callEndpoint } from '@/services/api';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 import { oneVisit, settle } from '@/test/visit';
@@ -26,9 +25,8 @@ let tree: TopGroup[];
 
 beforeAll(async () => {
   await standin.reset();
-  const reply = await ajax({
-    url: url.goodsListTree,
-    data: { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' } },
+  const reply = await callEndpoint('goodsListTree', {
+    map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
   });
   tree = reply.data ?? [];
 });
@@ -167,12 +165,9 @@ describe('Category', () => {
   ])('a row %s', async (_case, kind) => {
     renderScreen(Category, { signedIn: true });
     await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
-    const reply = await ajax({
-      url: url.goodsList,
-      data: {
-        map: { goods_group_uuid: childUuid(0, 0), order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
-        query_condition: { is_need_spec: 1 },
-      },
+    const reply = await callEndpoint('goodsList', {
+      map: { goods_group_uuid: childUuid(0, 0), order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+      query_condition: { is_need_spec: 1 },
     });
     const goods = (reply.data ?? []).find(kind);
     if (!goods) throw new Error('the seed lacks such goods in the first sub-group');

@@ -1,40 +1,25 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { usePagedListLoader } from '@/components/PagedList';
-import { useGoodsListTreeMutation } from '@/services/api/catalogue';
+import { useRead } from '@/services/api';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { url } from '@/services/request';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import { childrenOf, chosenGroupUuid, type TopGroup } from './categoryTree';
 
 const QUERY_CONDITION = { is_need_spec: 1 };
+const TREE_BODY = { map: { order_flow_type_value: ORDER_FLOW_TAKEOUT } };
+const NO_TREE: TopGroup[] = [];
 
 export type TreeLoad = 'loading' | 'answered' | 'failed';
 
 export function useCategory() {
-  const [goodsListTree] = useGoodsListTreeMutation();
-  const [tree, setTree] = useState<TopGroup[]>([]);
-  const [treeLoad, setTreeLoad] = useState<TreeLoad>('loading');
+  // The tree is read once and kept while the tab lives; only "重新加载" asks again.
+  const treeRead = useRead('goodsListTree', TREE_BODY);
+  const tree = Array.isArray(treeRead.data) ? treeRead.data : NO_TREE;
+  const treeLoad: TreeLoad = treeRead.reply ? 'answered' : treeRead.failed ? 'failed' : 'loading';
   const [cateTopIndex, setCateTopIndex] = useState(0);
   const [cateindex, setCateindex] = useState(0);
-
-  const treeRead = useCallback(() => {
-    goodsListTree({ map: { order_flow_type_value: ORDER_FLOW_TAKEOUT } })
-      .unwrap()
-      .then(
-        (reply) => {
-          setTree(Array.isArray(reply.data) ? reply.data : []);
-          setTreeLoad('answered');
-        },
-        () => setTreeLoad('failed'),
-      );
-  }, [goodsListTree]);
-
-  // The tree is read once and kept while the tab lives; only "重新加载" asks again.
-  useEffect(() => {
-    treeRead();
-  }, [treeRead]);
 
   const groupUuid = chosenGroupUuid(tree, cateTopIndex, cateindex);
   const map = useMemo(
@@ -49,14 +34,11 @@ export function useCategory() {
   }, []);
 
   const { retry: goodsRetry } = goods;
+  const { reload: treeReload } = treeRead;
   const retry = useCallback(() => {
-    if (treeLoad !== 'failed') {
-      goodsRetry();
-      return;
-    }
-    setTreeLoad('loading');
-    treeRead();
-  }, [treeLoad, treeRead, goodsRetry]);
+    if (treeLoad === 'failed') void treeReload();
+    else goodsRetry();
+  }, [treeLoad, treeReload, goodsRetry]);
 
   return {
     tree,

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { usePagedListLoader } from '@/components/PagedList';
 import type { CatesListItem } from '@/navigation/types';
-import { useGoodsGroupsReadMutation } from '@/services/api/catalogue';
+import { useRead } from '@/services/api';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { url } from '@/services/request';
 
 import { catesMap } from './catesMap';
 
@@ -14,23 +13,11 @@ const NO_CONDITION = {};
 export function useCatesList(item: CatesListItem | undefined) {
   // The list stays with what the screen was opened for.
   const [first] = useState(() => ({ item, map: catesMap(item) }));
-  const [title, setTitle] = useState(first.item?.name ?? '');
-  const [goodsGroupsRead] = useGoodsGroupsReadMutation();
   const loader = usePagedListLoader<GoodsRecord>('goodsList', first.map, NO_CONDITION);
-
-  useEffect(() => {
-    const uuid = first.item?.goods_group_uuid;
-    if (uuid === undefined) return;
-    goodsGroupsRead({ uuid })
-      .unwrap()
-      .then(
-        (reply) => {
-          const name = reply.data?.name;
-          if (typeof name === 'string') setTitle(name);
-        },
-        () => undefined,
-      );
-  }, [first, goodsGroupsRead]);
+  const uuid = first.item?.goods_group_uuid;
+  const group = useRead('goodsGroupsRead', uuid === undefined ? null : { uuid });
+  const name = group.data?.name;
+  const title = typeof name === 'string' ? name : (first.item?.name ?? '');
 
   return { ...loader, title };
 }

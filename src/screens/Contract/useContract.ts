@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { useRulesReadMutation } from '@/services/api/catalogue';
+import { useRead } from '@/services/api';
 
 /** What each agreement is called when the screen was opened by its address alone. */
 const KIND_TITLES: Record<string, string> = {
@@ -12,15 +10,6 @@ export const contractTitle = (title: string | undefined, typeValue: string): str
   title || KIND_TITLES[typeValue] || '协议内容';
 
 export function useContract(typeValue: string) {
-  const [rulesRead] = useRulesReadMutation();
-  const [content, setContent] = useState('');
-  useEffect(() => {
-    rulesRead({ type_value: typeValue })
-      .unwrap()
-      .then(
-        (envelope) => setContent(envelope.data?.content ?? ''),
-        () => undefined,
-      );
-  }, [rulesRead, typeValue]);
-  return { content };
+  const rule = useRead('rulesRead', { type_value: typeValue });
+  return { content: rule.data?.content ?? '' };
 }

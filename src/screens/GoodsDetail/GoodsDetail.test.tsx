@@ -327,4 +327,19 @@ describe('page', () => {
       order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
     });
   });
+
+  test('the pull indicator stays until the comment preview has answered too', async () => {
+    open(plain, false);
+    await screen.findByText(plain.name);
+    const control = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props;
+    await standin.fault({ path: COMMENTS, kind: 'latency', ms: 1500 });
+    const before = (await standin.requests(READ)).length;
+    await act(async () => control().onRefresh());
+    expect(control().refreshing).toBe(true);
+    // The goods have answered; the comments have not.
+    await waitFor(async () => expect(await standin.requests(READ)).toHaveLength(before + 1));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(control().refreshing).toBe(true);
+    await waitFor(() => expect(control().refreshing).toBe(false), { timeout: 4000 });
+  });
 });

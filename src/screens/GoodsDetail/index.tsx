@@ -17,7 +17,6 @@ import { SafeHtml } from '@/components/SafeHtml';
 import { showToast } from '@/components/Toast';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps, TabParamList } from '@/navigation/types';
-import { url } from '@/services/request';
 import { useLoginPrompt, useSignedIn, useUserInfo } from '@/store/hooks';
 import { colors } from '@/theme';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';

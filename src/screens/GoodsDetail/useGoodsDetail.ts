@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useGoodsCommentListMutation, useGoodsReadMutation } from '@/services/api/catalogue';
+import { useRead } from '@/services/api';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import type { CommentReply, DetailGoods } from './detail';
@@ -8,66 +8,45 @@ import type { CommentReply, DetailGoods } from './detail';
 /** Where the goods record stands: not in yet, in, or only a failure so far. */
 export type GoodsLoad = 'loading' | 'answered' | 'failed';
 
+const NO_GOODS: DetailGoods = Object.freeze({});
+const NO_COMMENTS: CommentReply = Object.freeze({});
+
 export function useGoodsDetail(uuid: string) {
-  const [goodsReadCall] = useGoodsReadMutation();
-  const [commentListCall] = useGoodsCommentListMutation();
-  const [goods, setGoods] = useState<DetailGoods>({});
-  const [goodsLoad, setGoodsLoad] = useState<GoodsLoad>('loading');
-  const [commentReply, setCommentReply] = useState<CommentReply>({});
-  const [refreshing, setRefreshing] = useState(false);
+  // Both are read once per visit, not again when the page regains focus.
+  const goodsRead = useRead('goodsRead', { uuid, order_flow_type_value: ORDER_FLOW_TAKEOUT });
+  const commentRead = useRead('goodsCommentList', {
+    page: { page_num: 1, page_limit: 1 },
+    map: { goods_uuid: uuid, order_flow_type_value: ORDER_FLOW_TAKEOUT },
+  });
   // Shared by both sheets and the bar's direct add: the group of the last successful sheet add.
   const [specGroupId, setSpecGroupId] = useState('');
 
-  const goodsRead = useCallback(
-    () =>
-      goodsReadCall({ uuid, order_flow_type_value: ORDER_FLOW_TAKEOUT })
-        .unwrap()
-        .then(
-          (envelope) => {
-            setGoods(envelope.data ?? {});
-            setGoodsLoad('answered');
-          },
-          () => setGoodsLoad((prev) => (prev === 'answered' ? prev : 'failed')),
-        ),
-    [goodsReadCall, uuid],
-  );
+  // A failure after an answer keeps the goods shown; the comment preview goes with a failure.
+  const goodsLoad: GoodsLoad = goodsRead.reply
+    ? 'answered'
+    : goodsRead.failed
+      ? 'failed'
+      : 'loading';
+  const goods = goodsRead.data ?? NO_GOODS;
+  const commentReply = commentRead.failed ? NO_COMMENTS : (commentRead.reply ?? NO_COMMENTS);
 
-  const commentRead = useCallback(
-    () =>
-      commentListCall({
-        page: { page_num: 1, page_limit: 1 },
-        map: { goods_uuid: uuid, order_flow_type_value: ORDER_FLOW_TAKEOUT },
-      })
-        .unwrap()
-        .then(
-          (envelope) => setCommentReply(envelope),
-          () => setCommentReply({}),
-        ),
-    [commentListCall, uuid],
-  );
-
-  // Both are read once per visit, not again when the page regains focus.
-  useEffect(() => {
-    void goodsRead();
-    void commentRead();
-  }, [goodsRead, commentRead]);
-
+  const { refresh: goodsRefresh, reload: goodsReload } = goodsRead;
+  const { refresh: commentRefresh, reload: commentReload } = commentRead;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void Promise.all([goodsRead(), commentRead()]).then(() => setRefreshing(false));
-  }, [goodsRead, commentRead]);
+    void goodsRefresh();
+    void commentRefresh();
+  }, [goodsRefresh, commentRefresh]);
 
   const retry = useCallback(() => {
-    setGoodsLoad('loading');
-    void goodsRead();
-    void commentRead();
-  }, [goodsRead, commentRead]);
+    void goodsReload();
+    void commentReload();
+  }, [goodsReload, commentReload]);
 
   return {
     goods,
     goodsLoad,
     commentReply,
-    refreshing,
+    refreshing: goodsRead.refreshing || commentRead.refreshing,
     onRefresh,
     retry,
     specGroupId,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '@/navigation/goTo';
-import { ajax, url } from '@/services/request';
+import { callEndpoint } from '@/services/api';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 import { inAnyOrder, oneVisit, settle } from '@/test/visit';
@@ -20,13 +20,10 @@ async function signInWithHistory(mobile: string, keywords: string[]) {
   const reply = await standin.signIn(mobile);
   token = String(reply.token_info.token);
   for (const name of keywords) {
-    await ajax({
-      url: url.goodsList,
-      data: {
-        page: { page_num: 1, page_limit: 1, data_count: 0 },
-        map: { name },
-        query_condition: {},
-      },
+    await callEndpoint('goodsList', {
+      page: { page_num: 1, page_limit: 1, data_count: 0 },
+      map: { name },
+      query_condition: {},
     });
   }
 }

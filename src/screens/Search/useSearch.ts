@@ -1,22 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import {
-  useGoodsKeywordsClearMutation,
-  useGoodsKeywordsShopMutation,
-  useGoodsKeywordsUseMutation,
-} from '@/services/api/catalogue';
+import { useRead, useSend } from '@/services/api';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
+
+const FLOW = { order_flow_type_value: ORDER_FLOW_TAKEOUT };
+const NO_BODY = {};
 
 const asKeywords = (data: unknown): string[] =>
   Array.isArray(data) ? data.filter((k): k is string => typeof k === 'string') : [];
 
 export function useSearch() {
-  const [goodsKeywordsShop] = useGoodsKeywordsShopMutation();
-  const [goodsKeywordsUse] = useGoodsKeywordsUseMutation();
-  const [goodsKeywordsClear] = useGoodsKeywordsClearMutation();
   const [text, setText] = useState('');
-  const [hotList, setHotList] = useState<string[]>([]);
   const [historyList, setHistoryList] = useState<string[]>([]);
 
   // The chip's text stays in the field, so it is still there when the shopper comes back.
@@ -24,31 +18,22 @@ export function useSearch() {
     if (keyword) setText(keyword);
   }, []);
 
-  const keywordsRead = useCallback(() => {
-    goodsKeywordsShop({})
-      .unwrap()
-      .then((envelope) => setHotList(asKeywords(envelope.data)))
-      .catch(() => undefined);
-    goodsKeywordsUse({ order_flow_type_value: ORDER_FLOW_TAKEOUT })
-      .unwrap()
-      .then((envelope) => setHistoryList(asKeywords(envelope.data)))
-      .catch(() => undefined);
-  }, [goodsKeywordsShop, goodsKeywordsUse]);
-
   // Leaving reloads too, so the history already holds the keyword just searched when the shopper returns.
-  useFocusEffect(
-    useCallback(() => {
-      keywordsRead();
-      return keywordsRead;
-    }, [keywordsRead]),
-  );
+  const hot = useRead('goodsKeywordsShop', NO_BODY, { when: 'focusAndBlur' });
+  // NOTE: the history is kept here rather than read off its reply: a clear empties it at once.
+  useRead('goodsKeywordsUse', FLOW, {
+    when: 'focusAndBlur',
+    onReply: (reply) => setHistoryList(asKeywords(reply.data)),
+  });
+  const hotList = useMemo(() => asKeywords(hot.data), [hot.data]);
 
+  const { send: clear } = useSend('goodsKeywordsClear');
   const historyClear = useCallback(() => {
-    goodsKeywordsClear({ order_flow_type_value: ORDER_FLOW_TAKEOUT })
-      .unwrap()
-      .then(() => setHistoryList([]))
-      .catch(() => undefined);
-  }, [goodsKeywordsClear]);
+    clear(FLOW)?.then(
+      () => setHistoryList([]),
+      () => undefined,
+    );
+  }, [clear]);
 
   return { text, setText, choose, hotList, historyList, historyClear };
 }

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { usePagedListLoader } from '@/components/PagedList';
-import { useGoodsListMutation, useGoodsRecommendsReadMutation } from '@/services/api/catalogue';
+import { useRead } from '@/services/api';
 import type { GoodsListMap, GoodsRecord, RecommendSetting } from '@/services/contracts/catalogue';
-import { url } from '@/services/request';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import { initialDirections, sortTap, type Direction, type GoodsSort } from './sortBar';
@@ -11,6 +10,8 @@ import { initialDirections, sortTap, type Direction, type GoodsSort } from './so
 const FIRST_DIRECTIONS: readonly Direction[] = Object.freeze(initialDirections());
 
 const QUERY_CONDITION = { is_need_spec: 1 };
+const RECOMMEND_SETTING = { type_value: 'COMMON' };
+const NO_GOODS: GoodsRecord[] = [];
 
 export const recommendMap = (setting: RecommendSetting | undefined): GoodsListMap =>
   setting?.source === 'GOODS'
@@ -21,13 +22,10 @@ export const recommendMap = (setting: RecommendSetting | undefined): GoodsListMa
       };
 
 export function useSearchGoodsList(key: string) {
-  const [goodsRecommendsRead] = useGoodsRecommendsReadMutation();
-  const [goodsList] = useGoodsListMutation();
   const [name, setName] = useState(key);
   const [shownKey, setShownKey] = useState(key);
   const [sort, setSort] = useState<GoodsSort>({});
   const [directions, setDirections] = useState<readonly Direction[]>(FIRST_DIRECTIONS);
-  const [recommends, setRecommends] = useState<GoodsRecord[]>([]);
 
   // A new keyword from the search screen replaces the one searched here.
   if (key !== shownKey) {
@@ -38,15 +36,15 @@ export function useSearchGoodsList(key: string) {
   const map = useMemo(() => ({ order_flow_type_value: ORDER_FLOW_TAKEOUT, name }), [name]);
   const loader = usePagedListLoader<GoodsRecord>('goodsList', map, QUERY_CONDITION, sort);
 
-  useEffect(() => {
-    goodsRecommendsRead({ type_value: 'COMMON' })
-      .unwrap()
-      .then((setting) =>
-        goodsList({ map: recommendMap(setting.data), query_condition: QUERY_CONDITION }).unwrap(),
-      )
-      .then((reply) => setRecommends(Array.isArray(reply.data) ? reply.data : []))
-      .catch(() => undefined);
-  }, [goodsRecommendsRead, goodsList]);
+  // The recommended goods are asked for once the setting has said where they come from.
+  const setting = useRead('goodsRecommendsRead', RECOMMEND_SETTING);
+  const recommended = useRead(
+    'goodsList',
+    setting.reply
+      ? { map: recommendMap(setting.reply.data), query_condition: QUERY_CONDITION }
+      : null,
+  );
+  const recommends = Array.isArray(recommended.data) ? recommended.data : NO_GOODS;
 
   // The bar goes with an answered empty result; when it comes back every item starts at "asc".
   const answeredEmpty = !loader.loading && !loader.failed && loader.list.length === 0;
