@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as navigation from '@/navigation/goTo';
+import { callEndpoint } from '@/services/api';
 import type { CartLine } from '@/services/contracts/cart';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { ajax } from '@/services/request';
-import { url } from '@/services/url';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
@@ -25,13 +24,10 @@ let specced: GoodsRecord;
 
 beforeAll(async () => {
   await standin.reset();
-  const reply = await ajax({
-    url: url.goodsList,
-    data: {
-      page: { page_num: 1, page_limit: 200 },
-      map: { order_flow_type_value: FLOW },
-      query_condition: { is_need_spec: 1 },
-    },
+  const reply = await callEndpoint('goodsList', {
+    page: { page_num: 1, page_limit: 200 },
+    map: { order_flow_type_value: FLOW },
+    query_condition: { is_need_spec: 1 },
   });
   const goods = reply.data ?? [];
   plain = goods.find((g) => !g.is_open_spec && (g.stock ?? 0) >= 50)!;
@@ -50,17 +46,14 @@ async function cartWith(adds: { goods: GoodsRecord; spec?: number; num?: string 
   await standin.clearFaults();
   await standin.signIn();
   for (const { goods, spec, num = '1' } of adds) {
-    await ajax({
-      url: url.cartsCreate,
-      data: {
-        order_flow_type_value: FLOW,
-        goods_uuid: goods.uuid,
-        spec_group_id_str: spec === undefined ? '' : goods.spec_group_info![spec]!.id_str,
-        num,
-      },
+    await callEndpoint('cartsCreate', {
+      order_flow_type_value: FLOW,
+      goods_uuid: goods.uuid,
+      spec_group_id_str: spec === undefined ? '' : goods.spec_group_info![spec]!.id_str,
+      num,
     });
   }
-  const info = await ajax({ url: url.cartsInfo, data: { order_flow_type_value: FLOW } });
+  const info = await callEndpoint('cartsInfo', { order_flow_type_value: FLOW });
   await standin.clearRequests();
   return info.data?.goods_list ?? [];
 }
@@ -367,5 +360,19 @@ describe('reading the cart', () => {
     );
     expect(screen.getByRole('checkbox', { name: `选择${lineName(line)}` })).toBeChecked();
     expect(shownTotal()).toHaveTextContent(`¥${cartTotal([line])}`);
+  });
+
+  test('the pull indicator stays until the cart has answered', async () => {
+    await cartWith([{ goods: plain }]);
+    const view = await showCart();
+    // The focus read and its badge read are in before the pull is slowed down.
+    await waitFor(async () => expect(await standin.requests(INFO)).toHaveLength(2));
+    await standin.fault({ path: INFO, kind: 'latency', ms: 800 });
+    const list = () => view.UNSAFE_getByType(require('react-native').FlatList).props;
+    await act(async () => list().onRefresh());
+    expect(list().refreshing).toBe(true);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(list().refreshing).toBe(true);
+    await waitFor(() => expect(list().refreshing).toBe(false), { timeout: 4000 });
   });
 });

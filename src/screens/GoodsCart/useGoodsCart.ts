@@ -9,12 +9,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { Selection } from '@/components/GoodsModal/specSelection';
 import { showToast } from '@/components/Toast';
 import { goTo } from '@/navigation/goTo';
-import {
-  useCartsBatchDeleteMutation,
-  useCartsDeleteMutation,
-  useCartsInfoMutation,
-  useCartsUpdateMutation,
-} from '@/services/api/cart';
+import { callEndpoint, useBusyGuard, useRead, useSend } from '@/services/api';
 import type { CartLine } from '@/services/contracts/cart';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { failureMsg } from '@/services/envelope';
@@ -60,152 +55,120 @@ export function useGoodsCart() {
   const badgeRead = useBadgeRead();
   const { spinningChange } = useSpinnerControl();
   const dispatch = useAppDispatch();
-  const [cartsInfo] = useCartsInfoMutation();
-  const [cartsUpdate] = useCartsUpdateMutation();
-  const [cartsDelete] = useCartsDeleteMutation();
-  const [cartsBatchDelete] = useCartsBatchDeleteMutation();
 
   const [cart, setCart] = useState<CartState>(emptyCart);
   const [isManage, setIsManage] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [read, setRead] = useState<{ loaded: boolean; failed: boolean }>({
-    loaded: false,
-    failed: false,
-  });
+  // Whether lines of the current session have been shown: a later failed read keeps them.
+  const [loaded, setLoaded] = useState(false);
   const [sheet, setSheet] = useState<LineSheetState | null>(null);
 
-  // Replies come back in any order and long after the render that sent them: they read the
-  // latest session and sequence through refs.
-  const live = useRef({ signedIn, badgeRead });
-  useLayoutEffect(() => {
-    live.current = { signedIn, badgeRead };
-  }, [signedIn, badgeRead]);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // NOTE: the reads leave when the cart says (focus, blur, pull, after a delete) rather than by
+  // themselves: each takes its place in the cart's one order of requests below.
+  const cartRead = useRead('cartsInfo', signedIn ? FLOW : null, { when: 'manual' });
+  const guard = useBusyGuard();
+  const { send: deleteOne } = useSend('cartsDelete', undefined, guard);
+  const { send: deleteMany } = useSend('cartsBatchDelete', undefined, guard);
+
   // NOTE: every cart request takes the next number; a reply that replaces the lines is applied
   // only when no cart request was sent after its own, so an older reply never wins.
   const sequence = useRef(0);
-  const pending = useRef({ updates: 0, refreshes: 0, deleting: false });
+  // Quantity changes may overlap: the spinner stays until the last of them has answered.
+  const updates = useRef(0);
+  // Replies come back long after the render that sent them: they read the latest session's
+  // badge read, and a delete answered after the screen has gone leads to nothing.
+  const liveBadgeRead = useRef(badgeRead);
+  useLayoutEffect(() => {
+    liveBadgeRead.current = badgeRead;
+  }, [badgeRead]);
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
   const cartRef = useRef(cart);
   useLayoutEffect(() => {
     cartRef.current = cart;
   }, [cart]);
-
-  const apply = useCallback((change: (prev: CartState) => CartState) => {
-    if (alive.current) setCart(change);
-  }, []);
 
   // Another shopper's lines (or none) must not show under a new session, nor its replies land.
   const [session, setSession] = useState(signedIn);
   if (session !== signedIn) {
     setSession(signedIn);
     setCart(emptyCart());
-    setRead({ loaded: false, failed: false });
+    setLoaded(false);
     setSheet(null);
   }
   useEffect(() => {
     ++sequence.current;
   }, [signedIn]);
 
+  const { reload, refresh: refreshRead } = cartRead;
   const reloadAndClear = useCallback(() => {
-    if (!live.current.signedIn) return;
     const sent = ++sequence.current;
-    cartsInfo(FLOW)
-      .unwrap()
-      .then((envelope) => {
-        if (!alive.current) return;
-        if (sent === sequence.current) {
-          setCart(reloadedCart(envelope.data?.goods_list ?? []));
-          setRead({ loaded: true, failed: false });
-        }
-        void live.current.badgeRead();
-      })
-      .catch(() => {
-        if (alive.current) setRead((prev) => (prev.loaded ? prev : { ...prev, failed: true }));
-      });
-  }, [cartsInfo]);
+    void reload().then((reply) => {
+      if (!reply) return;
+      if (sent === sequence.current) {
+        setCart(reloadedCart(reply.data?.goods_list ?? []));
+        setLoaded(true);
+      }
+      void liveBadgeRead.current();
+    });
+  }, [reload]);
 
   const refresh = useCallback(() => {
-    if (!live.current.signedIn) {
-      setCart(emptyCart());
-      setRefreshing(false);
-      return;
-    }
-    pending.current.refreshes += 1;
-    setRefreshing(true);
-    const settle = () => {
-      pending.current.refreshes -= 1;
-      if (alive.current && pending.current.refreshes === 0) setRefreshing(false);
-    };
     const sent = ++sequence.current;
-    cartsInfo(FLOW)
-      .unwrap()
-      .then((envelope) => {
-        settle();
-        if (!alive.current || sent !== sequence.current) return;
-        apply((prev) => replaceLines(prev, envelope.data?.goods_list ?? []));
-        setRead({ loaded: true, failed: false });
-      })
-      .catch(() => {
-        settle();
-        if (alive.current) setRead((prev) => (prev.loaded ? prev : { ...prev, failed: true }));
-      });
-  }, [cartsInfo, apply]);
-
-  const retry = useCallback(() => {
-    setRead({ loaded: false, failed: false });
-    reloadAndClear();
-  }, [reloadAndClear]);
+    void refreshRead().then((reply) => {
+      if (!reply || sent !== sequence.current) return;
+      setCart((prev) => replaceLines(prev, reply.data?.goods_list ?? []));
+      setLoaded(true);
+    });
+  }, [refreshRead]);
 
   useFocusEffect(
     useCallback(() => {
-      if (live.current.signedIn) reloadAndClear();
-      else setCart(emptyCart());
-      return () => reloadAndClear();
+      reloadAndClear();
+      return reloadAndClear;
     }, [reloadAndClear]),
   );
 
-  const selectAll = useCallback(() => apply(selectAllOf), [apply]);
-  const selectOne = useCallback((uuid: string) => apply((s) => selectOneOf(s, uuid)), [apply]);
+  const selectAll = useCallback(() => setCart(selectAllOf), []);
+  const selectOne = useCallback((uuid: string) => setCart((s) => selectOneOf(s, uuid)), []);
   const toggleManage = useCallback(() => setIsManage((m) => !m), []);
 
-  /** One operation for a quantity and a specification change; each sends its own update. */
+  /**
+   * One operation for a quantity and a specification change; each sends its own update, however
+   * quickly they follow one another.
+   */
   const change = useCallback(
     (line: CartLine, values: LineChange) => {
-      apply((prev) => changeLine(prev, line, values));
-      pending.current.updates += 1;
+      setCart((prev) => changeLine(prev, line, values));
+      updates.current += 1;
       spinningChange(true);
       const settle = () => {
-        pending.current.updates -= 1;
-        if (pending.current.updates === 0) spinningChange(false);
+        updates.current -= 1;
+        if (updates.current === 0) spinningChange(false);
       };
       const sent = ++sequence.current;
-      cartsUpdate({
+      callEndpoint('cartsUpdate', {
         num: values.num,
         uuid: line.uuid,
         goods_uuid: line.goods_uuid,
         spec_group_id_str: values.spec_group_id_str,
         sell_price: values.sell_price,
         ...FLOW,
-      })
-        .unwrap()
-        .then((envelope) => {
-          settle();
-          if (sent === sequence.current) {
-            apply((prev) => replaceLines(prev, envelope.data?.goods_list ?? []));
-            // The reply carries the new count: the tab's badge follows without another read.
-            const count = envelope.data?.goods_num;
-            if (typeof count === 'number') dispatch(changeBadge(count));
-          }
-        })
-        .catch(settle);
+      }).then((envelope) => {
+        settle();
+        if (sent === sequence.current) {
+          setCart((prev) => replaceLines(prev, envelope.data?.goods_list ?? []));
+          // The reply carries the new count: the tab's badge follows without another read.
+          const count = envelope.data?.goods_num;
+          if (typeof count === 'number') dispatch(changeBadge(count));
+        }
+      }, settle);
     },
-    [apply, cartsUpdate, spinningChange, dispatch],
+    [spinningChange, dispatch],
   );
 
   const changeQuantity = useCallback(
@@ -268,30 +231,27 @@ export function useGoodsCart() {
 
   const remove = useCallback(
     (uuids: string[]) => {
-      if (pending.current.deleting) return;
-      pending.current.deleting = true;
-      ++sequence.current;
       const request =
         uuids.length === 1
-          ? cartsDelete({ uuid: uuids[0]!, ...FLOW })
-          : cartsBatchDelete({ uuids, ...FLOW });
-      request
-        .unwrap()
-        .then((envelope) => {
-          pending.current.deleting = false;
-          if (!alive.current) return;
+          ? deleteOne({ uuid: uuids[0]!, ...FLOW })
+          : deleteMany({ uuids, ...FLOW });
+      if (!request) return;
+      ++sequence.current;
+      request.then(
+        (envelope) => {
+          if (!onScreen.current) return;
           showToast(envelope.msg);
-          apply(clearSelection);
+          setCart(clearSelection);
           refresh();
-          void live.current.badgeRead();
-        })
-        .catch((failure: unknown) => {
-          pending.current.deleting = false;
+          void liveBadgeRead.current();
+        },
+        (failure: unknown) => {
           const msg = failureMsg(failure);
           if (msg) showToast(msg);
-        });
+        },
+      );
     },
-    [cartsDelete, cartsBatchDelete, apply, refresh],
+    [deleteOne, deleteMany, refresh],
   );
 
   const checkout = useCallback(() => {
@@ -307,9 +267,9 @@ export function useGoodsCart() {
 
   const status: CartStatus = !signedIn
     ? 'signedOut'
-    : read.loaded
+    : loaded
       ? 'ready'
-      : read.failed
+      : cartRead.failed
         ? 'failed'
         : 'loading';
 
@@ -324,9 +284,9 @@ export function useGoodsCart() {
     isSelectAll: isSelectAll(cart),
     isManage,
     toggleManage,
-    refreshing,
+    refreshing: cartRead.refreshing,
     onRefresh: refresh,
-    retry,
+    retry: reloadAndClear,
     selectAll,
     selectOne,
     changeQuantity,

@@ -1,10 +1,10 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
-import { useGoodsReadMutation } from '@/services/api/catalogue';
+import { useRead } from '@/services/api';
 import type { CartLine } from '@/services/contracts/cart';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { colors } from '@/theme';
@@ -34,23 +34,18 @@ export const CartLineRow = memo(function CartLineRow({
 }: CartLineRowProps) {
   const shown = shownLine(line, edit);
   const name = line.name ?? '';
-  const [goodsRead] = useGoodsReadMutation();
-  const [goods, setGoods] = useState<GoodsRecord | null>(null);
 
-  // The sheet shows the goods as they are now: read again whenever the line's quantity moves.
+  // The sheet shows the goods as they are now: read again whenever the line's quantity moves,
+  // though the request stays the same.
   const { goods_uuid: goodsUuid, num } = line;
+  const { data: goods = null, reload } = useRead(
+    'goodsRead',
+    { uuid: goodsUuid, order_flow_type_value: ORDER_FLOW_TAKEOUT },
+    { when: 'manual' },
+  );
   useEffect(() => {
-    let current = true;
-    goodsRead({ uuid: goodsUuid, order_flow_type_value: ORDER_FLOW_TAKEOUT })
-      .unwrap()
-      .then((envelope) => {
-        if (current && envelope.data) setGoods(envelope.data);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [goodsRead, goodsUuid, num]);
+    void reload();
+  }, [reload, goodsUuid, num]);
 
   const select = useCallback(() => onSelect(line.uuid), [onSelect, line.uuid]);
   const quantity = useCallback((value: string) => onQuantity(line, value), [onQuantity, line]);
