@@ -13,24 +13,6 @@ interface StripGoods {
 
 const SHOWN = 3;
 
-/**
- * What the strip says to a screen reader, once: the goods shown, the count and the amount.
- * Cards that open on a tap take it into their own name, so that the pictures' text
- * alternatives and the names under them are not read twice over.
- */
-export function goodsStripLabel(
-  goods: readonly StripGoods[] | undefined,
-  money: string | number | undefined,
-): string {
-  const list = goods ?? [];
-  const names = list
-    .slice(0, SHOWN)
-    .map((item) => item.name ?? '')
-    .filter(Boolean)
-    .join('、');
-  return [names, `共${list.length}件`, `¥${money ?? ''}`].filter(Boolean).join('，');
-}
-
 /** The first goods of an order or refund, with the count and the amount at the right. */
 export const GoodsStrip = memo(function GoodsStrip({
   goods,
@@ -49,7 +31,8 @@ export const GoodsStrip = memo(function GoodsStrip({
               source={thumbOf(item.thum)}
               style={styles.thumbPicture}
               contentFit="cover"
-              accessibilityLabel={item.name ?? ''}
+              // Its name stands right under it: said once, by the text.
+              accessibilityLabel=""
             />
             <Text style={styles.thumbName} numberOfLines={1}>
               {item.name ?? ''}

@@ -192,18 +192,15 @@ describe('card buttons that lead elsewhere', () => {
 });
 
 describe('what a screen reader hears', () => {
-  test('an order card is named once by what it shows: time, state, goods, count, amount', async () => {
+  test('an order card says each goods name once: the pictures beside the names carry none', async () => {
     const orderNo = await shopper.placeOrder(2);
     const order = await shopper.read(orderNo);
-    const [a, b] = order.goods_info as { name: string }[];
-    const created = (order.time_info as { create_order_time: string }).create_order_time;
     renderScreen(Order, { signedIn: true });
-    const card = await cardOf(orderNo);
-    expect(
-      card.getByRole('button', {
-        name: `${created}，待付款，${a!.name}、${b!.name}，共2件，¥${String(order.total_money)}`,
-      }),
-    ).toBeTruthy();
+    const opener = within((await cardOf(orderNo)).getAllByRole('button')[0]!);
+    for (const { name } of order.goods_info as { name: string }[]) {
+      expect(opener.getAllByText(name)).toHaveLength(1);
+      expect(opener.queryAllByLabelText(name)).toEqual([]);
+    }
   });
 
   test('each top tab says its label once', async () => {

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { CardButton, type CardButtonLook } from '@/features/orders/CardButton';
-import { GoodsStrip, goodsStripLabel } from '@/features/orders/GoodsStrip';
+import { GoodsStrip } from '@/features/orders/GoodsStrip';
 import {
   isRefundState,
   orderCardActions,
@@ -50,20 +50,18 @@ export const OrderCard = memo(function OrderCard({
   const tint = isRefundState(order.status_flag) ? colors.accentBlue : colors.text;
   const actions = orderCardActions(order);
   const created = order.time_info?.create_order_time ?? '';
-  const goods = goodsStripLabel(order.goods_info, order.total_money);
   return (
     <View style={styles.card} testID={`order-${order.order_no}`}>
-      {/* Named by what it shows, each part once: the time, the state and the goods. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={[created, status, goods].filter(Boolean).join('，')}
-        onPress={() => onOpen(order)}
-      >
+      {/* Named by the texts it shows, each once: the arrow and the goods pictures add nothing. */}
+      <Pressable accessibilityRole="button" onPress={() => onOpen(order)}>
         <View style={styles.cardHead}>
           <Text style={styles.time}>{created}</Text>
           <View style={styles.statusWrap}>
             <Text style={[styles.status, { color: tint }]}>{status}</Text>
-            <Iconfont iconfont={Glyph.arrowRight} size={12} color={tint} />
+            {/* Drawn, not read: on the web the glyph would be read as a character. */}
+            <View aria-hidden>
+              <Iconfont iconfont={Glyph.arrowRight} size={12} color={tint} />
+            </View>
           </View>
         </View>
         <GoodsStrip goods={order.goods_info} money={order.total_money} />

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { CardButton } from '@/features/orders/CardButton';
-import { GoodsStrip, goodsStripLabel } from '@/features/orders/GoodsStrip';
+import { GoodsStrip } from '@/features/orders/GoodsStrip';
 import type { RefundRecord } from '@/services/contracts/orders';
 import { colors } from '@/theme';
 import { statusText } from '@/utils/constants';
@@ -24,19 +24,17 @@ export const RefundCard = memo(function RefundCard({
   onWithdraw,
 }: RefundCardProps) {
   const status = statusText(refund.status_flag);
-  const goods = goodsStripLabel(refund.goods_info, refund.money);
   return (
     <View style={styles.card} testID={`refund-${refund.return_order_no}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={[refund.update_time, status, goods].filter(Boolean).join('，')}
-        onPress={() => onOpen(refund)}
-      >
+      <Pressable accessibilityRole="button" onPress={() => onOpen(refund)}>
         <View style={styles.cardHead}>
           <Text style={styles.time}>{refund.update_time ?? ''}</Text>
           <View style={styles.statusWrap}>
             <Text style={[styles.status, { color: colors.accentBlue }]}>{status}</Text>
-            <Iconfont iconfont={Glyph.arrowRight} size={12} color={colors.accentBlue} />
+            {/* Drawn, not read: on the web the glyph would be read as a character. */}
+            <View aria-hidden>
+              <Iconfont iconfont={Glyph.arrowRight} size={12} color={colors.accentBlue} />
+            </View>
           </View>
         </View>
         <GoodsStrip goods={refund.goods_info} money={refund.money} />

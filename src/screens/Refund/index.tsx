@@ -95,7 +95,7 @@ export default function Refund({ navigation, route }: ScreenProps<'Refund'>) {
             style={[styles.submit, styles.waiting]}
             accessibilityRole="button"
             accessibilityLabel="提交"
-            accessibilityState={{ disabled: true }}
+            aria-disabled
             accessible
           >
             <Text style={styles.waitingText}>提交</Text>
