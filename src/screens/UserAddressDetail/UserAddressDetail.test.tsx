@@ -173,6 +173,8 @@ test('a refused save keeps the form and lets the shopper try again', async () =>
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存' })));
   await waitFor(async () => expect(await mine(CREATE)).toHaveLength(1));
   expect(screen.getByDisplayValue('林小满')).toBeTruthy();
+  // The refusal has reached the service's log; the form is free again once it has come back.
+  await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).not.toBeBusy());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存' })));
   await waitFor(async () => expect(await mine(CREATE)).toHaveLength(2));
   expect(alertSpy).not.toHaveBeenCalled();
@@ -184,13 +186,12 @@ test('a slow save shows that "保存" is busy until the answer, and only that bu
   open({ uuid: existing.uuid });
   await screen.findByDisplayValue('王五');
   await standin.fault({ path: UPDATE, kind: 'latency', ms: 600 });
-  const busy = (name: string) =>
-    screen.getByRole('button', { name }).props.accessibilityState?.busy;
-  expect(busy('保存')).toBe(false);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存' })));
-  expect(busy('保存')).toBe(true);
-  expect(busy('删除收货地址')).toBe(false);
+  const button = (name: string) => screen.getByRole('button', { name });
+  expect(button('保存')).not.toBeBusy();
+  await act(async () => fireEvent.press(button('保存')));
+  expect(button('保存')).toBeBusy();
+  expect(button('删除收货地址')).not.toBeBusy();
   await waitFor(() => expect(alertSpy).toHaveBeenCalled(), { timeout: 3000 });
-  expect(busy('保存')).toBe(false);
+  expect(button('保存')).not.toBeBusy();
   expect(await mine(UPDATE)).toHaveLength(1);
 });

@@ -95,7 +95,7 @@ export default function UserAddressDetail({ route }: ScreenProps<'UserAddressDet
           style={styles.delete}
           accessibilityRole="button"
           accessibilityLabel="删除收货地址"
-          accessibilityState={{ busy: form.deleting }}
+          aria-busy={form.deleting}
           onPress={form.deleteAddress}
         >
           {form.deleting ? (
@@ -108,7 +108,7 @@ export default function UserAddressDetail({ route }: ScreenProps<'UserAddressDet
         style={styles.save}
         accessibilityRole="button"
         accessibilityLabel="保存"
-        accessibilityState={{ busy: form.saving }}
+        aria-busy={form.saving}
         onPress={form.save}
       >
         {form.saving ? <ActivityIndicator color={colors.onFill} style={styles.busyMark} /> : null}

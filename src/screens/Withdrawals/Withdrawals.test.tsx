@@ -69,11 +69,11 @@ test('"确认提现" shows that it is busy while the request runs, and only then
   await standin.fault({ path: CREATE, kind: 'latency', ms: 600 });
   renderScreen(Withdrawals, { signedIn: true, initialParams: { money: '3', type: 'zfb' } });
   const button = () => screen.getByRole('button', { name: '确认提现' });
-  expect(button().props.accessibilityState).toMatchObject({ busy: false });
+  expect(button()).not.toBeBusy();
   fireEvent.press(button());
-  await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ busy: true }));
+  await waitFor(() => expect(button()).toBeBusy());
   fireEvent.press(button());
   expect(await screen.findByText('提现金额须大于0元', {}, { timeout: 3000 })).toBeTruthy();
-  expect(button().props.accessibilityState).toMatchObject({ busy: false });
+  expect(button()).not.toBeBusy();
   expect(await bodies(CREATE)).toHaveLength(1);
 });

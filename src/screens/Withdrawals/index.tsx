@@ -60,7 +60,7 @@ export default function Withdrawals({ route }: ScreenProps<'Withdrawals'>) {
         onPress={confirm}
         accessibilityRole="button"
         accessibilityLabel="确认提现"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
       >
         {busy ? <ActivityIndicator color={colors.onFill} style={styles.buttonSpinner} /> : null}
         <Text style={styles.buttonText}> 确认提现</Text>
