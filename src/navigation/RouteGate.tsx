@@ -1,13 +1,13 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PageState } from '@/components/PagedList/LoadState';
 import { getStorage, StorageKey } from '@/services/storage';
 import { useSignedIn, useUserInfo } from '@/store/hooks';
 import type { UserRecord } from '@/store/initSlice';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import { goTo } from './goTo';
 import type { RouteAccess } from './routes';
@@ -132,7 +132,7 @@ export function withAccess<P extends GatedProps>(
 
 const noop = () => undefined;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -149,4 +149,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSize.md, color: colors.onFill },
-});
+}));

@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { ChunkBoundary } from '@/components/ChunkBoundary';
-import { colors } from '@/theme';
+import { colors, fontSize, perMode, themedStyles } from '@/theme';
 
 import { Routes, STACK_ORDER, TabRoutes } from './routes';
 import type { StackScreens } from './screens';
@@ -84,6 +84,7 @@ export function StackNavigator({ screens }: { screens: StackScreens }) {
       screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: colors.headerBackground },
         headerTintColor: colors.headerTint,
+        ...perMode({ default: {}, elder: { headerTitleStyle: { fontSize: fontSize.xl2 } } }),
         headerBackButtonDisplayMode: 'minimal',
         headerTitleAlign: 'center',
         headerShadowVisible: false,
@@ -123,11 +124,11 @@ export function StackNavigator({ screens }: { screens: StackScreens }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   loading: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.pageBackground,
   },
-});
+}));

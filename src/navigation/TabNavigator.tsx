@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { useFontScaleRead, useUserSession } from '@/store/hooks';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, leading, themedStyles } from '@/theme';
 
 import { TabRoutes } from './routes';
 import type { TabParamList, TabScreenProps } from './types';
@@ -66,9 +66,10 @@ export function makeTabNavigator(screens: TabScreens) {
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.primary,
-          tabBarLabelStyle: { fontSize: fontSize.lg, lineHeight: 20 },
+          tabBarInactiveTintColor: colors.tabInactive,
+          tabBarLabelStyle: { fontSize: fontSize.lg, lineHeight: leading(20) },
           // The default bar is sized for small labels; at 15 the text would be cut at the foot.
-          tabBarStyle: { height: 58 + insets.bottom },
+          tabBarStyle: { height: leading(58) + insets.bottom },
         }}
       >
         {tabs.map(({ key, glyph }) => {
@@ -98,18 +99,23 @@ export function makeTabNavigator(screens: TabScreens) {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   badge: {
     position: 'absolute',
     top: -4,
     left: '60%',
-    minWidth: 12,
-    height: 14,
+    minWidth: leading(12),
+    height: leading(14),
     paddingHorizontal: 3,
-    borderRadius: 7,
+    borderRadius: leading(7),
     backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onFill, fontSize: fontSize.xxs, textAlign: 'center', lineHeight: 14 },
-});
+  badgeText: {
+    color: colors.onFill,
+    fontSize: fontSize.xxs,
+    textAlign: 'center',
+    lineHeight: leading(14),
+  },
+}));

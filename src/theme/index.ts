@@ -80,9 +80,15 @@ export const leading = (px: number): number => Math.round(px * sizes.textZoom * 
 /** An icon's size given in the default mode's pixels, in this mode's. */
 export const iconSize = (px: number): number => Math.round(px * sizes.iconZoom);
 
+/** A value that differs by mode, chosen for the mode in force (a sheet's build reads it). */
+export const perMode = <T>(values: Record<ThemeMode, T>): T => values[getThemeMode()];
+
 /** Room enough to tap: nothing in the default mode, at least 48×48 in the elder mode. */
 export const tapTarget = (): ViewStyle =>
   sizes.target > 0 ? { minWidth: sizes.target, minHeight: sizes.target } : {};
+
+/** A tapped control's side given in pixels, at least the mode's least target. */
+export const tapSide = (px: number): number => Math.max(px, sizes.target);
 
 /** As `tapTarget`, for a control as wide as its row: only its height needs the room. */
 export const tapRow = (): ViewStyle => (sizes.target > 0 ? { minHeight: sizes.target } : {});

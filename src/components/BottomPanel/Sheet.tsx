@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useModalFocus } from '@/components/Dialog/useModalFocus';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { ToastHost } from '@/components/Toast';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, motion, themedStyles } from '@/theme';
 
 import type { BottomPanelProps } from './BottomPanel';
 
@@ -97,6 +97,7 @@ export default function Sheet({
           enableDynamicSizing
           enablePanDownToClose
           animateOnMount
+          animationConfigs={motion.slideMs === undefined ? undefined : { duration: motion.slideMs }}
           onClose={onSheetClose}
           backdropComponent={Backdrop}
           handleComponent={null}
@@ -121,7 +122,7 @@ export default function Sheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1 },
   background: { backgroundColor: colors.surface },
   header: {
@@ -134,4 +135,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSize.xl, fontWeight: '500', color: colors.text },
   close: { position: 'absolute', right: 14, top: 14 },
-});
+}));

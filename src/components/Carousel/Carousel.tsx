@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, motion } from '@/theme';
 
 export const CAROUSEL_INTERVAL = 5000;
 
@@ -18,7 +18,10 @@ export interface CarouselProps<T> {
   height: number;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
-  /** Advance by itself every 5 s and wrap around from the last page to the first. */
+  /**
+   * Advance by itself every 5 s and wrap around from the last page to the first (not in a mode
+   * that keeps still: there the shopper turns the pages).
+   */
   autoplay?: boolean;
   /** Dots under the pages: always, or only while there is more than one page. */
   dots?: 'always' | 'several';
@@ -72,7 +75,7 @@ export function Carousel<T>({
   );
 
   useEffect(() => {
-    if (!autoplay || count < 2) return undefined;
+    if (!autoplay || !motion.autoAdvance || count < 2) return undefined;
     const timer = setInterval(() => {
       const page = nextPage(currentRef.current, count);
       list.current?.scrollToOffset({ offset: page * width, animated: true });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import type { CodeSender } from './useCodeSender';
 
@@ -21,7 +21,7 @@ export function CodeButton({ sender, mobile }: { sender: CodeSender; mobile: str
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     minWidth: 96,
     height: 32,
@@ -35,4 +35,4 @@ const styles = StyleSheet.create({
   disabled: { borderColor: colors.mutedText },
   text: { color: colors.primaryFill, fontSize: fontSize.md },
   disabledText: { color: colors.mutedText },
-});
+}));

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { authorName, commentPictures, hasReply, litStars } from './commentText';
@@ -12,9 +12,6 @@ import type { CommentRecord } from './types';
 
 export const SHOP_REPLY_TEXT =
   '感谢您的认可，您在使用中有任何问题或建议都可以随时联系在线客服为您服务，再次感谢您的支持，祝您生活愉快！';
-
-const STAR_LIT = colors.attention;
-const STAR_DIM = colors.starDim;
 
 function Avatar({
   uri,
@@ -52,7 +49,7 @@ export function Stars({ score }: { score?: number }) {
           key={i}
           iconfont={Glyph.star}
           size={14}
-          color={lit ? STAR_LIT : STAR_DIM}
+          color={lit ? colors.attention : colors.starDim}
           style={styles.star}
         />
       ))}
@@ -110,7 +107,7 @@ export const CommentBrief = memo(function CommentBrief({ data }: { data: Comment
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { marginBottom: spacing.md, padding: spacing.xl2, backgroundColor: colors.surface },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center' },
@@ -140,4 +137,4 @@ const styles = StyleSheet.create({
     color: colors.mutedText,
   },
   brief: { paddingVertical: spacing.base },
-});
+}));

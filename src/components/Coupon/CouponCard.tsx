@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import {
   datePart,
@@ -220,7 +220,7 @@ export const UserCouponCard = memo(function UserCouponCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   ticket: {
     flexDirection: 'row',
     height: 100,
@@ -269,4 +269,4 @@ const styles = StyleSheet.create({
   buttonMuted: { backgroundColor: colors.separator },
   buttonTextMuted: { color: colors.mutedText },
   stamp: { position: 'absolute', right: 24, top: 26 },
-});
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideDialog, useOpenDialogs, type OpenDialog } from '@/platform/dialogs/dialogQueue';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, motion, spacing, themedStyles } from '@/theme';
 
 import { useModalFocus } from './useModalFocus';
 
@@ -18,7 +18,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={motion.fade ? 'fade' : 'none'}
       onRequestClose={dismissable ? close : () => undefined}
       aria-label={dialog.title || dialog.message || '提示'}
     >
@@ -64,7 +64,7 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.scrim,
@@ -97,4 +97,4 @@ const styles = StyleSheet.create({
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
   buttonText: { fontSize: fontSize.xl, color: colors.primary, fontWeight: '500' },
   cancelText: { color: colors.secondaryText, fontWeight: '400' },
-});
+}));

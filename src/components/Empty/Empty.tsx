@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { userHost } from '@/services/settings';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 export type EmptyType =
   | 'cart_empty'
@@ -102,7 +102,7 @@ export function Empty({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   panel: { alignItems: 'center', paddingTop: 80 },
   text: { marginTop: spacing.lg, color: colors.emptyStateText, fontSize: fontSize.base },
   button: {
@@ -115,4 +115,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.onFill, fontSize: fontSize.base },
-});
+}));

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { FocusScope } from '@/components/Dialog';
 import type { RootStackParamList } from '@/navigation/types';
 import { prepareLocation } from '@/platform/amap';
 import { getStorage, setStorage, StorageKey } from '@/services/storage';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, motion, spacing, themedStyles } from '@/theme';
 
 export const CONSENT_DELAY_MS = 2000;
 
@@ -46,7 +46,7 @@ export function FirstModal() {
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType={motion.fade ? 'fade' : 'none'}
       onRequestClose={() => undefined}
       aria-label="欢迎来到Vellumo"
     >
@@ -102,7 +102,7 @@ export function FirstModal() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.consentScrim,
@@ -138,4 +138,4 @@ const styles = StyleSheet.create({
   declineText: { color: colors.secondaryText, fontSize: fontSize.base },
   accept: { backgroundColor: colors.primary },
   acceptText: { color: colors.onFill, fontSize: fontSize.base },
-});
+}));

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 /** The sign-in and account forms: a white page of hairline-parted rows under a heading. */
-export const formStyles = StyleSheet.create({
+export const formStyles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: spacing.xl6, paddingTop: spacing.xl6, paddingBottom: spacing.xl7 },
   heading: {
@@ -28,4 +28,4 @@ export const formStyles = StyleSheet.create({
     paddingVertical: spacing.lg,
   },
   submit: { marginTop: spacing.xl6 },
-});
+}));

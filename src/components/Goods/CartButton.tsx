@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors } from '@/theme';
+import { colors, tapSide, themedStyles } from '@/theme';
 
 export interface CartButtonProps {
   /** The goods name, for the button's accessible name. */
@@ -25,13 +25,14 @@ export const CartButton = memo(function CartButton({
   dimmed = false,
   style,
 }: CartButtonProps) {
+  const side = tapSide(size);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}加入购物车`}
       style={[
         styles.button,
-        { width: size, height: size, borderRadius: size / 2 },
+        { width: side, height: side, borderRadius: side / 2 },
         dimmed && styles.dimmed,
         style,
       ]}
@@ -43,7 +44,7 @@ export const CartButton = memo(function CartButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   dimmed: { backgroundColor: colors.disabled },
-});
+}));

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { goTo } from '@/navigation/goTo';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { useLoginPrompt, useSignedIn } from '@/store/hooks';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, leading, perMode, sizes, spacing, themedStyles } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { CartButton } from './CartButton';
@@ -15,7 +15,9 @@ import { usePurchase } from './PurchaseProvider';
 
 const PICTURE_HEIGHT = 185;
 
-export const goodsCardWidth = (screenWidth: number) => (screenWidth - 5) / 2;
+/** A card's width when the mode's number of cards share a row, 5 apart. */
+export const goodsCardWidth = (screenWidth: number) =>
+  (screenWidth - 5 * (sizes.goodsPerRow - 1)) / sizes.goodsPerRow;
 
 export const goodsPicture = (thum: string | undefined, width: number) =>
   thum ? { uri: thum + imageMogr(width) } : Images.goodsDefault;
@@ -99,17 +101,22 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
   );
 });
 
-const styles = StyleSheet.create({
-  card: { height: 283, backgroundColor: colors.surface, overflow: 'hidden' },
-  body: { flex: 1 },
+const styles = themedStyles(() => ({
+  // One card to a row in the elder mode: as tall as its larger text needs, its name not cut.
+  card: {
+    height: perMode({ default: 283, elder: undefined }),
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  body: { flex: 1, paddingBottom: perMode({ default: 0, elder: spacing.base }) },
   picture: { width: '100%', height: PICTURE_HEIGHT },
   text: { paddingHorizontal: spacing.md },
   name: {
     marginTop: spacing.sm,
     fontSize: fontSize.base,
-    lineHeight: 19,
+    lineHeight: leading(19),
     color: colors.text,
-    height: 38,
+    height: perMode({ default: 38, elder: undefined }),
   },
   price: { marginTop: spacing.xs, fontSize: fontSize.xl, color: colors.priceRed },
   sold: { marginTop: spacing.xxs, fontSize: fontSize.sm, color: colors.mutedText },
@@ -127,4 +134,4 @@ const styles = StyleSheet.create({
   markSmall: { height: 20 },
   markText: { color: colors.onFill, fontSize: fontSize.base },
   markTextSmall: { fontSize: fontSize.xs },
-});
+}));

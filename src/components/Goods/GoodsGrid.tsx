@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FastList, type FastListProps } from '@/components/FastList';
 import { PagedFlashList, type PagedFlashListProps } from '@/components/PagedList';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
+import { sizes } from '@/theme';
 
 import { Goods } from './Goods';
 
@@ -40,16 +41,16 @@ function useGoodsCell(rowGap: number): ListRenderItem<GoodsRecord> {
   );
 }
 
-/** Goods cards in two columns. */
+/** Goods cards in two columns (one in the elder mode). */
 export function GoodsGrid({ rowGap = ROW_GAP, ...list }: GoodsGridProps) {
   const renderItem = useGoodsCell(rowGap);
-  return <FastList {...list} numColumns={2} renderItem={renderItem} />;
+  return <FastList {...list} numColumns={sizes.goodsPerRow} renderItem={renderItem} />;
 }
 
-/** Goods cards in two columns, loaded page by page. */
+/** Goods cards in two columns (one in the elder mode), loaded page by page. */
 export function PagedGoodsGrid({ rowGap = ROW_GAP, ...list }: PagedGoodsGridProps) {
   const renderItem = useGoodsCell(rowGap);
-  return <PagedFlashList {...list} numColumns={2} renderItem={renderItem} />;
+  return <PagedFlashList {...list} numColumns={sizes.goodsPerRow} renderItem={renderItem} />;
 }
 
 const styles = StyleSheet.create({

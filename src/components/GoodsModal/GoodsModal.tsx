@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { chosenParts, dimensionsOf, sheetFigures, type Selection } from './specSelection';
@@ -104,7 +104,7 @@ export const GoodsModal = memo(function GoodsModal({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   sheet: { backgroundColor: colors.surface },
   summary: {
     flexDirection: 'row',
@@ -147,4 +147,4 @@ const styles = StyleSheet.create({
   },
   buttonSoldOut: { backgroundColor: colors.disabled },
   buttonText: { color: colors.onFill, fontSize: fontSize.xl },
-});
+}));

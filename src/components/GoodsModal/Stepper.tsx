@@ -1,17 +1,10 @@
 import React, { memo, useCallback, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 import { GOODSNUM } from '@/utils/constants';
 
 export interface StepperProps {
@@ -118,7 +111,7 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24 },
   inputBase: {
@@ -130,4 +123,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   input: { width: 56, height: 28, marginHorizontal: spacing.md },
-});
+}));

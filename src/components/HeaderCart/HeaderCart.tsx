@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 /** The header's cart picture with the cart count; the caller hides it while the count is 0. */
 export const HeaderCart = memo(function HeaderCart({
@@ -34,7 +34,7 @@ export const HeaderCart = memo(function HeaderCart({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: { width: 46, height: 30, paddingRight: spacing.lg, justifyContent: 'flex-end' },
   picture: { width: 25, height: 25 },
   badge: {
@@ -50,4 +50,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: colors.onFill, fontSize: fontSize.xxs, lineHeight: 14 },
-});
+}));

@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { iconSize } from '@/theme';
+
 import { useIconFontReady } from './fontState';
 
 export interface IconfontProps {
@@ -23,15 +25,16 @@ export const Iconfont = memo(function Iconfont({
   // NOTE: the app draws before the font arrives; a glyph keeps its square box meanwhile and
   // stays invisible, so nothing moves and no fallback box flashes when the font lands.
   const fontReady = useIconFontReady();
+  const side = iconSize(size);
   return (
     <Text
       style={[
         {
           fontFamily: 'iconfont',
-          fontSize: size,
-          lineHeight: size,
-          minWidth: size,
-          height: size,
+          fontSize: side,
+          lineHeight: side,
+          minWidth: side,
+          height: side,
           textAlign: 'center',
           color: fontReady ? color : 'transparent',
         },

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { spacing } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { useImageListEditor, type ImageListEditorInput, type WithImgs } from './useImageListEditor';
@@ -69,10 +69,10 @@ export function ImageChoose<T extends WithImgs = WithImgs>(props: ImageListEdito
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base },
   tile: { width: TILE, height: TILE },
   picture: { width: TILE, height: TILE, borderRadius: 2 },
   badge: { position: 'absolute', top: -6, left: -6, width: 20, height: 20 },
   badgeImage: { width: 20, height: 20 },
-});
+}));

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, themedStyles } from '@/theme';
 
 export interface LinearButtonProps {
   text: string;
@@ -34,7 +34,7 @@ export function LinearButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.onFill, fontSize: fontSize.lg },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AmapView, stopLocation, toLngLat, type LngLat } from '@/platform/amap';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, themedStyles } from '@/theme';
 
 type Coordinate = number | string | null | undefined;
 
@@ -63,8 +63,8 @@ export function Maps({ data }: MapsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   map: { height: MAP_HEIGHT, width: '100%' },
   waiting: { height: MAP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   waitingText: { color: colors.faintText, fontSize: fontSize.base },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, themedStyles } from '@/theme';
 
 /** The foot of a paged list: an indicator while the next page loads, a note once all is held. */
 export const ListFooter = memo(function ListFooter({
@@ -19,7 +19,7 @@ export const ListFooter = memo(function ListFooter({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   foot: { height: 36, alignItems: 'center', justifyContent: 'center' },
   ended: { fontSize: fontSize.sm, color: colors.mutedText },
-});
+}));

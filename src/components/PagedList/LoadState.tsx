@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 /** Shown until the first answer for what the screen asks arrives: not the empty state. */
 export const LoadingState = memo(function LoadingState() {
@@ -70,7 +70,7 @@ export function PageState({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -89,4 +89,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSize.md, color: colors.text },
-});
+}));

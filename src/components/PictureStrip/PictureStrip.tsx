@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -12,7 +11,7 @@ import {
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 export interface PictureStripItem {
@@ -86,7 +85,7 @@ function PictureStripInner<T extends PictureStripItem>({
 
 export const PictureStrip = memo(PictureStripInner) as typeof PictureStripInner;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   strip: { flexGrow: 0, paddingHorizontal: 7 },
   row: { flexDirection: 'row' },
   item: { marginRight: 7, alignItems: 'center' },
@@ -94,4 +93,4 @@ const styles = StyleSheet.create({
   pictureChosen: { borderColor: colors.primary },
   name: { marginTop: spacing.sm, fontSize: fontSize.sm, color: colors.text },
   nameChosen: { color: colors.primaryFill, fontWeight: '600' },
-});
+}));

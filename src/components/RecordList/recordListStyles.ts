@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, spacing, themedStyles } from '@/theme';
 
 /**
  * What the record list screens look alike in: the grey page, room under the last row, and rows
  * parted by a hairline.
  */
-export const recordListStyles = StyleSheet.create({
+export const recordListStyles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: spacing.base },
   row: {
@@ -18,4 +18,4 @@ export const recordListStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-});
+}));

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import {
   canStartPull,
@@ -198,7 +198,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { position: 'relative', overflow: 'hidden', flexDirection: 'column' },
   bar: {
     height: 28,
@@ -227,4 +227,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   indicatorText: { fontSize: fontSize.sm, color: colors.secondaryText },
-});
+}));

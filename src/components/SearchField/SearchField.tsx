@@ -1,15 +1,8 @@
 import React from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 export type SearchFieldProps = Omit<TextInputProps, 'style'> & {
   /** The rounded box around the glyph and the field: its size and colour. */
@@ -35,7 +28,7 @@ export function SearchField({ style, ...input }: SearchFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   input: {
     flex: 1,
@@ -46,4 +39,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

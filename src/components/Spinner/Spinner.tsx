@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import { colors } from '@/theme';
+import { colors, themedStyles } from '@/theme';
 
 /** Full-screen overlay while a long operation runs; as a modal it sits above dialogs too. */
 export function Spinner() {
@@ -19,7 +19,7 @@ export function Spinner() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   cover: {
     flex: 1,
     alignItems: 'center',
@@ -34,4 +34,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

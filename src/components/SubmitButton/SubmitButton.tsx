@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, themedStyles } from '@/theme';
 
 export interface SubmitButtonProps {
   onPress: () => void;
@@ -25,7 +25,7 @@ export function SubmitButton({ onPress, text = '提交', style }: SubmitButtonPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     height: 46,
     borderRadius: 23,
@@ -34,4 +34,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: colors.onFill, fontSize: fontSize.xl, fontWeight: '500' },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, motion, spacing, themedStyles } from '@/theme';
 
 const config: ToastConfig = {
   info: ({ props }: { props: { messages?: string[] } }) => (
@@ -58,16 +58,16 @@ function forgetAll() {
 }
 
 /**
- * Shows a short message for two seconds. Messages raised one after the other are each shown
- * for their whole time: a failed request's own message and then what the failure means stand
- * together instead of the second wiping out the first.
+ * Shows a short message for two seconds (twice that in the elder mode). Messages raised one
+ * after the other are each shown for their whole time: a failed request's own message and then
+ * what the failure means stand together instead of the second wiping out the first.
  */
 export function showToast(message: string): void {
   // An empty service message would only flash a blank pill.
   if (!message) return;
   // The same message again is one message, up for its time from now.
   shown = shown.filter((s) => s.message !== message);
-  shown.push({ message, until: Date.now() + VISIBLE_MS });
+  shown.push({ message, until: Date.now() + VISIBLE_MS * motion.toastTimeFactor });
   if (shown.length > MAX_SHOWN) shown = shown.slice(-MAX_SHOWN);
   paint();
 }
@@ -111,7 +111,7 @@ export function ToastHost({ placement = 'bottom' }: { placement?: 'bottom' | 'to
   return placement === 'top' ? <PanelToastHost /> : <AppToastHost />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   stack: { alignItems: 'center', gap: spacing.md },
   toast: {
     maxWidth: 300,
@@ -121,4 +121,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.toast,
   },
   text: { color: colors.onFill, fontSize: fontSize.base, textAlign: 'center', lineHeight: 20 },
-});
+}));

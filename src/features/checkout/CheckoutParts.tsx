@@ -6,7 +6,7 @@ import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
 import type { PayWay } from '@/features/payment';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import type { GoodsLineEntry } from './figures';
 
@@ -123,7 +123,7 @@ export function PayFooter({ figure, onConfirm }: { figure: string; onConfirm: ()
   );
 }
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   section: {
     marginTop: spacing.base,
     backgroundColor: colors.surface,
@@ -177,4 +177,4 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.primaryFill,
   },
   footerButtonText: { fontSize: fontSize.xl, fontWeight: '500', color: colors.onFill },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 export type CardButtonLook = 'outlined' | 'green' | 'blue';
 
@@ -33,7 +33,7 @@ export function CardButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     minWidth: 76,
     height: 30,
@@ -48,4 +48,4 @@ const styles = StyleSheet.create({
   buttonBlue: { backgroundColor: colors.accentBlue, borderColor: colors.accentBlue },
   buttonText: { fontSize: fontSize.md, color: colors.text },
   buttonTextFilled: { color: colors.onFill },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import { thumbOf } from './goodsThumb';
 
@@ -45,7 +45,7 @@ export function GoodsRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 60, height: 60, borderRadius: 4, backgroundColor: colors.pageBackground },
   text: { flex: 1, marginHorizontal: spacing.base },
@@ -54,4 +54,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   num: { fontSize: fontSize.md, color: colors.secondaryText },
   price: { marginTop: spacing.xs, fontSize: fontSize.base, color: colors.text },
-});
+}));

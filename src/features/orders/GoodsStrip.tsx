@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import { thumbOf } from './goodsThumb';
 
@@ -48,7 +48,7 @@ export const GoodsStrip = memo(function GoodsStrip({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   strip: { flexDirection: 'row', alignItems: 'center' },
   thumbs: { flex: 1, flexDirection: 'row', gap: spacing.base },
   thumb: { width: 70 },
@@ -57,4 +57,4 @@ const styles = StyleSheet.create({
   sum: { alignItems: 'flex-end', paddingLeft: spacing.md },
   count: { fontSize: fontSize.md, color: colors.secondaryText },
   money: { marginTop: spacing.xs, fontSize: fontSize.lg, color: colors.text, fontWeight: '500' },
-});
+}));

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { goTo } from '@/navigation/goTo';
 import { Routes, TabRoutes } from '@/navigation/routes';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 /**
  * The failed state of an order or refund page opened without the number it shows (a link
@@ -33,7 +33,7 @@ export function NothingToShow() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -51,4 +51,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSize.md, color: colors.text },
-});
+}));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomPanel } from '@/components/BottomPanel';
 import { showToast } from '@/components/Toast';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import { CANCEL_REASONS } from './orderStatus';
 
@@ -119,7 +119,7 @@ function PanelRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   head: {
     height: 48,
     paddingHorizontal: spacing.xl3,
@@ -141,4 +141,4 @@ const styles = StyleSheet.create({
   },
   rowCentred: { alignItems: 'center' },
   rowText: { fontSize: fontSize.lg, color: colors.text },
-});
+}));

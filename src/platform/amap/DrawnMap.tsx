@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, themedStyles } from '@/theme';
 
 import { withViewDefaults, type AmapMarker, type AmapViewProps, type LngLat } from './amap.shared';
 import { gridIn, placeMarks, scaleBar, type PlacedMark, type Rect as Area } from './drawnGround';
@@ -354,7 +354,7 @@ function MarkerPin({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { overflow: 'hidden', backgroundColor: colors.map.land },
   // react-native-web passes any CSS cursor through; React Native's types know only two.
   grab: { cursor: 'grab' as 'pointer' },
@@ -385,4 +385,4 @@ const styles = StyleSheet.create({
     borderColor: colors.map.scale,
   },
   scaleText: { fontSize: fontSize.xxs, color: colors.map.scale, marginTop: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import { ExpoGaodeMapModule, MapView, Marker, Polyline, type MapViewRef } from '
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, themedStyles } from '@/theme';
 
 import { withViewDefaults, type AmapMarkerPicture, type AmapViewProps } from './amap.shared';
 
@@ -147,11 +147,11 @@ function RoundPicture({ picture: { source, label, size } }: { picture: AmapMarke
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   unavailable: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.map.placeholder,
   },
   unavailableText: { color: colors.faintText, fontSize: fontSize.md },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import type { OpenSandbox, SandboxRequest } from './sandboxQueue';
 
@@ -141,7 +141,7 @@ export function SandboxSheet({ item }: { item: OpenSandbox }) {
 // The browser's viewport, above the screens and their own sheets, whatever the host's parent is.
 const fixedLayer = (Platform.OS === 'web' ? { position: 'fixed' } : {}) as ViewStyle;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     ...fixedLayer,
@@ -187,4 +187,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.xs,
   },
-});
+}));

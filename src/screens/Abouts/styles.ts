@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   brand: { alignItems: 'center', paddingVertical: spacing.xl7 },
   logo: { width: 80, height: 80, borderRadius: 16 },
@@ -18,4 +18,4 @@ export const styles = StyleSheet.create({
   },
   rowTitle: { fontSize: fontSize.lg, color: colors.text },
   rowValue: { fontSize: fontSize.base, color: colors.mutedText },
-});
+}));

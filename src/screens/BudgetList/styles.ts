@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { recordListStyles } from '@/components/RecordList';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   ...recordListStyles,
 
   headerRight: {
@@ -61,4 +59,4 @@ export const styles = StyleSheet.create({
   monthText: { fontSize: fontSize.lg, color: colors.text },
   monthTextChosen: { color: colors.onFill, fontWeight: '600' },
   off: { color: colors.disabled },
-});
+}));

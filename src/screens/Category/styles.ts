@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
   strip: { paddingVertical: spacing.base },
   searchBox: {
@@ -36,4 +34,4 @@ export const styles = StyleSheet.create({
   rowName: { fontSize: fontSize.base, lineHeight: 19, color: colors.text },
   rowPrice: { marginTop: spacing.sm, fontSize: fontSize.lg, color: colors.priceRed },
   rowCart: { position: 'absolute', right: 0, bottom: 2 },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, themedStyles } from '@/theme';
 
-import { colors } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   grid: { paddingTop: 5 },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, spacing, themedStyles } from '@/theme';
 
-import { colors, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingTop: spacing.md },
-});
+}));

@@ -1,12 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, spacing } from '@/theme';
+import { colors, spacing, themedStyles } from '@/theme';
 
 import { isLit, STARS } from './commentForm';
-
-const UNLIT = colors.starUnlit;
 
 /** Five stars; tapping the n-th lights the first n and makes n the score. */
 export const Stars = memo(function Stars({
@@ -32,7 +30,11 @@ export const Stars = memo(function Stars({
             onPress={() => onRate(star)}
             testID={lit ? 'star-lit' : 'star-unlit'}
           >
-            <Iconfont iconfont={Glyph.star} size={20} color={lit ? colors.attention : UNLIT} />
+            <Iconfont
+              iconfont={Glyph.star}
+              size={20}
+              color={lit ? colors.attention : colors.starUnlit}
+            />
           </Pressable>
         );
       })}
@@ -40,6 +42,6 @@ export const Stars = memo(function Stars({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', gap: spacing.sm },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: spacing.base, gap: spacing.base, paddingBottom: spacing.xl4 },
   section: { backgroundColor: colors.surface, borderRadius: 6, padding: spacing.lg },
@@ -35,4 +35,4 @@ export const styles = StyleSheet.create({
     marginBottom: spacing.base,
   },
   anonymousText: { fontSize: fontSize.base, color: colors.text },
-});
+}));

@@ -1,9 +1,9 @@
 import React, { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { SafeHtml } from '@/components/SafeHtml';
 import type { ScreenProps } from '@/navigation/types';
-import { colors, spacing } from '@/theme';
+import { colors, spacing, themedStyles } from '@/theme';
 
 import { contractTitle, useContract } from './useContract';
 
@@ -31,7 +31,7 @@ export default function Contract({ navigation, route }: ScreenProps<'Contract'>)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl2 },
-});
+}));

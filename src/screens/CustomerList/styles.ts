@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { recordListStyles } from '@/components/RecordList';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   ...recordListStyles,
   avatar: { width: 44, height: 44, borderRadius: 22 },
   body: { flex: 1, marginLeft: spacing.lg },
@@ -12,4 +10,4 @@ export const styles = StyleSheet.create({
   nick: { flexShrink: 1, fontSize: fontSize.lg, color: colors.text, marginRight: spacing.base },
   money: { fontSize: fontSize.md, color: colors.priceRed },
   note: { fontSize: fontSize.sm, color: colors.mutedText },
-});
+}));

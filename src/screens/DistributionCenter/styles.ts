@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: spacing.xl2, paddingBottom: spacing.xl6 },
 
@@ -88,4 +88,4 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   withdrawButtonText: { color: colors.onFill, fontSize: fontSize.md },
-});
+}));

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { orderTabsStyles } from '@/features/orders/orderTabsStyles';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   ...orderTabsStyles,
 
   card: {
@@ -61,4 +61,4 @@ export const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-});
+}));

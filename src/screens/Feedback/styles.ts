@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: spacing.xl2 },
   section: {
@@ -27,4 +25,4 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
   },
   submit: { marginTop: spacing.xl4 },
-});
+}));

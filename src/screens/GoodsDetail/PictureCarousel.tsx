@@ -6,7 +6,6 @@ import { Picture } from '@/components/Picture';
 import { colors } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
-const DOT_CURRENT = colors.pictureDotCurrent;
 const keyOf = (picture: string, index: number) => `${index}-${picture}`;
 
 export const PictureCarousel = memo(function PictureCarousel({
@@ -39,7 +38,7 @@ export const PictureCarousel = memo(function PictureCarousel({
       keyOf={keyOf}
       autoplay
       dots="always"
-      dotCurrentColor={DOT_CURRENT}
+      dotCurrentColor={colors.pictureDotCurrent}
       accessibilityLabel={`${name}的图片`}
       testID="goods-pictures"
     />

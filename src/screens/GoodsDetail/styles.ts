@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   invite: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
   gift: { width: 20, height: 20 },
@@ -74,4 +72,4 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.skeleton,
   },
   placeholderShort: { width: '40%' },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   searchWrap: {
     paddingHorizontal: spacing.lg,
@@ -26,4 +24,4 @@ export const styles = StyleSheet.create({
   tagText: { color: colors.shopTag, fontSize: fontSize.md, marginLeft: spacing.xs },
   shortcuts: { backgroundColor: colors.surface, paddingVertical: spacing.lg },
   goodsGap: { height: 7 },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
   foot: { position: 'absolute', left: 30, right: 30, bottom: 50, gap: spacing.xl },
   button: {
@@ -15,4 +13,4 @@ export const styles = StyleSheet.create({
   buttonLight: { backgroundColor: colors.surface },
   buttonText: { fontSize: fontSize.xl, fontWeight: '600', color: colors.onFill },
   buttonLightText: { color: colors.primaryFill },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: colors.onFill },
@@ -19,4 +17,4 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   note: { marginTop: spacing.base, fontSize: fontSize.base, color: colors.onBrandText },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 18 },
   check: { paddingRight: spacing.sm, paddingVertical: spacing.xs },
   agreementText: { fontSize: fontSize.sm, color: colors.mutedText },
@@ -15,4 +15,4 @@ export const styles = StyleSheet.create({
   dividerText: { marginHorizontal: spacing.lg, fontSize: fontSize.sm, color: colors.mutedText },
   wechat: { marginTop: 18, padding: spacing.xs },
   wechatIcon: { width: 44, height: 44 },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   card: {
@@ -38,4 +36,4 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSize.md, color: colors.primaryFill },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { height: 180, justifyContent: 'center', paddingHorizontal: spacing.xl4 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
@@ -46,4 +46,4 @@ export const styles = StyleSheet.create({
   },
   serviceIcon: { width: 20, height: 20 },
   serviceText: { marginLeft: spacing.md, fontSize: fontSize.base, color: colors.mutedText },
-});
+}));

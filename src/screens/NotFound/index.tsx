@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 /** An address no screen answers to: says so, and leads home. */
 export default function NotFound({ navigation }: ScreenProps<'NotFound'>) {
@@ -23,7 +23,7 @@ export default function NotFound({ navigation }: ScreenProps<'NotFound'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -40,4 +40,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: fontSize.md, color: colors.onFill },
-});
+}));

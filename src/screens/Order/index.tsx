@@ -52,26 +52,23 @@ function Refunds() {
 
 const TAB_ORDER = ['one', 'two', 'four'] as const;
 
-const ACTIVE = colors.accentBlue;
-const INACTIVE = colors.text;
-
 // NOTE: the tab bar draws every label twice (an active and an inactive layer crossfading).
 // The label function is told whether its tab is the current one, but not which layer it
 // draws: only the colour it is handed says that. Only the layer that shows is given text, so
 // each tab reads and is named once. No switch animation: a label mid-fade would be too faint
-// to read.
-const tabOptions: MaterialTopTabNavigationOptions = {
+// to read. Built when drawn, in the colours of the mode in force.
+const tabOptions = (): MaterialTopTabNavigationOptions => ({
   lazy: true,
   animationEnabled: false,
-  tabBarActiveTintColor: ACTIVE,
-  tabBarInactiveTintColor: INACTIVE,
-  tabBarIndicatorStyle: { backgroundColor: ACTIVE },
+  tabBarActiveTintColor: colors.accentBlue,
+  tabBarInactiveTintColor: colors.text,
+  tabBarIndicatorStyle: { backgroundColor: colors.accentBlue },
   tabBarStyle: styles.tabBar,
   tabBarLabel: ({ focused, color, children }) =>
-    color === (focused ? ACTIVE : INACTIVE) ? (
+    color === (focused ? colors.accentBlue : colors.text) ? (
       <Text style={[styles.tabLabel, { color }]}>{children}</Text>
     ) : null,
-};
+});
 
 export default function Order({ route }: TabScreenProps<'Order'>) {
   const tab = route.params?.tab;

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { orderTabsStyles } from '@/features/orders/orderTabsStyles';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   ...orderTabsStyles,
 
   card: {
@@ -29,4 +27,4 @@ export const styles = StyleSheet.create({
     gap: spacing.base,
     paddingTop: spacing.base,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: spacing.xl4 },
@@ -50,4 +50,4 @@ export const styles = StyleSheet.create({
     borderColor: colors.mutedText,
   },
   retryText: { fontSize: fontSize.md, color: colors.secondaryText },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
   head: { minHeight: 40, paddingVertical: spacing.base, gap: spacing.xs, alignItems: 'center' },
   stage: { textAlign: 'center', fontSize: fontSize.lg, color: colors.text },
@@ -10,4 +8,4 @@ export const styles = StyleSheet.create({
   map: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.base },
   waitingText: { fontSize: fontSize.base, color: colors.secondaryText },
-});
+}));

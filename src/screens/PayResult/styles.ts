@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -24,4 +22,4 @@ export const styles = StyleSheet.create({
   outlinedText: { fontSize: fontSize.lg, color: colors.primaryFill },
   filled: { backgroundColor: colors.primaryFill },
   filledText: { fontSize: fontSize.lg, color: colors.onFill },
-});
+}));

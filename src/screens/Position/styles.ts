@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 export const MAP_HEIGHT = 261;
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
   searchBar: {
     flexDirection: 'row',
@@ -40,4 +40,4 @@ export const styles = StyleSheet.create({
     fontSize: fontSize.base,
     color: colors.mutedText,
   },
-});
+}));

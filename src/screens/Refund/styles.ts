@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingVertical: spacing.base, gap: spacing.base },
   row: {
@@ -47,4 +45,4 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { fontSize: fontSize.md, color: colors.text },
-});
+}));

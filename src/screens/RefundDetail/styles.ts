@@ -1,10 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 const DOT = 10;
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: spacing.base, gap: spacing.base, paddingBottom: spacing.xl6 },
   heading: {
@@ -41,4 +39,4 @@ export const styles = StyleSheet.create({
   lineLabel: { fontSize: fontSize.base, color: colors.secondaryText },
   lineValue: { flexShrink: 1, fontSize: fontSize.base, color: colors.text, textAlign: 'right' },
   goods: { paddingVertical: spacing.sm },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingHorizontal: spacing.xl2, paddingBottom: spacing.xl6 },
   box: { height: 36, marginTop: spacing.base, borderRadius: 18, backgroundColor: colors.surface },
@@ -27,4 +27,4 @@ export const styles = StyleSheet.create({
     borderRadius: 2,
   },
   chipText: { fontSize: fontSize.md, color: colors.secondaryText },
-});
+}));

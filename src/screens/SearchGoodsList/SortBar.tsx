@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize } from '@/theme';
+import { colors, fontSize, themedStyles } from '@/theme';
 
 import { activeSort, SORT_ITEMS, type GoodsSort } from './sortBar';
 
@@ -47,11 +47,11 @@ export const SortBar = memo(function SortBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: fontSize.base, color: colors.text },
   textActive: { color: colors.primaryFill, fontWeight: '600' },
   chevron: { marginLeft: 3 },
   chevronUp: { transform: [{ rotate: '180deg' }] },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   boxWrap: {
     paddingHorizontal: spacing.xl2,
@@ -15,4 +13,4 @@ export const styles = StyleSheet.create({
   sorryPicture: { width: 36, height: 36 },
   sorryText: { marginTop: spacing.lg, fontSize: fontSize.base, color: colors.text },
   sorryHint: { marginTop: spacing.sm, fontSize: fontSize.md, color: colors.mutedText },
-});
+}));

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: spacing.xl4 },
@@ -20,4 +18,4 @@ export const styles = StyleSheet.create({
   changeName: { flex: 1, marginRight: spacing.base, fontSize: fontSize.base, color: colors.text },
   changeValue: { fontSize: fontSize.base, color: colors.text },
   refundNote: { paddingVertical: spacing.base, fontSize: fontSize.md, color: colors.attention },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
   avatarBlock: {
@@ -47,4 +47,4 @@ export const styles = StyleSheet.create({
     borderTopColor: colors.separator,
   },
   signOutText: { fontSize: fontSize.xl, color: colors.priceRed },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   caption: { marginTop: 18, fontSize: fontSize.lg, color: colors.text },
   plainInput: {
     marginTop: spacing.md,
@@ -18,4 +18,4 @@ export const styles = StyleSheet.create({
     color: colors.primaryFill,
     textAlign: 'center',
   },
-});
+}));

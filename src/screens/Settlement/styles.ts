@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   head: {
     alignItems: 'center',
@@ -44,4 +42,4 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   logText: { fontSize: fontSize.lg, color: colors.text },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingTop: spacing.base, paddingBottom: spacing.xl6 },
   group: { backgroundColor: colors.surface },
@@ -44,4 +44,4 @@ export const styles = StyleSheet.create({
   },
   busyMark: { marginRight: spacing.md },
   saveText: { fontSize: fontSize.xl, color: colors.onFill },
-});
+}));

@@ -1,10 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-import { colors, fontSize, spacing } from '@/theme';
-
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: spacing.base },
   tabBar: { backgroundColor: colors.surface },
   tabLabel: { fontSize: fontSize.base, fontWeight: '500' },
-});
+}));

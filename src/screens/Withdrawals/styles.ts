@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
-export const styles = StyleSheet.create({
+export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   headLine: {
     paddingHorizontal: spacing.xl3,
@@ -50,4 +50,4 @@ export const styles = StyleSheet.create({
   buttonBusy: { opacity: 0.8 },
   buttonSpinner: { marginRight: spacing.md },
   buttonText: { fontSize: fontSize.xl, color: colors.onFill },
-});
+}));

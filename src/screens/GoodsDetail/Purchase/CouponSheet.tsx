@@ -1,10 +1,10 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import React, { Suspense, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CouponDetailCard, type CouponTemplate } from '@/components/Coupon';
 import { PagedFlashList, type PagedSource } from '@/components/PagedList';
-import { spacing } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 const keyOf = (coupon: CouponTemplate) => coupon.uuid;
 
@@ -37,7 +37,7 @@ export function CouponSheet({ coupons, onDraw }: CouponSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   list: { maxHeight: 500 },
   content: { paddingBottom: spacing.base },
-});
+}));

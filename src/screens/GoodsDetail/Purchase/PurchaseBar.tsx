@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 export const SOLD_OUT_STRIP = 49;
 
@@ -68,7 +68,7 @@ export const PurchaseBar = memo(function PurchaseBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.surface },
   soldOut: {
     height: SOLD_OUT_STRIP,
@@ -92,4 +92,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   mainText: { color: colors.onFill, fontSize: fontSize.xl },
-});
+}));

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 /** A labelled entry line of the detail page that opens a sheet. */
 export const EntryRow = memo(function EntryRow({
@@ -28,7 +28,7 @@ export const EntryRow = memo(function EntryRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -41,4 +41,4 @@ const styles = StyleSheet.create({
   label: { width: 44, fontSize: fontSize.base, color: colors.mutedText },
   text: { flex: 1, fontSize: fontSize.base, color: colors.text },
   grey: { color: colors.mutedText },
-});
+}));

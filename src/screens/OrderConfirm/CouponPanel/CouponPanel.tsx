@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
@@ -7,7 +7,7 @@ import { UserCouponCard } from '@/components/Coupon';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
 import type { OrderPreview } from '@/services/contracts/orders';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import { panelCoupons, type CouponTab } from '../orderConfirm';
 
@@ -92,7 +92,7 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: fontSize.base, color: colors.text },
@@ -102,4 +102,4 @@ const styles = StyleSheet.create({
   list: { height: 380, backgroundColor: colors.pageBackground },
   listContent: { paddingBottom: spacing.lg },
   empty: { width: 116, height: 98.25, alignSelf: 'center', marginTop: spacing.xl7 },
-});
+}));

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import type { DeliveryTime } from './useDeliveryTime';
 
@@ -65,7 +65,7 @@ export function DeliveryTimePanel({ time }: { time: DeliveryTime }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   body: { flexDirection: 'row', height: 320 },
   days: { width: 130, flexGrow: 0, backgroundColor: colors.pageBackground },
   day: { height: 50, justifyContent: 'center', paddingHorizontal: spacing.xl2 },
@@ -85,4 +85,4 @@ const styles = StyleSheet.create({
   slotText: { fontSize: fontSize.base, color: colors.text },
   slotTextTicked: { color: colors.primaryFill },
   tick: { width: 16, height: 16 },
-});
+}));

@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { QuantityInput, typedQuantity, useQuantityField } from '@/components/GoodsModal/Stepper';
 import { Picture, type PictureSource } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
-import { spacing } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 export const CART_MIN = 1;
 export const CART_MAX = 10000;
@@ -70,8 +70,8 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22 },
   input: { width: 48, height: 26, marginHorizontal: spacing.sm },
-});
+}));
