@@ -209,7 +209,15 @@ const styles = themedStyles(() => ({
     backgroundColor: colors.pageBackground,
   },
   // Out of the way on touch screens, where pulling does it, until the keyboard comes to it.
-  barHidden: { position: 'absolute', top: 0, right: 0, width: 1, height: 1, opacity: 0 },
+  barHidden: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   barButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   barText: { fontSize: fontSize.sm, color: colors.secondaryText },
   indicator: {
