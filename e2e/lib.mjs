@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { markStartFiles } from '../scripts/webBuild.mjs';
+import { finishExport } from '../scripts/webBuild.mjs';
 
 import { audit } from './a11y.mjs';
 
@@ -48,7 +48,7 @@ export function exportWeb(base, outDir) {
     stdio: 'inherit',
     env: webBuildEnv(base, outDir),
   });
-  markStartFiles(outDir);
+  finishExport(outDir, webBuildEnv(base, outDir), { compress: false });
 }
 
 /**

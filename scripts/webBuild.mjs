@@ -1,12 +1,13 @@
-// The web export: marks the files the page loads at start for eager compiling, and rebuilds only
-// when its inputs changed since the last build. Run directly, it is `npm run export:web`.
+// The web export: marks the files the page loads at start for eager compiling, writes the service
+// worker, and rebuilds only when its inputs changed since the last build. Run directly, it is `npm run export:web`.
 import { execFileSync, execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import { WORKER_FILE, workerWanted } from './serviceWorker.mjs';
 
 // V8's compile hint (Chromium 136 on): every function of the file is compiled while the file
 // loads, off the main thread, instead of on the main thread at its first call. Worth it for the
@@ -31,6 +32,22 @@ export function markStartFiles(outDir) {
   }
 }
 
+/**
+ * The export's last steps: the compile hint, then the service worker from the files as they will
+ * be served (unless the setting leaves it out), then the compressed copies of all of them.
+ */
+export function finishExport(outDir, env = process.env, { compress = true } = {}) {
+  markStartFiles(outDir);
+  if (workerWanted(env)) {
+    execFileSync(process.execPath, [join(import.meta.dirname, 'serviceWorker.mjs'), outDir], {
+      stdio: 'inherit',
+    });
+  } else {
+    rmSync(join(outDir, WORKER_FILE), { force: true });
+  }
+  if (compress) precompress(outDir);
+}
+
 const inputs = [
   'src',
   'modules',
@@ -39,6 +56,7 @@ const inputs = [
   'app.json',
   'app.config.ts',
   'package-lock.json',
+  'scripts/serviceWorker.mjs',
 ];
 
 function walk(root, path, hash) {
@@ -57,7 +75,8 @@ export function buildWebIfStale(root, outDir, env) {
     const path = join(root, input);
     if (existsSync(path)) walk(root, path, hash);
   }
-  hash.update(JSON.stringify(env));
+  // The worker setting may come from the shell rather than `env`: the app reads it too.
+  hash.update(JSON.stringify({ ...env, worker: workerWanted({ ...process.env, ...env }) }));
   const want = hash.digest('hex');
   const stamp = join(outDir, '.build-stamp');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return false;
@@ -68,8 +87,7 @@ export function buildWebIfStale(root, outDir, env) {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
-  markStartFiles(outDir);
-  precompress(outDir);
+  finishExport(outDir, { ...process.env, ...env });
   writeFileSync(stamp, want);
   return true;
 }
@@ -79,6 +97,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const at = args.indexOf('--output-dir');
   const outDir = at >= 0 ? args[at + 1] : 'dist';
   execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit' });
-  markStartFiles(outDir);
-  precompress(outDir);
+  finishExport(outDir);
 }

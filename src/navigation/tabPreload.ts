@@ -12,6 +12,13 @@ export function tabChunk<M>(importer: () => Promise<M>): LazyChunk<M> {
   return chunk;
 }
 
+let markHomeShown: () => void = () => undefined;
+/** Settles once the home has shown its goods: what waits for the first screen starts then. */
+export const homeShown = new Promise<void>((resolve) => {
+  markHomeShown = resolve;
+});
+
 export function preloadTabs(): void {
+  markHomeShown();
   for (const chunk of tabChunks) chunk.preload();
 }

@@ -19,3 +19,14 @@ test('an unknown environment has empty addresses', () => {
   const s = resolveSettings({ env: 'staging' });
   expect([s.BASE_URL, s.THIRD_PARTY_URL, s.APP_APPLET_URL]).toEqual(['', '', '']);
 });
+
+test.each([
+  ['unset', undefined, true],
+  ['empty', '', true],
+  ['"1"', '1', true],
+  ['"off"', 'off', false],
+  ['"0"', '0', false],
+  ['"FALSE"', 'FALSE', false],
+])('the offline worker with the setting %s', (_name, serviceWorker, on) => {
+  expect(resolveSettings({ env: 'local', serviceWorker }).serviceWorker).toBe(on);
+});

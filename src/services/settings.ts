@@ -18,6 +18,7 @@ export interface RawSettings {
   amapAndroidKey?: string;
   amapWebHost?: string;
   amapWebKey?: string;
+  serviceWorker?: string;
 }
 
 export interface Settings {
@@ -34,6 +35,8 @@ export interface Settings {
   amapKeys: { ios: string; android: string };
   amapWebHost: string;
   amapWebKey: string;
+  /** Web builds only: the worker that keeps the app for visits without a network (off for development). */
+  serviceWorker: boolean;
 }
 
 export const DEFAULTS = {
@@ -105,6 +108,7 @@ export function resolveSettings(raw: RawSettings): Settings {
     amapKeys: { ios: raw.amapIosKey ?? '', android: raw.amapAndroidKey ?? '' },
     amapWebHost: pick(raw.amapWebHost, DEFAULTS.amapWebHost),
     amapWebKey: raw.amapWebKey ?? '',
+    serviceWorker: !/^(0|off|false|no)$/i.test(raw.serviceWorker ?? ''),
   };
 }
 
@@ -127,6 +131,7 @@ export const settings: Settings = resolveSettings({
   amapAndroidKey: process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY,
   amapWebHost: process.env.EXPO_PUBLIC_AMAP_WEB_HOST,
   amapWebKey: process.env.EXPO_PUBLIC_AMAP_WEB_KEY,
+  serviceWorker: process.env.EXPO_PUBLIC_SERVICE_WORKER,
 });
 
 export const env = settings.env;
