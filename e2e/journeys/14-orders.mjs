@@ -54,6 +54,28 @@ async function addPicture(page, scope) {
 
 const card = (page, orderNo) => page.getByTestId(`order-${orderNo}`);
 
+/** An order of one plain goods to be delivered as soon as possible. */
+async function placeSoonOrder(base) {
+  const list = await api(base, '/v1/user/goods/list', {
+    page: { page_num: 1, page_limit: 60 },
+    map: { order_flow_type_value: FLOW },
+    query_condition: {},
+  });
+  const [goods] = list.data.filter((g) => !g.is_open_spec && !g.is_weigh && g.stock > 10);
+  const address = (await shopper.post(base, '/v1/user/addresses/get_default', {})).data.uuid;
+  const placed = await shopper.post(base, '/v1/user/orders/create', {
+    type_value: 'ORDER_ORDINARY',
+    order_flow_type_value: FLOW,
+    goods_info: [{ goods_uuid: goods.uuid, spec_group_id_str: '', num: 1 }],
+    is_appointment_rider_time: 0,
+    other_info: '',
+    address_uuid: address,
+    user_coupon_uuid: '',
+  });
+  if (placed.code !== 1) throw new Error(`order not placed: ${placed.msg}`);
+  return placed.data.order_no;
+}
+
 export default [
   {
     name: 'orders: pay from the detail, follow the rider on the map, confirm receipt, comment with a picture',
@@ -66,6 +88,17 @@ export default [
       await card(page, orderNo).getByText('待付款').waitFor(TIMEOUT);
       await card(page, orderNo).getByRole('button', { name: '去付款' }).waitFor(TIMEOUT);
       await shot(page, 'orders-list-unpaid');
+      // A screen reader hears each card once, without the arrow glyph, and each tab's label once.
+      const cardName = /^(- )?button "([^"]*)"/m.exec(
+        await card(page, orderNo).getByRole('button').first().ariaSnapshot(),
+      )?.[2];
+      const heard = `^\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d 待付款 ${goods[0].name} 共1件 ¥[\\d.]+$`;
+      if (!new RegExp(heard).test(cardName ?? ''))
+        throw new Error(`order card named ${JSON.stringify(cardName)}`);
+      for (const label of ['全部订单', '待评价', '退款订单']) {
+        const text = await page.getByRole('tab', { name: label }).innerText();
+        if (text.trim() !== label) throw new Error(`tab ${label} reads ${JSON.stringify(text)}`);
+      }
 
       await card(page, orderNo).getByRole('button').first().click();
       await page.waitForURL((u) => new URL(u).pathname === `/order/${orderNo}`, TIMEOUT);
@@ -88,6 +121,11 @@ export default [
       await page.getByText('配送中>').waitFor(TIMEOUT);
       await page.getByRole('button', { name: '致电骑手' }).waitFor(TIMEOUT);
       await page.getByLabel('门店地图').waitFor(TIMEOUT);
+      // A booked window keeps its own text: no estimate beside it, and no route asked for it.
+      if (await page.getByText(/^预计约/).count())
+        throw new Error('an estimate beside a booked window');
+      if ((await requests(base, '/v1/user/orders/route')).length)
+        throw new Error('the detail of a booked order asked for the route');
       await shot(page, 'order-detail-delivering');
       await page.goto(`${base}/orders`);
       const delivering = card(page, orderNo);
@@ -104,6 +142,8 @@ export default [
       await page.getByLabel('骑手位置').waitFor(TIMEOUT);
       if (!(await requests(base, '/v1/user/orders/route')).length)
         throw new Error('the rider marker came without a route request');
+      await page.getByText(/^预计约 [1-9]\d* 分钟送达$/).waitFor(TIMEOUT);
+      await page.getByRole('img', { name: '骑手路线' }).waitFor(TIMEOUT);
       await shot(page, 'order-map-info');
       await page.goBack();
 
@@ -147,6 +187,37 @@ export default [
     },
   },
   {
+    name: "orders: an order due as soon as possible shows the rider's arrival estimate on its detail and map",
+    storage,
+    async run({ page, base }) {
+      const orderNo = await placeSoonOrder(base);
+      await move(base, orderNo, 'STOCK_UP', 3);
+      const { delivery_order_info: delivery } = (
+        await shopper.post(base, '/v1/user/orders/read', {
+          order_no: orderNo,
+          order_flow_type_value: FLOW,
+        })
+      ).data;
+
+      await page.goto(`${base}/order/${orderNo}`);
+      await page.getByText('待取货>').waitFor(TIMEOUT);
+      await page.getByText(/^预计约 [1-9]\d* 分钟送达$/).waitFor(TIMEOUT);
+      await page.getByText('尽快送达').waitFor(TIMEOUT);
+      await shot(page, 'order-detail-arrival-estimate');
+      // One route read when the detail is shown, not a poll.
+      await page.waitForTimeout(6000);
+      const asked = (await requests(base, '/v1/user/orders/route')).map((r) => r.body);
+      if (asked.length !== 1 || asked[0].delivery_order_uuid !== delivery.uuid)
+        throw new Error(`the detail asked for the route as ${JSON.stringify(asked)}`);
+
+      await page.goto(`${base}/order/${orderNo}/map`);
+      await page.getByText('骑手赶往商家取货').waitFor(TIMEOUT);
+      await page.getByLabel('骑手位置').waitFor(TIMEOUT);
+      await page.getByText(/^预计约 [1-9]\d* 分钟送达$/).waitFor(TIMEOUT);
+      await shot(page, 'order-map-to-shop');
+    },
+  },
+  {
     name: 'orders: refund one goods with a picture, see it under way and in the refund list, withdraw it',
     storage,
     async run({ page, base }) {
@@ -163,8 +234,29 @@ export default [
       await page.getByText('待评价>').waitFor(TIMEOUT);
       await page.getByText('价格变动').waitFor(TIMEOUT);
       await shot(page, 'order-detail-wait-comment');
+      // The refundable amount fails once: the form offers to ask again, and cannot be sent meanwhile.
+      await api(base, '/__test__/faults', {
+        path: '/v1/user/return_orders/get_return_money_info',
+        kind: 'http500',
+      });
       await page.getByRole('button', { name: `退款 ${goods[0].name}` }).click();
       await page.waitForURL((u) => new URL(u).pathname === `/order/${orderNo}/refund`, TIMEOUT);
+      const retryAmount = page.getByRole('button', { name: '重新加载退款金额' });
+      await retryAmount.waitFor(TIMEOUT);
+      const submit = page.getByRole('button', { name: '提交', exact: true });
+      if ((await submit.getAttribute('aria-disabled')) !== 'true')
+        throw new Error('the refund could be submitted without its amount');
+      // The failure's toast fades first: it would stand over the form.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="toastAnimatedContainer"]')].every(
+            (el) => Number(getComputedStyle(el).opacity) === 0,
+          ),
+        null,
+        TIMEOUT,
+      );
+      await shot(page, 'refund-form-amount-failed');
+      await retryAmount.click();
       const { money } = (
         await shopper.post(base, '/v1/user/return_orders/get_return_money_info', {
           order_uuid: goods[0].order_uuid,
