@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { moveOrder, signedInShopper } from '@/features/orders/testing/orderFixtures';
@@ -38,4 +38,14 @@ test('a refund passed by the shop: its steps in order, then the application; rea
 
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await waitFor(async () => expect(await standin.requests(READ)).toHaveLength(2));
+});
+
+test('opened without a refund number: the failed state with a way back, and nothing asked', async () => {
+  await standin.reset();
+  await standin.clearRequests();
+  renderScreen(RefundDetail, { signedIn: true, initialParams: {}, openedFrom: 'Orders' });
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await waitFor(() => expect(screen.queryByText('加载失败')).toBeNull());
+  expect(await standin.requests(READ)).toEqual([]);
 });
