@@ -149,15 +149,29 @@ export async function signedInStorage(base, mobile = '13800000000') {
   };
 }
 
+/** Fails when the page is taller than its window or scrolled off its place. */
+export async function assertFitsWindow(page, name) {
+  const { tall, window, scrolled } = await page.evaluate(() => ({
+    tall: document.documentElement.scrollHeight,
+    window: innerHeight,
+    scrolled: document.scrollingElement?.scrollTop ?? 0,
+  }));
+  if (tall !== window || scrolled !== 0)
+    throw new Error(
+      `${name}: the page is ${tall} px tall in a ${window} px window, scrolled ${scrolled}`,
+    );
+}
+
 /**
  * Keeps a screenshot of what the page shows and audits it for accessibility: every screen a
  * journey photographs is audited (`{ audit: false }` only for a passing state, such as a
- * sheet mid-slide).
+ * sheet mid-slide), and must be exactly as tall as the window.
  */
 export async function shot(page, name, { audit: run = true } = {}) {
   mkdirSync(artifacts, { recursive: true });
   const path = join(artifacts, `${name}.png`);
   await page.screenshot({ path });
+  await assertFitsWindow(page, name);
   if (run) await audit(page, name);
   return path;
 }
