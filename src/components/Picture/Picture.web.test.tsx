@@ -33,6 +33,17 @@ test.each<[string, Partial<PictureProps>, { src: string; alt: string; objectFit:
   expect(found).toEqual(drawn ? [drawn] : []);
 });
 
+test.each<[string, boolean | undefined, string, string | undefined]>([
+  ['an ordinary picture waits until it nears the view', undefined, 'lazy', undefined],
+  ['the picture a screen is first seen by is fetched at once, first', true, 'eager', 'high'],
+])('%s', (_case, priority, loading, fetchPriority) => {
+  render(
+    <Picture source={{ uri: 'http://pics/1.png' }} accessibilityLabel="" priority={priority} />,
+  );
+  const [img] = pictures();
+  expect([img.props.loading, img.props.fetchPriority]).toEqual([loading, fetchPriority]);
+});
+
 test('a picture that fails leaves its box empty, and the next address is tried afresh', () => {
   const { rerender } = render(
     <Picture source={{ uri: 'http://pics/gone.png' }} accessibilityLabel="苹果" testID="box" />,

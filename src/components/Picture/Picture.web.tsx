@@ -31,6 +31,7 @@ export function Picture({
   contentFit = 'cover',
   accessibilityLabel,
   accessible,
+  priority = false,
   testID,
 }: PictureProps) {
   const address = addressOf(source);
@@ -45,7 +46,8 @@ export function Picture({
           alt={accessibilityLabel}
           style={fills[contentFit]}
           decoding="async"
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           onError={() => setFailed(address)}
         />
       ) : null}

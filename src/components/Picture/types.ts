@@ -18,6 +18,11 @@ export interface PictureProps {
   accessibilityLabel: string;
   accessible?: boolean;
   accessibilityIgnoresInvertColors?: boolean;
+  /**
+   * The picture a screen is first seen by (the top banner of a page): fetched at once and ahead
+   * of the others. On the web every other picture waits until it nears the view.
+   */
+  priority?: boolean;
   testID?: string;
 }
 

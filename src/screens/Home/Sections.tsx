@@ -29,6 +29,8 @@ export interface BannerPagerProps {
   autoplay?: boolean;
   /** Slides are drawn without their pictures for now: the goods are still on their way. */
   holdPictures?: boolean;
+  /** The first slide is the picture the page is first seen by: it is fetched first. */
+  priority?: boolean;
 }
 
 /** A row of banner pictures; a section without banners takes no room. */
@@ -40,6 +42,7 @@ export const BannerPager = memo(function BannerPager({
   onPress,
   autoplay = false,
   holdPictures = false,
+  priority = false,
 }: BannerPagerProps) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback(
@@ -57,11 +60,12 @@ export const BannerPager = memo(function BannerPager({
             style={styles.slidePicture}
             contentFit="cover"
             accessibilityLabel={name}
+            priority={priority && index === 0}
           />
         </Pressable>
       );
     },
-    [fallback, label, onPress, holdPictures],
+    [fallback, label, onPress, holdPictures, priority],
   );
   if (data.length === 0) return null;
   return (

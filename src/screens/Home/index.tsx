@@ -70,6 +70,7 @@ export default function Home() {
           holdPictures={holdPictures}
           onPress={onBanner}
           autoplay
+          priority
         />
         <ShopTags tags={shopTag} />
         <PictureStrip
