@@ -3,6 +3,8 @@ import type { BodyOf, ReplyOf } from '../contracts';
 import { RequestFailure } from '../envelope';
 import { ajax, url, type CallOptions, type Endpoint, type RequestOptions } from '../request';
 
+import { keep, recall, type Shelf } from './kept';
+
 /**
  * A failed call: serialisable, with the service's envelope when it answered. The pipeline has
  * already told the user.
@@ -30,13 +32,15 @@ export function toCallFailure(error: unknown): CallFailure {
 }
 
 // A service that answered (any status) is on line, whatever it said; a request refused or lost
-// on the way counts as off line when the device says so or no answer came back at all.
+// on the way counts as off line when the device says so or no answer came back at all (a line
+// that carries nothing until the time limit included).
 async function unanswered(error: unknown): Promise<boolean> {
   if (!(error instanceof RequestFailure) || error.kind === 'response') return false;
   if (!(await isConnected())) return true;
   if (error.kind !== 'transport') return false;
-  const cause = error.error as { response?: unknown; code?: string } | undefined;
-  return !!cause && cause.response === undefined && cause.code !== 'ECONNABORTED';
+  // Only the transport's own error says nothing came back (a refused token refresh is no such).
+  const cause = error.error as { isAxiosError?: boolean; response?: unknown } | undefined;
+  return cause?.isAxiosError === true && cause.response === undefined;
 }
 
 /** How one call may be shaped besides its endpoint and body. */
@@ -60,3 +64,36 @@ export function callEndpoint<K extends Endpoint>(
 }
 
 export type { Endpoint };
+
+/** An answer of a read kept on a shelf: the service's, or off line the one kept from before. */
+export interface KeptAnswer<K extends Endpoint> {
+  reply: ReplyOf<K>;
+  /** The reply was kept from an earlier visit; `failure` is why the service's is missing. */
+  stale: boolean;
+  failure?: CallFailure;
+}
+
+/**
+ * `callEndpoint` for a read whose good answers are kept on `shelf`: when it fails for want of a
+ * connection, the answer kept for the same endpoint and body stands in for it. Rejects as
+ * `callEndpoint` does when there is none, or when the service itself failed.
+ */
+export function callKeeping<K extends Endpoint>(
+  shelf: Shelf,
+  endpoint: K,
+  body: BodyOf<K>,
+  shape?: CallShape,
+): Promise<KeptAnswer<K>> {
+  const key = endpoint + JSON.stringify(body);
+  return callEndpoint(endpoint, body, shape).then(
+    (reply) => {
+      void keep(shelf, key, reply);
+      return { reply, stale: false };
+    },
+    async (failure: CallFailure) => {
+      const kept = failure.offline ? await recall<ReplyOf<K>>(shelf, key) : undefined;
+      if (kept === undefined) throw failure;
+      return { reply: kept, stale: true, failure };
+    },
+  );
+}

@@ -165,6 +165,30 @@ describe('useRead with a shelf', () => {
     await screen.findByText('ready stale');
   });
 
+  test.each([
+    ['the service fails (500)', 'failed', 'http500'],
+    ['the service refuses (code 0)', 'failed', 'refusal'],
+    ['the connection drops without an answer', 'ready stale', 'drop'],
+  ] as const)(
+    'once an answer is kept, when %s the read shows "%s"',
+    async (_what, shown, fault) => {
+      const first = renderScreen(KeptReader);
+      await screen.findByText('ready');
+      first.unmount();
+      if (fault === 'refusal') {
+        await standin.fault({
+          path: RULES,
+          kind: 'envelope',
+          envelope: { code: 0, msg: '暂不可用' },
+        });
+      } else {
+        await standin.fault({ path: RULES, kind: fault, times: 1 });
+      }
+      renderScreen(KeptReader);
+      await screen.findByText(shown);
+    },
+  );
+
   test('back on line, a failed read asks again once', async () => {
     let tell: (state: object) => void = () => undefined;
     NetInfo.addEventListener.mockImplementation((listener: (state: object) => void) => {
@@ -183,6 +207,62 @@ describe('useRead with a shelf', () => {
     expect(await sent()).toEqual(['PRIVACY_POLICY']);
     NetInfo.addEventListener.mockReset().mockReturnValue(jest.fn());
   });
+});
+
+describe('recovery of a screen out of view', () => {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo') as {
+    fetch: jest.Mock;
+    addEventListener: jest.Mock;
+  };
+  afterEach(() => {
+    NetInfo.fetch.mockReset().mockResolvedValue({ isConnected: true });
+    NetInfo.addEventListener.mockReset().mockReturnValue(jest.fn());
+  });
+
+  test.each([
+    ['a read made once', 'mount', 1],
+    ['a read made on each focus', 'focus', 1],
+  ] as const)(
+    '%s: nothing while covered, one read when shown again',
+    async (_what, when, reads) => {
+      const tells: ((state: object) => void)[] = [];
+      NetInfo.addEventListener.mockImplementation((listener: (state: object) => void) => {
+        tells.push(listener);
+        listener({ isConnected: false });
+        return jest.fn();
+      });
+      NetInfo.fetch.mockResolvedValue({ isConnected: false });
+      function Covered({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+        return (
+          <>
+            <Reader when={when} />
+            <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Next')}>
+              <Text>next</Text>
+            </Pressable>
+          </>
+        );
+      }
+      function Next({ navigation }: { navigation: { goBack: () => void } }) {
+        return (
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+            <Text>back</Text>
+          </Pressable>
+        );
+      }
+      renderScreen(Covered, { screens: { Next } });
+      await screen.findByText('state:failed');
+      fireEvent.press(screen.getByRole('button', { name: 'next' }));
+      await screen.findByRole('button', { name: 'back' });
+      NetInfo.fetch.mockResolvedValue({ isConnected: true });
+      act(() => tells.forEach((tell) => tell({ isConnected: true })));
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(await sent()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'back' }));
+      await screen.findByText('state:ready');
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      expect(await sent()).toHaveLength(reads);
+    },
+  );
 });
 
 describe('useSend', () => {

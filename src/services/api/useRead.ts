@@ -9,12 +9,12 @@ import {
   useState,
 } from 'react';
 
-import { onConnectivityChange } from '../connectivity';
 import type { BodyOf, DataOf, ReplyOf } from '../contracts';
 import type { Endpoint } from '../request';
 
-import { callEndpoint, type CallFailure, type CallShape } from './call';
-import { keep, recall, type Shelf } from './kept';
+import { callEndpoint, callKeeping, type CallFailure, type CallShape } from './call';
+import type { Shelf } from './kept';
+import { useRecovery } from './recovery';
 
 /**
  * When a read leaves by itself:
@@ -133,32 +133,18 @@ export function useRead<K extends Endpoint>(
       }));
     }
     const isLatest = () => mounted.current && mine === sequence.current;
-    return callEndpoint(target, current, opts.shape).then(
-      (reply) => {
-        if (opts.keep) void keep(opts.keep, target + sentKey, reply);
+    const answer = opts.keep
+      ? callKeeping(opts.keep, target, current, opts.shape)
+      : callEndpoint(target, current, opts.shape).then((reply) => ({ reply, stale: false }));
+    return answer.then(
+      ({ reply, stale, failure }: { reply: ReplyOf<K>; stale: boolean; failure?: CallFailure }) => {
         if (!isLatest()) return undefined;
-        setState({ key: sentKey, reply, status: 'ready', failure: undefined, refreshing: false });
+        setState({ key: sentKey, reply, status: 'ready', failure, refreshing: false, stale });
         latest.current.options.onReply?.(reply);
         return reply;
       },
-      async (failure: CallFailure) => {
-        const kept =
-          opts.keep && failure.offline
-            ? await recall<ReplyOf<K>>(opts.keep, target + sentKey)
-            : undefined;
+      (failure: CallFailure) => {
         if (!isLatest()) return undefined;
-        if (kept) {
-          setState({
-            key: sentKey,
-            reply: kept,
-            status: 'ready',
-            failure,
-            refreshing: false,
-            stale: true,
-          });
-          latest.current.options.onReply?.(kept);
-          return kept;
-        }
         setState((prev) => ({ ...prev, status: 'failed', failure, refreshing: false }));
         latest.current.options.onFailure?.(failure);
         return undefined;
@@ -172,22 +158,9 @@ export function useRead<K extends Endpoint>(
   const navigation = useContext(NavigationContext);
 
   // Back on line, a read that failed or showed a kept answer asks again, once, while its screen
-  // is in view: a screen under another asks when it shows again, through its own trigger.
-  const recovers = state.key === key && (state.status === 'failed' || !!state.stale);
-  const recovery = useRef(recovers);
-  useLayoutEffect(() => {
-    recovery.current = recovers;
-  });
-  useEffect(
-    () =>
-      onConnectivityChange((online) => {
-        if (!online || !recovery.current || !mounted.current) return;
-        if (navigation && !navigation.isFocused()) return;
-        recovery.current = false;
-        void send(false);
-      }),
-    [navigation, send],
-  );
+  // is in view; a screen under another asks when it shows again.
+  const recovers = enabled && state.key === key && (state.status === 'failed' || !!state.stale);
+  useRecovery(recovers, reload, when !== 'mount' && when !== 'manual');
 
   useEffect(() => {
     if (!enabled || when === 'manual') return;
