@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { DialogHost } from './components/Dialog';
 import { markIconFontReady } from './components/Iconfont';
+import { OfflineBanner } from './components/OfflineBanner';
 import { showToast, ToastHost } from './components/Toast';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { alert } from './platform/dialogs';
@@ -66,7 +67,9 @@ export function App({ store }: { store: AppStore }) {
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <Provider store={store}>
             <ActionSheetProvider>
-              <NavigationRoot />
+              <OfflineBanner>
+                <NavigationRoot />
+              </OfflineBanner>
             </ActionSheetProvider>
             <DialogHost />
             <PlatformHost />

@@ -44,6 +44,7 @@ const grounds = {
   fillSubtle: p.fillSubtle,
   pressed: p.pressed,
   primaryTint: p.primaryTint,
+  noticeTint: p.noticeTint,
 };
 
 const texts = [
@@ -80,6 +81,7 @@ const fills = [
   'badge',
   'spentCoupon',
   'toast',
+  'offlineBanner',
   'soldOutMark',
   'spinnerBox',
   'accentBlue',

@@ -63,6 +63,8 @@ export const elderPalette: Palette = {
   scrim: 'rgba(0,0,0,0.6)',
   consentScrim: 'rgba(0,0,0,0.6)',
   toast: 'rgba(0,0,0,0.9)',
+  offlineBanner: '#333',
+  noticeTint: '#fff4e5',
   soldOutMark: 'rgba(0,0,0,0.75)',
   spinnerVeil: 'rgba(0,0,0,0.3)',
   spinnerBox: '#333',

@@ -108,6 +108,10 @@ export interface Palette {
   /** Behind the first-launch consent dialog. */
   consentScrim: string;
   toast: string;
+  /** The band across the top while the device has no connection, under white text. */
+  offlineBanner: string;
+  /** Behind a note that what a screen shows is not current (its text takes `attention`). */
+  noticeTint: string;
   soldOutMark: string;
   /** The veil over the screen while the full-screen spinner turns. */
   spinnerVeil: string;
@@ -181,6 +185,8 @@ export const defaultPalette: Palette = {
   scrim: 'rgba(0,0,0,0.45)',
   consentScrim: 'rgba(0,0,0,0.5)',
   toast: 'rgba(0,0,0,0.78)',
+  offlineBanner: '#4a4a4a',
+  noticeTint: '#fff4e5',
   soldOutMark: 'rgba(0,0,0,0.6)',
   spinnerVeil: 'rgba(0,0,0,0.2)',
   spinnerBox: '#4a4a4a',

@@ -1,0 +1,1 @@
+export { OFFLINE_TEXT, OfflineBanner, useOnline } from './OfflineBanner';

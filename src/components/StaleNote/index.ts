@@ -1,0 +1,1 @@
+export { STALE_TEXT, StaleNote } from './StaleNote';
