@@ -1,7 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import React from 'react';
+import { Pressable, RefreshControl, Text } from 'react-native';
 
 import {
+  bindAlipay,
   bodies,
   customerPaidOrder,
   receive,
@@ -10,6 +13,9 @@ import {
 import { ParamsProbe, paramsOf } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+
+// The real withdrawal request, sent from where the settlement screen would lead.
+import { useWithdrawals } from '../Withdrawals/useWithdrawals';
 
 import DistributionCenter from './index';
 
@@ -49,6 +55,49 @@ test('the figures arrive from one request each; a pull asks both again', async (
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   await waitFor(async () => expect(await bodies(COMMISSION)).toHaveLength(2));
   expect(await bodies(PROMOTION)).toEqual([{}, {}]);
+});
+
+/** Withdraws one yuan by Alipay through the withdrawal screen's own request, then goes back. */
+function WithdrawAndBack() {
+  const navigation = useNavigation();
+  const { onChangeAmount, confirm } = useWithdrawals('zfb');
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => onChangeAmount('1')}>
+        <Text>一元</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={confirm}>
+        <Text>提现</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>回到分销中心</Text>
+      </Pressable>
+    </>
+  );
+}
+
+test.each([
+  ['a withdrawal the service accepted reads both figures again', true, 2],
+  ['a plain return reads nothing again', false, 1],
+])('back on the centre: %s', async (_case, withdraws, reads) => {
+  await bindAlipay();
+  await receive(await customerPaidOrder());
+  await standin.clearRequests();
+  renderScreen(DistributionCenter, { signedIn: true, screens: { Settlement: WithdrawAndBack } });
+  await waitFor(async () => expect(await bodies(COMMISSION)).toHaveLength(1));
+  fireEvent.press(await screen.findByRole('button', { name: '立即提现' }));
+  if (withdraws) {
+    fireEvent.press(await screen.findByRole('button', { name: '一元' }));
+    fireEvent.press(screen.getByRole('button', { name: '提现' }));
+    expect(await screen.findByText('提现申请已提交，预计1-3个工作日到账')).toBeTruthy();
+  }
+  fireEvent.press(await screen.findByRole('button', { name: '回到分销中心' }));
+  await screen.findByRole('button', { name: '立即提现' });
+  await waitFor(async () => expect(await bodies(COMMISSION)).toHaveLength(reads));
+  await waitFor(async () => expect(await bodies(PROMOTION)).toHaveLength(reads));
+  // Nothing more arrives later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(await bodies(COMMISSION)).toHaveLength(reads);
 });
 
 test.each([

@@ -1,12 +1,15 @@
-import { useCallback } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 
+import { withdrawalsAccepted } from '@/features/distribution';
 import { useRead } from '@/services/api';
 
 const NONE = {};
 
 /**
- * The centre's two summaries: asked together when the screen first shows and on each pull,
- * never on regaining focus. Each answer replaces its summary; a failed one keeps the last.
+ * The centre's two summaries: asked together when the screen first shows, on each pull, and
+ * on regaining focus after a withdrawal the service accepted (which changed them), never on a
+ * plain return. Each answer replaces its summary; a failed one keeps the last.
  */
 export function useDistributionCenter() {
   const commission = useRead('shoppingCommissionInfo', NONE);
@@ -19,6 +22,15 @@ export function useDistributionCenter() {
     void reloadCommission();
     void reloadPromotion();
   }, [reloadCommission, reloadPromotion]);
+
+  const withdrawals = useRef(withdrawalsAccepted());
+  useFocusEffect(
+    useCallback(() => {
+      if (withdrawalsAccepted() === withdrawals.current) return;
+      withdrawals.current = withdrawalsAccepted();
+      onRefresh();
+    }, [onRefresh]),
+  );
 
   return {
     commission: commission.data ?? {},

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showToast } from '@/components/Toast';
+import { noteWithdrawal } from '@/features/distribution';
 import { useSend } from '@/services/api';
 
 import { drawcashTypeOf, nextAmount } from './withdrawal';
@@ -24,7 +25,10 @@ export function useWithdrawals(type: string | undefined) {
       number: amount,
       drawcash_type: drawcashTypeOf(type),
     })?.then(
-      (reply) => showToast(reply.msg ?? ''),
+      (reply) => {
+        showToast(reply.msg ?? '');
+        noteWithdrawal();
+      },
       () => undefined,
     );
   }, [send, amount, type]);
