@@ -120,7 +120,10 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh phone-sized context whose page fails the journey on any page error. */
+/**
+ * A fresh phone-sized context whose page fails the journey on any page error and on anything the
+ * page's Content-Security-Policy refuses.
+ */
 export async function phone(browser, { storage } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -133,6 +136,24 @@ export async function phone(browser, { storage } = {}) {
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     }, storage);
   }
+  // A refusal shows only as a console line and a script, picture or request that never arrives.
+  await context.exposeBinding('__vellumoCspViolation', (_source, v) =>
+    errors.push(
+      new Error(
+        `the Content-Security-Policy refused ${v.blocked} (${v.directive}) on ${v.page}${v.at ? `, from ${v.at}` : ''}`,
+      ),
+    ),
+  );
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__vellumoCspViolation({
+        blocked: event.blockedURI,
+        directive: event.effectiveDirective,
+        page: event.documentURI,
+        at: event.sourceFile ? `${event.sourceFile}:${event.lineNumber}` : '',
+      }),
+    );
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   return { context, page, errors };
