@@ -10,5 +10,6 @@ export {
 export {
   usePagedListLoader,
   type PagedListLoader,
+  type PagedListOptions,
   type PagedListState,
 } from './usePagedListLoader';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { forgetKeptShelves } from '@/services/api';
 import { url } from '@/services/url';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
@@ -16,9 +17,23 @@ interface Row {
 
 let loader: PagedListLoader<Row>;
 
-function Harness({ sort, maps }: { sort?: object; maps: Record<string, unknown>[] }) {
+function Harness({
+  sort,
+  maps,
+  kept,
+}: {
+  sort?: object;
+  maps: Record<string, unknown>[];
+  kept?: boolean;
+}) {
   const [which, setWhich] = useState(0);
-  const current = usePagedListLoader<Row>('goodsList', maps[which], {}, sort);
+  const current = usePagedListLoader<Row>(
+    'goodsList',
+    maps[which],
+    {},
+    sort,
+    kept ? { keep: 'catalogue' } : undefined,
+  );
   useEffect(() => {
     loader = current;
   });
@@ -28,6 +43,7 @@ function Harness({ sort, maps }: { sort?: object; maps: Record<string, unknown>[
       <Text>{`empty:${current.empty}`}</Text>
       <Text>{`state:${current.loading ? 'loading' : current.failed ? 'failed' : 'answered'}`}</Text>
       <Text>{`ended:${current.ended}`}</Text>
+      <Text>{`stale:${current.stale}`}</Text>
       <Pressable accessibilityRole="button" onPress={() => setWhich((w) => w + 1)}>
         <Text>next filter</Text>
       </Pressable>
@@ -49,7 +65,7 @@ const answerWith = (envelope: object) => standin.fault({ path: PATH, kind: 'enve
 
 const mount = (props: Partial<React.ComponentProps<typeof Harness>> = {}) => {
   const maps = props.maps ?? [{ order_flow_type_value: 'ORDER_FLOW_TAKEOUT' }];
-  renderScreen(() => <Harness maps={maps} sort={props.sort} />);
+  return renderScreen(() => <Harness maps={maps} sort={props.sort} kept={props.kept} />);
 };
 
 const sent = async () => (await standin.requests(PATH)).map((r) => r.body);
@@ -257,5 +273,56 @@ describe('changed filters', () => {
     await waitFor(() => expect(loader.bottomLoading).toBe(false));
     expect((await sent())[1].page).toEqual({ page_num: 2, page_limit: 2 });
     expect(screen.getByText('rows:')).toBeTruthy();
+  });
+});
+
+describe('a first page kept on the device', () => {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo') as {
+    fetch: jest.Mock;
+    addEventListener: jest.Mock;
+  };
+  beforeEach(() => forgetKeptShelves());
+  afterEach(() => {
+    NetInfo.fetch.mockReset().mockResolvedValue({ isConnected: true });
+    NetInfo.addEventListener.mockReset().mockReturnValue(jest.fn());
+  });
+
+  test.each([
+    ['off line it shows the kept rows, marked stale', 'offline', 'state:answered', 'stale:true'],
+    ['a 500 fails as before', 'http500', 'state:failed', 'stale:false'],
+  ] as const)('%s', async (_case, trouble, state, stale) => {
+    await answerWith(page(rows(0, 2), 1, 2));
+    const first = mount({ kept: true });
+    await screen.findByText(rowsText(2));
+    first.unmount();
+    if (trouble === 'offline') NetInfo.fetch.mockResolvedValue({ isConnected: false });
+    else await standin.fault({ path: PATH, kind: 'http500' });
+    mount({ kept: true });
+    await screen.findByText(state);
+    expect(screen.getByText(stale)).toBeTruthy();
+    if (trouble === 'offline') expect(screen.getByText(rowsText(2))).toBeTruthy();
+  });
+
+  test('back on line the kept first page is asked for once, and the note goes', async () => {
+    let tell: (state: object) => void = () => undefined;
+    await answerWith(page(rows(0, 2), 1, 2));
+    const first = mount({ kept: true });
+    await screen.findByText(rowsText(2));
+    first.unmount();
+    NetInfo.addEventListener.mockImplementation((listener: (state: object) => void) => {
+      tell = listener;
+      listener({ isConnected: false });
+      return jest.fn();
+    });
+    NetInfo.fetch.mockResolvedValue({ isConnected: false });
+    await standin.clearRequests();
+    mount({ kept: true });
+    await screen.findByText('stale:true');
+    NetInfo.fetch.mockResolvedValue({ isConnected: true });
+    act(() => tell({ isConnected: true }));
+    act(() => tell({ isConnected: true }));
+    await screen.findByText('stale:false');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await sent()).toHaveLength(1);
   });
 });

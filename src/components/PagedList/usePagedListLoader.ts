@@ -4,10 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   FIRST_PAGE,
   listGet,
+  listGetKeeping,
   pageOf,
   recordsOf,
+  useRecovery,
   type ListEnvelope,
   type PageRecord,
+  type Shelf,
 } from '@/services/api';
 import type { Endpoint } from '@/services/request';
 
@@ -20,9 +23,13 @@ export interface PagedListState<T> {
   /** The filters whose first page answered last, and those whose first page failed since. */
   answeredKey: string | null;
   failedKey: string | null;
+  /** Whether the first page shown was kept from an earlier visit (the read found no connection). */
+  stale: boolean;
 }
 
 export interface PagedListLoader<T> extends Omit<PagedListState<T>, 'answeredKey' | 'failedKey'> {
+  /** The rows are the first page kept from an earlier visit: the service could not be reached. */
+  stale: boolean;
   /** No first page has answered for the current filters yet (and none failed). */
   loading: boolean;
   /** The first page for the current filters failed and nothing for them is held. */
@@ -45,6 +52,7 @@ const initialState = <T>(): PagedListState<T> => ({
   empty: false,
   answeredKey: null,
   failedKey: null,
+  stale: false,
 });
 
 interface Filters {
@@ -56,12 +64,8 @@ interface Filters {
 }
 
 // Filters travel as JSON anyway; comparing them in that form makes inline objects safe.
-const filterKey = (
-  endpoint: Endpoint,
-  map: object,
-  query: object,
-  sort: object | undefined,
-) => JSON.stringify({ endpoint, map, query_condition: query, sort: sort ?? null, hasSort: !!sort });
+const filterKey = (endpoint: Endpoint, map: object, query: object, sort: object | undefined) =>
+  JSON.stringify({ endpoint, map, query_condition: query, sort: sort ?? null, hasSort: !!sort });
 
 function filtersOf(key: string): Filters {
   const parsed = JSON.parse(key) as Omit<Filters, 'key' | 'sort'> & {
@@ -77,10 +81,18 @@ function filtersOf(key: string): Filters {
   };
 }
 
+export interface PagedListOptions {
+  /**
+   * Keeps each good first page on the device, on this shelf: a first page that then fails for
+   * want of a connection shows the kept one, marked `stale`.
+   */
+  keep?: Shelf;
+}
+
 /**
  * Drives a list the service delivers page by page.
  *
- * `usePagedListLoader<T>(endpoint, map = {}, query_condition = {}, sort?)`
+ * `usePagedListLoader<T>(endpoint, map = {}, query_condition = {}, sort?, { keep }?)`
  * - fetches the first page each time the screen gains focus, and again whenever the
  *   endpoint or the content of `map` / `query_condition` / `sort` changes while focused
  *   (filters are compared by value, so inline objects are fine);
@@ -102,6 +114,7 @@ export function usePagedListLoader<T>(
   map: object = EMPTY,
   query_condition: object = EMPTY,
   sort?: object,
+  { keep }: PagedListOptions = {},
 ): PagedListLoader<T> {
   const [state, setState] = useState<PagedListState<T>>(initialState);
   const key = filterKey(endpoint, map, query_condition, sort);
@@ -144,31 +157,45 @@ export function usePagedListLoader<T>(
         if (sent.key !== filters.current.key) return;
         update((prev) => (prev.failedKey === sent.key ? prev : { ...prev, failedKey: sent.key }));
       };
-      listGet<T>(sent.endpoint, { ...FIRST_PAGE }, sent.map, sent.query_condition, sent.sort).then(
-        (envelope: ListEnvelope<T>) => {
-          settle();
-          if (sent.key !== filters.current.key) return;
-          const list = recordsOf(envelope);
-          const pagination = pageOf(envelope);
-          held.current = {
-            key: sent.key,
-            length: list.length,
-            pagination,
-            version: held.current.version + 1,
-          };
-          update((prev) => ({
-            ...prev,
-            list,
-            pagination,
-            empty: pagination.page_num === 1 && list.length === 0,
-            answeredKey: sent.key,
-            failedKey: null,
-          }));
-        },
-        fail,
-      );
+      const answer = keep
+        ? listGetKeeping<T>(
+            keep,
+            sent.endpoint,
+            { ...FIRST_PAGE },
+            sent.map,
+            sent.query_condition,
+            sent.sort,
+          )
+        : listGet<T>(
+            sent.endpoint,
+            { ...FIRST_PAGE },
+            sent.map,
+            sent.query_condition,
+            sent.sort,
+          ).then((envelope) => ({ envelope, stale: false }));
+      answer.then(({ envelope, stale }: { envelope: ListEnvelope<T>; stale: boolean }) => {
+        settle();
+        if (sent.key !== filters.current.key) return;
+        const list = recordsOf(envelope);
+        const pagination = pageOf(envelope);
+        held.current = {
+          key: sent.key,
+          length: list.length,
+          pagination,
+          version: held.current.version + 1,
+        };
+        update((prev) => ({
+          ...prev,
+          list,
+          pagination,
+          empty: pagination.page_num === 1 && list.length === 0,
+          answeredKey: sent.key,
+          failedKey: null,
+          stale,
+        }));
+      }, fail);
     },
-    [update],
+    [update, keep],
   );
 
   useFocusEffect(
@@ -183,6 +210,16 @@ export function usePagedListLoader<T>(
     update((prev) => (prev.failedKey === null ? prev : { ...prev, failedKey: null }));
     loadFirstPage(false, current);
   }, [update, loadFirstPage, current]);
+
+  // Back on line, a first page that failed or was kept is asked for again, once; a screen out
+  // of view asks anyway when it next gains focus.
+  const answeredHere = state.answeredKey === key;
+  const owed = answeredHere ? state.stale : state.failedKey === key;
+  const recover = useCallback(() => {
+    if (answeredHere) loadFirstPage(false, current);
+    else retry();
+  }, [answeredHere, loadFirstPage, current, retry]);
+  useRecovery(owed, recover, true);
 
   const onEndReached = useCallback(() => {
     const sent = current;
@@ -245,7 +282,7 @@ export function usePagedListLoader<T>(
     [update],
   );
 
-  const { answeredKey, failedKey, ...shown } = state;
+  const { answeredKey, failedKey, stale, ...shown } = state;
   const answered = answeredKey === key;
   const failed = !answered && failedKey === key;
   const ended =
@@ -255,6 +292,7 @@ export function usePagedListLoader<T>(
     !(Number(state.pagination.data_count) > state.list.length);
   return {
     ...shown,
+    stale: answered && stale,
     loading: !answered && !failed,
     failed,
     ended,

@@ -2,7 +2,8 @@ import type { PageRecord } from '../contracts';
 import type { Envelope } from '../envelope';
 import type { Endpoint } from '../request';
 
-import { callEndpoint } from './call';
+import { callEndpoint, callKeeping } from './call';
+import type { Shelf } from './kept';
 
 export type { PageRecord };
 
@@ -30,10 +31,33 @@ export function listGet<T = unknown>(
   query_condition: object = {},
   sort?: object,
 ): Promise<ListEnvelope<T>> {
+  // NOTE: one loader serves every paged endpoint; the screens' contracts type the records.
+  return callEndpoint(endpoint, listBody(page, map, query_condition, sort) as never) as Promise<
+    ListEnvelope<T>
+  >;
+}
+
+/**
+ * `listGet` for a page whose good answers are kept on `shelf`: off line, the page kept for the
+ * same request stands in for it, marked `stale`.
+ */
+export function listGetKeeping<T = unknown>(
+  shelf: Shelf,
+  endpoint: Endpoint,
+  page: PageRecord,
+  map: object = {},
+  query_condition: object = {},
+  sort?: object,
+): Promise<{ envelope: ListEnvelope<T>; stale: boolean }> {
+  return callKeeping(shelf, endpoint, listBody(page, map, query_condition, sort) as never).then(
+    ({ reply, stale }) => ({ envelope: reply as ListEnvelope<T>, stale }),
+  );
+}
+
+function listBody(page: PageRecord, map: object, query_condition: object, sort?: object) {
   const body: Record<string, unknown> = { page, map, query_condition };
   if (sort !== undefined) body.sort = sort;
-  // NOTE: one loader serves every paged endpoint; the screens' contracts type the records.
-  return callEndpoint(endpoint, body as never) as Promise<ListEnvelope<T>>;
+  return body;
 }
 
 /** The records of a reply; a missing or malformed `data` counts as none. */
