@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { forgetKeptShelves } from '@/services/api';
-import { url } from '@/services/url';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 
