@@ -1,5 +1,7 @@
-import { callEndpoint } from '@/services/api';
+import { callKeeping } from '@/services/api';
+import type { BodyOf, ReplyOf } from '@/services/contracts';
 import type { BannerRecord, GoodsRecord, SortTagRecord } from '@/services/contracts/catalogue';
+import type { Endpoint } from '@/services/request';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 /** What the home shows above and in its goods grid, one field per load. */
@@ -23,42 +25,58 @@ export const emptyHomeData = (): HomeData => ({
 
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** One section's answer; `stale` when it was kept from an earlier visit (no connection now). */
+export interface HomeAnswer<T> {
+  value: T;
+  stale: boolean;
+}
+
 /** One home load: each section's answer as it comes, or a failure of that section alone. */
-export type HomeLoads = { [K in keyof HomeData]: Promise<HomeData[K]> };
+export type HomeLoads = { [K in keyof HomeData]: Promise<HomeAnswer<HomeData[K]>> };
+
+// Every answer of the home is kept: opened without a connection, it shows the last ones.
+const read = <K extends Endpoint>(endpoint: K, body: BodyOf<K>) =>
+  callKeeping('catalogue', endpoint, body);
+
+const answer = <K extends Endpoint, T>(
+  reading: Promise<{ reply: ReplyOf<K>; stale: boolean }>,
+  pick: (reply: ReplyOf<K>) => T,
+): Promise<HomeAnswer<T>> => reading.then(({ reply, stale }) => ({ value: pick(reply), stale }));
 
 /** Sends the home's six requests; none waits for another except the goods for their uuids. */
 export function requestHome(): HomeLoads {
-  const content = (type_value: string) =>
-    callEndpoint('configsRead', { type_value }).then((r) => r.data?.content);
+  const content = (type_value: string) => read('configsRead', { type_value });
   const banners = (type_value: string) =>
-    callEndpoint('bannersGetAll', { map: { type_value } }).then((r) =>
-      listOf<BannerRecord>(r.data),
-    );
+    answer(read('bannersGetAll', { map: { type_value } }), (r) => listOf<BannerRecord>(r.data));
   const loads = {
     banner: banners('INDEX_PAGE_BANNER'),
     coupon: banners('INDEX_COUPON'),
-    feature: callEndpoint('bannersList', { map: { type_value: 'INDEX_FEATURE' } }).then((r) =>
+    feature: answer(read('bannersList', { map: { type_value: 'INDEX_FEATURE' } }), (r) =>
       listOf<BannerRecord>(r.data),
     ),
-    sortTag: content('SHOP_SORT_TAGS').then((c) => listOf<SortTagRecord>(c)),
-    shopTag: content('SHOP_TAGS').then((c) => listOf<string>(c)),
+    sortTag: answer(content('SHOP_SORT_TAGS'), (r) => listOf<SortTagRecord>(r.data?.content)),
+    shopTag: answer(content('SHOP_TAGS'), (r) => listOf<string>(r.data?.content)),
   };
   // The goods come last of all and two answers deep: their list of uuids is asked for first.
-  const goods = content('INDEX_GOODS')
-    .then((uuids) =>
-      callEndpoint('goodsList', {
-        map: { uuid: listOf<string>(uuids), order_flow_type_value: ORDER_FLOW_TAKEOUT },
+  const goods = content('INDEX_GOODS').then(({ reply: config, stale: staleConfig }) =>
+    answer(
+      read('goodsList', {
+        map: {
+          uuid: listOf<string>(config.data?.content),
+          order_flow_type_value: ORDER_FLOW_TAKEOUT,
+        },
         query_condition: { is_need_spec: 1 },
       }),
-    )
-    .then((r) => listOf<GoodsRecord>(r.data));
+      (r) => listOf<GoodsRecord>(r.data),
+    ).then(({ value, stale }) => ({ value, stale: stale || staleConfig })),
+  );
   return { ...loads, goods };
 }
 
 let atBoot: HomeLoads | null = null;
 // The boot load's answers as they arrive, so that a home drawn after them starts with them
 // instead of waiting one more pass for its promises.
-let bootAnswers: Partial<HomeData> = {};
+let bootAnswers: Partial<{ [K in keyof HomeData]: HomeAnswer<HomeData[K]> }> = {};
 
 /**
  * Sends the home's requests while the app is still starting, before its first screen is drawn:
@@ -80,7 +98,7 @@ export function requestHomeAtBoot() {
 }
 
 /** The answers of the boot load that have arrived, while the load is still to be handed out. */
-export function bootHomeAnswers(): Partial<HomeData> {
+export function bootHomeAnswers(): Partial<{ [K in keyof HomeData]: HomeAnswer<HomeData[K]> }> {
   return atBoot ? bootAnswers : {};
 }
 

@@ -4,6 +4,7 @@ export {
   requestHome,
   requestHomeAtBoot,
   takeHomeBootLoad,
+  type HomeAnswer,
   type HomeData,
   type HomeLoads,
 } from './homeRequests';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { STALE_TEXT } from '@/components/StaleNote';
 import { requestHomeAtBoot } from '@/features/catalogue';
 import * as navigation from '@/navigation/goTo';
+import { forgetKeptShelves } from '@/services/api';
 import { createAppStore } from '@/store';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
@@ -209,5 +211,65 @@ describe('Home', () => {
       expect(await screen.findByText('您还没有登录')).toBeTruthy();
       expect(goTo).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('Home without a connection', () => {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo') as {
+    fetch: jest.Mock;
+    addEventListener: jest.Mock;
+  };
+  let tell: (state: object) => void = () => undefined;
+  const goOffline = () => {
+    NetInfo.addEventListener.mockImplementation((listener: (state: object) => void) => {
+      const previous = tell;
+      tell = (state) => {
+        previous(state);
+        listener(state);
+      };
+      listener({ isConnected: false });
+      return jest.fn();
+    });
+    NetInfo.fetch.mockResolvedValue({ isConnected: false });
+  };
+  const goOnline = () => {
+    NetInfo.fetch.mockResolvedValue({ isConnected: true });
+    act(() => tell({ isConnected: true }));
+  };
+
+  beforeEach(async () => {
+    forgetKeptShelves();
+    tell = () => undefined;
+    await standin.reset();
+    await standin.clearFaults();
+    const seen = renderScreen(Home);
+    expect((await screen.findAllByTestId('goods-card')).length).toBeGreaterThan(0);
+    await oneVisit(7);
+    seen.unmount();
+    await standin.clearRequests();
+  });
+  afterEach(() => {
+    NetInfo.fetch.mockReset().mockResolvedValue({ isConnected: true });
+    NetInfo.addEventListener.mockReset().mockReturnValue(jest.fn());
+  });
+
+  test('opened off line it shows the goods kept from the last visit under the note; back on line it loads once and the note goes', async () => {
+    goOffline();
+    renderScreen(Home);
+    expect(await screen.findByText(STALE_TEXT)).toBeTruthy();
+    expect((await screen.findAllByTestId('goods-card')).length).toBeGreaterThan(0);
+    expect(await received('/goods/list')).toHaveLength(0);
+
+    goOnline();
+    goOnline();
+    await waitFor(() => expect(screen.queryByText(STALE_TEXT)).toBeNull());
+    expect(await oneVisit(7)).toHaveLength(7);
+  });
+
+  test('a service failure after a visit shows the failed goods, not the note', async () => {
+    await standin.fault({ path: '/v1/user/goods/list', kind: 'http500' });
+    renderScreen(Home);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryByText(STALE_TEXT)).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { GoodsGrid, PurchaseProvider } from '@/components/Goods';
 import { ListState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
 import { PictureStrip } from '@/components/PictureStrip';
+import { StaleNote } from '@/components/StaleNote';
 import { goTo } from '@/navigation/goTo';
 import { preloadTabs } from '@/navigation/tabPreload';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
@@ -29,7 +30,7 @@ export default function Home() {
   const insets = useSafeAreaInsets();
   const signedIn = useSignedIn();
   const loginPrompt = useLoginPrompt();
-  const { homeData, goodsLoad, refresing, onRefresh, retry } = useHome();
+  const { homeData, goodsLoad, stale, refresing, onRefresh, retry } = useHome();
 
   const open = useCallback(
     (target: Target | null) => {
@@ -135,6 +136,7 @@ export default function Home() {
             <Text style={styles.searchText}>搜索关键词</Text>
           </Pressable>
         </View>
+        <StaleNote shown={stale} />
         <GoodsGrid
           data={goods}
           rowGap={7}
