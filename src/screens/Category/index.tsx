@@ -8,6 +8,7 @@ import { PurchaseProvider } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState, PagedFlashList } from '@/components/PagedList';
 import { PictureStrip } from '@/components/PictureStrip';
+import { StaleNote } from '@/components/StaleNote';
 import { goTo } from '@/navigation/goTo';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { colors } from '@/theme';
@@ -59,7 +60,7 @@ function GoodsPane({ state }: { state: ReturnType<typeof useCategory> }) {
   if (treeLoad === 'failed' || goods.failed) return <FailedState onRetry={retry} />;
   // Rows of another group, or of the empty group asked before the tree came, are not offered.
   if (treeLoad === 'loading' || goods.loading) return <LoadingState />;
-  if (goods.list.length === 0) return <Empty />;
+  if (goods.list.length === 0) return <Empty label="该分类暂无商品" />;
   return (
     <PagedFlashList
       loader={goods}
@@ -73,13 +74,14 @@ function GoodsPane({ state }: { state: ReturnType<typeof useCategory> }) {
 export default function Category() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const state = useCategory();
-  const { tree, subGroups, cateTopIndex, cateindex, chooseTop, chooseSub } = state;
+  const { tree, subGroups, cateTopIndex, cateindex, chooseTop, chooseSub, stale } = state;
   const onSearch = useCallback(() => goTo(navigation, 'Search'), [navigation]);
   const onGroup = useCallback((_group: TopGroup, index: number) => chooseTop(index), [chooseTop]);
 
   return (
     <PurchaseProvider>
       <View style={styles.page}>
+        <StaleNote shown={stale} />
         <PictureStrip data={tree} chosen={cateTopIndex} onPress={onGroup} style={styles.strip} />
         <Pressable
           accessibilityRole="button"

@@ -14,8 +14,9 @@ const NO_TREE: TopGroup[] = [];
 export type TreeLoad = 'loading' | 'answered' | 'failed';
 
 export function useCategory() {
-  // The tree is read once and kept while the tab lives; only "重新加载" asks again.
-  const treeRead = useRead('goodsListTree', TREE_BODY);
+  // The tree is read once and kept while the tab lives; only "重新加载" asks again. Its answer
+  // and each group's first page are kept on the device for a visit without a connection.
+  const treeRead = useRead('goodsListTree', TREE_BODY, { keep: 'catalogue' });
   const tree = Array.isArray(treeRead.data) ? treeRead.data : NO_TREE;
   const treeLoad: TreeLoad = treeRead.reply ? 'answered' : treeRead.failed ? 'failed' : 'loading';
   const [cateTopIndex, setCateTopIndex] = useState(0);
@@ -26,7 +27,9 @@ export function useCategory() {
     () => ({ goods_group_uuid: groupUuid, order_flow_type_value: ORDER_FLOW_TAKEOUT }),
     [groupUuid],
   );
-  const goods = usePagedListLoader<GoodsRecord>('goodsList', map, QUERY_CONDITION);
+  const goods = usePagedListLoader<GoodsRecord>('goodsList', map, QUERY_CONDITION, undefined, {
+    keep: 'catalogue',
+  });
 
   const chooseTop = useCallback((index: number) => {
     setCateTopIndex(index);
@@ -50,5 +53,6 @@ export function useCategory() {
     chooseSub: setCateindex,
     goods,
     retry,
+    stale: treeRead.stale || goods.stale,
   };
 }

@@ -5,6 +5,7 @@ import { Empty } from '@/components/Empty';
 import { goodsKeyByPosition, PagedGoodsGrid, PurchaseProvider } from '@/components/Goods';
 import { useHeaderCart } from '@/components/HeaderCart';
 import { ListState } from '@/components/PagedList';
+import { StaleNote } from '@/components/StaleNote';
 import type { ScreenProps } from '@/navigation/types';
 
 import { styles } from './styles';
@@ -22,6 +23,7 @@ export default function CatesList({ navigation, route }: ScreenProps<'CatesList'
   return (
     <PurchaseProvider>
       <View style={styles.page}>
+        <StaleNote shown={goods.stale} />
         {waiting ? (
           <ListState loading={goods.loading} failed={goods.failed} onRetry={goods.retry} />
         ) : (
@@ -30,7 +32,7 @@ export default function CatesList({ navigation, route }: ScreenProps<'CatesList'
             rowGap={5}
             keyExtractor={goodsKeyByPosition}
             showsVerticalScrollIndicator={false}
-            ListHeaderComponent={goods.list.length === 0 ? <Empty /> : null}
+            ListHeaderComponent={goods.list.length === 0 ? <Empty label="暂无商品" /> : null}
             contentContainerStyle={styles.grid}
           />
         )}

@@ -12,6 +12,7 @@ import { useHeaderCart } from '@/components/HeaderCart';
 import { ListState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
 import { SearchField } from '@/components/SearchField';
+import { StaleNote } from '@/components/StaleNote';
 import type { ScreenProps } from '@/navigation/types';
 
 import { SortBar } from './SortBar';
@@ -87,6 +88,7 @@ export default function SearchGoodsList({ navigation, route }: ScreenProps<'Sear
   return (
     <PurchaseProvider>
       <View style={styles.page}>
+        <StaleNote shown={results.stale} />
         <SearchBox key={key} initial={key} onSubmit={results.submit} />
         <Results results={results} />
       </View>

@@ -12,6 +12,8 @@ const FIRST_DIRECTIONS: readonly Direction[] = Object.freeze(initialDirections()
 const QUERY_CONDITION = { is_need_spec: 1 };
 const RECOMMEND_SETTING = { type_value: 'COMMON' };
 const NO_GOODS: GoodsRecord[] = [];
+// Results and recommendations are kept on the device for a visit without a connection.
+const KEPT = { keep: 'catalogue' } as const;
 
 export const recommendMap = (setting: RecommendSetting | undefined): GoodsListMap =>
   setting?.source === 'GOODS'
@@ -34,15 +36,16 @@ export function useSearchGoodsList(key: string) {
   }
 
   const map = useMemo(() => ({ order_flow_type_value: ORDER_FLOW_TAKEOUT, name }), [name]);
-  const loader = usePagedListLoader<GoodsRecord>('goodsList', map, QUERY_CONDITION, sort);
+  const loader = usePagedListLoader<GoodsRecord>('goodsList', map, QUERY_CONDITION, sort, KEPT);
 
   // The recommended goods are asked for once the setting has said where they come from.
-  const setting = useRead('goodsRecommendsRead', RECOMMEND_SETTING);
+  const setting = useRead('goodsRecommendsRead', RECOMMEND_SETTING, KEPT);
   const recommended = useRead(
     'goodsList',
     setting.reply
       ? { map: recommendMap(setting.reply.data), query_condition: QUERY_CONDITION }
       : null,
+    KEPT,
   );
   const recommends = Array.isArray(recommended.data) ? recommended.data : NO_GOODS;
 
@@ -67,5 +70,7 @@ export function useSearchGoodsList(key: string) {
     if (trimmed !== '') setName(trimmed);
   }, []);
 
-  return { ...loader, name, sort, sortPress, submit, recommends };
+  // The recommendations show only under an empty result.
+  const stale = loader.stale || (loader.list.length === 0 && recommended.stale);
+  return { ...loader, stale, name, sort, sortPress, submit, recommends };
 }
