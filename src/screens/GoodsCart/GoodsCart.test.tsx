@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 
+import { Spinner } from '@/components/Spinner';
 import * as navigation from '@/navigation/goTo';
 import { callEndpoint } from '@/services/api';
 import type { CartLine } from '@/services/contracts/cart';
@@ -77,6 +79,8 @@ describe('signed out', () => {
     renderScreen(GoodsCart);
     expect(screen.getByText('购物车共有0件商品')).toBeTruthy();
     expect(screen.getByTestId('empty')).toBeTruthy();
+    // The empty state's picture says what is empty.
+    expect(screen.getByLabelText('购物车暂无商品')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '结算' }));
     expect(await screen.findByText('请选择商品')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
@@ -109,6 +113,18 @@ describe('selection and hand-over', () => {
         '¥0',
       ),
     );
+  });
+
+  test('the text "全选" toggles as its mark does', async () => {
+    const lines = await cartWith([{ goods: plain }, { goods: specced, spec: 0 }]);
+    await showCart();
+    await screen.findByText(lineName(lines[0]!));
+    fireEvent.press(screen.getByText('全选'));
+    expect(screen.getByRole('checkbox', { name: '全选' })).toBeChecked();
+    expect(shownTotal()).toHaveTextContent(`¥${cartTotal(lines)}`);
+    fireEvent.press(screen.getByText('全选'));
+    expect(screen.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
+    expect(shownTotal()).toHaveTextContent('¥0');
   });
 
   test('select all twice empties the selection; then select all takes cart order', async () => {
@@ -194,6 +210,46 @@ describe('quantities', () => {
     fireEvent(field, 'blur');
     expect(field).toHaveDisplayValue('3');
     expect(await bodies(UPDATE)).toHaveLength(0);
+  });
+
+  test('typing "1000" under a slow reply: each keystroke is sent, no overlay takes the field, the row says it is updating', async () => {
+    const [line] = (await cartWith([{ goods: plain, num: '5' }])) as [CartLine];
+    // The app's overlay spinner stands beside the cart as it does in the app.
+    const { store } = renderScreen(
+      () => (
+        <>
+          <GoodsCart />
+          <Spinner />
+        </>
+      ),
+      { signedIn: true },
+    );
+    const name = lineName(line);
+    const field = await screen.findByLabelText(`${name}数量`);
+    await standin.fault({ path: UPDATE, kind: 'latency', ms: 600, times: 4 });
+    fireEvent(field, 'focus');
+    for (const text of ['1', '10', '100', '1000']) {
+      // Each keystroke lands while the updates before it are still on their way.
+      fireEvent.changeText(screen.getByLabelText(`${name}数量`), text);
+      expect(store.getState().init.spinning).toBe(false);
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(screen.getByLabelText(`${name}数量更新中`)).toBeTruthy();
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+    }
+    expect((await bodies(UPDATE)).map((b) => b.num)).toEqual(['1', '10', '100', '1000']);
+    // Every reply is in (the last one 600 ms after its keystroke).
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(screen.queryByLabelText(`${name}数量更新中`)).toBeNull();
+    // More than the stock is refused; the field keeps what was typed, and it counts.
+    expect(screen.getByLabelText(`${name}数量`)).toHaveDisplayValue('1000');
+    expect(shownTotal()).toHaveTextContent(`¥${cartTotal([{ ...line, num: 1000 }])}`);
+    // A press still raises the overlay until its answer.
+    await standin.fault({ path: UPDATE, kind: 'latency', ms: 300 });
+    fireEvent.press(screen.getByRole('button', { name: `减少${name}数量` }));
+    expect(store.getState().init.spinning).toBe(true);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(store.getState().init.spinning).toBe(false);
   });
 
   test('an older update reply that arrives last does not overwrite the newer state', async () => {

@@ -22,7 +22,7 @@ function ListState({ status, onRetry }: { status: CartStatus; onRetry: () => voi
   if (status === 'failed') {
     return <FailedState text="购物车加载失败" onRetry={onRetry} />;
   }
-  return <Empty />;
+  return <Empty label="购物车暂无商品" />;
 }
 
 export default function GoodsCart() {
@@ -32,6 +32,7 @@ export default function GoodsCart() {
     goodsList,
     cartSelect,
     edits,
+    typing,
     isManage,
     isSelectAll,
     selectOne,
@@ -45,12 +46,13 @@ export default function GoodsCart() {
         line={item}
         edit={edits[item.uuid]}
         selected={!!cartSelect[item.uuid]}
+        updating={!!typing[item.uuid]}
         onSelect={selectOne}
         onQuantity={changeQuantity}
         onOpenSpec={openSheet}
       />
     ),
-    [edits, cartSelect, selectOne, changeQuantity, openSheet],
+    [edits, cartSelect, typing, selectOne, changeQuantity, openSheet],
   );
 
   const showLines = status === 'ready' || status === 'signedOut';
@@ -74,7 +76,8 @@ export default function GoodsCart() {
         data={showLines ? goodsList : []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={cartSelect}
+        // Rows are drawn from what renderItem closes over (selection, edits, typed updates).
+        extraData={renderItem}
         refreshing={cart.refreshing}
         onRefresh={cart.onRefresh}
         refreshControl={<RefreshControl refreshing={cart.refreshing} onRefresh={cart.onRefresh} />}
@@ -85,6 +88,7 @@ export default function GoodsCart() {
         }
       />
       <View style={styles.bar}>
+        {/* The mark and its text are one control: a tap on "全选" toggles too. */}
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="全选"
@@ -92,16 +96,15 @@ export default function GoodsCart() {
           aria-checked={isSelectAll}
           hitSlop={10}
           onPress={cart.selectAll}
+          style={styles.selectAll}
         >
           <Iconfont
             iconfont={isSelectAll ? Glyph.ticked : Glyph.unticked}
             color={isSelectAll ? colors.primary : colors.secondaryText}
             size={20}
           />
+          <Text style={styles.selectAllText}>全选</Text>
         </Pressable>
-        <Text style={styles.selectAllText} importantForAccessibility="no" aria-hidden>
-          全选
-        </Text>
         <View style={styles.totals}>
           <Text style={styles.note}>不含运费</Text>
           <Text style={styles.total}>

@@ -47,6 +47,8 @@ export const styles = themedStyles(() => ({
   },
   chipBlank: { height: 22 },
   rowFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepperBox: { flexDirection: 'row', alignItems: 'center' },
+  updating: { width: 20, marginRight: spacing.xs, alignItems: 'center' },
   price: { fontSize: fontSize.lg, color: colors.priceRed },
   bar: {
     height: 54,
@@ -57,6 +59,7 @@ export const styles = themedStyles(() => ({
     borderTopColor: colors.separator,
     backgroundColor: colors.surface,
   },
+  selectAll: { flexDirection: 'row', alignItems: 'center' },
   selectAllText: { marginLeft: spacing.sm, fontSize: fontSize.base, color: colors.text },
   totals: { flex: 1, alignItems: 'flex-end', paddingRight: spacing.lg },
   note: { fontSize: fontSize.xs, color: colors.mutedText },

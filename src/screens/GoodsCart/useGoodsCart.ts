@@ -61,6 +61,8 @@ export function useGoodsCart() {
   // Whether lines of the current session have been shown: a later failed read keeps them.
   const [loaded, setLoaded] = useState(false);
   const [sheet, setSheet] = useState<LineSheetState | null>(null);
+  // Typed updates still under way, per line: the row says so itself (see `change`).
+  const [typing, setTyping] = useState<Record<string, number>>({});
 
   // NOTE: the reads leave when the cart says (focus, blur, pull, after a delete) rather than by
   // themselves: each takes its place in the cart's one order of requests below.
@@ -140,16 +142,32 @@ export function useGoodsCart() {
   /**
    * One operation for a quantity and a specification change; each sends its own update, however
    * quickly they follow one another.
+   * NOTE: an update typed into a quantity field raises no application spinner: as a modal it
+   * takes the focus (and with it the next keystrokes) from the field being typed in. The row
+   * shows that its update runs instead.
    */
   const change = useCallback(
-    (line: CartLine, values: LineChange) => {
+    (line: CartLine, values: LineChange, typed = false) => {
       setCart((prev) => changeLine(prev, line, values));
-      updates.current += 1;
-      spinningChange(true);
-      const settle = () => {
-        updates.current -= 1;
-        if (updates.current === 0) spinningChange(false);
-      };
+      const count = (step: 1 | -1) =>
+        setTyping((prev) => {
+          const left = (prev[line.uuid] ?? 0) + step;
+          const next = { ...prev, [line.uuid]: left };
+          if (left <= 0) delete next[line.uuid];
+          return next;
+        });
+      let settle: () => void;
+      if (typed) {
+        count(1);
+        settle = () => count(-1);
+      } else {
+        updates.current += 1;
+        spinningChange(true);
+        settle = () => {
+          updates.current -= 1;
+          if (updates.current === 0) spinningChange(false);
+        };
+      }
       const sent = ++sequence.current;
       callEndpoint('cartsUpdate', {
         num: values.num,
@@ -172,13 +190,13 @@ export function useGoodsCart() {
   );
 
   const changeQuantity = useCallback(
-    (line: CartLine, num: string) => {
+    (line: CartLine, num: string, typed: boolean) => {
       const shown = shownLine(line, cartRef.current.edits[line.uuid]);
-      change(line, {
-        num,
-        sell_price: shown.sell_price,
-        spec_group_id_str: shown.spec_group_id_str,
-      });
+      change(
+        line,
+        { num, sell_price: shown.sell_price, spec_group_id_str: shown.spec_group_id_str },
+        typed,
+      );
     },
     [change],
   );
@@ -280,6 +298,7 @@ export function useGoodsCart() {
     goodsList: cart.goodsList,
     cartSelect: cart.cartSelect,
     edits: cart.edits,
+    typing,
     sum,
     isSelectAll: isSelectAll(cart),
     isManage,

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
@@ -19,8 +19,10 @@ export interface CartLineRowProps {
   line: CartLine;
   edit: LineEdit | undefined;
   selected: boolean;
+  /** A quantity typed into this row is still being sent. */
+  updating: boolean;
   onSelect: (uuid: string) => void;
-  onQuantity: (line: CartLine, num: string) => void;
+  onQuantity: (line: CartLine, num: string, typed: boolean) => void;
   onOpenSpec: (line: CartLine, goods: GoodsRecord | null) => void;
 }
 
@@ -28,6 +30,7 @@ export const CartLineRow = memo(function CartLineRow({
   line,
   edit,
   selected,
+  updating,
   onSelect,
   onQuantity,
   onOpenSpec,
@@ -48,7 +51,10 @@ export const CartLineRow = memo(function CartLineRow({
   }, [reload, goodsUuid, num]);
 
   const select = useCallback(() => onSelect(line.uuid), [onSelect, line.uuid]);
-  const quantity = useCallback((value: string) => onQuantity(line, value), [onQuantity, line]);
+  const quantity = useCallback(
+    (value: string, typed: boolean) => onQuantity(line, value, typed),
+    [onQuantity, line],
+  );
   const openSpec = useCallback(() => onOpenSpec(line, goods), [onOpenSpec, line, goods]);
 
   return (
@@ -95,7 +101,19 @@ export const CartLineRow = memo(function CartLineRow({
         )}
         <View style={styles.rowFoot}>
           <Text style={styles.price}>¥ {String(shown.sell_price)}</Text>
-          <CartStepper num={String(shown.num)} onChange={quantity} label={`${name}数量`} />
+          <View style={styles.stepperBox}>
+            {/* Beside the field, not over it: the field keeps the focus while its update runs. */}
+            <View style={styles.updating}>
+              {updating ? (
+                <ActivityIndicator
+                  size="small"
+                  color={colors.primary}
+                  accessibilityLabel={`${name}数量更新中`}
+                />
+              ) : null}
+            </View>
+            <CartStepper num={String(shown.num)} onChange={quantity} label={`${name}数量`} />
+          </View>
         </View>
       </View>
     </View>

@@ -13,8 +13,8 @@ export const CART_MAX = 10000;
 export interface CartStepperProps {
   /** The quantity as text. */
   num: string;
-  /** Runs with every accepted quantity: each press and each valid keystroke. */
-  onChange: (num: string) => void;
+  /** Runs with every accepted quantity: each press and each valid keystroke (`typed`). */
+  onChange: (num: string, typed: boolean) => void;
   /** Names the field for screen readers among several rows. */
   label: string;
 }
@@ -45,20 +45,21 @@ function StepButton({
 
 /** The cart line's quantity: unlike the sheet's stepper, plus at the maximum stays silent. */
 export const CartStepper = memo(function CartStepper({ num, onChange, label }: CartStepperProps) {
-  const field = useQuantityField(num, accept, onChange);
+  const typed = useCallback((value: string) => onChange(value, true), [onChange]);
+  const field = useQuantityField(num, accept, typed);
   const { clearDraft } = field;
 
   const minus = useCallback(() => {
     clearDraft();
     const value = Number(num);
-    if (value > CART_MIN) onChange(String(value - 1));
+    if (value > CART_MIN) onChange(String(value - 1), false);
     else showToast('商品数量不能为0');
   }, [num, onChange, clearDraft]);
 
   const plus = useCallback(() => {
     clearDraft();
     const value = Number(num);
-    if (value < CART_MAX) onChange(String(value + 1));
+    if (value < CART_MAX) onChange(String(value + 1), false);
   }, [num, onChange, clearDraft]);
 
   return (
