@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { useFontScaleRead, useUserSession } from '@/store/hooks';
+import { useBadge, useFontScaleRead, useSignedIn, useUserSession } from '@/store/hooks';
 import { colors, fontSize, leading, themedStyles } from '@/theme';
 
 import { TabRoutes } from './routes';
@@ -23,6 +23,14 @@ export function optionGet(state?: { index?: number }): NativeStackNavigationOpti
 }
 
 export const tabIconSize = (fontScale: number) => 21 / fontScale;
+
+/**
+ * The cart tab's one accessible name, with the count its badge shows. Without it the name would
+ * be read off the tab's content, where the icon glyph and the badge are drawn twice (the bar
+ * cross-fades an active and an inactive copy of the icon).
+ */
+export const cartTabName = (badgeNum: number | undefined, userOnline: boolean) =>
+  userOnline && badgeNum ? `购物车，${badgeNum}件商品` : '购物车';
 
 export const CartTabIcon = memo(function CartTabIcon({
   color,
@@ -60,6 +68,8 @@ export function makeTabNavigator(screens: TabScreens) {
     const { fontScale } = useFontScaleRead();
     const size = tabIconSize(fontScale);
     const insets = useSafeAreaInsets();
+    const badgeNum = useBadge();
+    const userOnline = useSignedIn();
     return (
       <Tab.Navigator
         initialRouteName="Home"
@@ -82,8 +92,8 @@ export function makeTabNavigator(screens: TabScreens) {
               component={Screen}
               options={{
                 title,
-                // The cart tab is named by what it shows, its count included.
-                tabBarAccessibilityLabel: name === 'GoodsCart' ? undefined : title,
+                tabBarAccessibilityLabel:
+                  name === 'GoodsCart' ? cartTabName(badgeNum, userOnline) : title,
                 tabBarIcon: ({ color }) =>
                   name === 'GoodsCart' ? (
                     <CartTabIcon color={color} size={size} />
