@@ -53,10 +53,13 @@ function Ticket({
 
 function CardButton({
   text,
+  label = text,
   onPress,
   muted = false,
 }: {
   text: string;
+  /** What a screen reader says, when the text alone does not tell which coupon it acts on. */
+  label?: string;
   onPress?: () => void;
   /** Light grey: a button that does nothing. */
   muted?: boolean;
@@ -64,7 +67,7 @@ function CardButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       style={[styles.button, muted && styles.buttonMuted]}
       onPress={onPress}
       // A button without an action (a spent coupon's label) is shown and reported as disabled.
@@ -164,12 +167,15 @@ export const UserCouponCard = memo(function UserCouponCard({
   data,
   separator,
   buttonText,
+  buttonLabel,
   onButtonPress,
   buttonMuted,
 }: {
   data: UserCoupon;
   separator: string;
   buttonText: string;
+  /** The button's name for a screen reader; its text by default. */
+  buttonLabel?: string;
   onButtonPress?: (coupon: UserCoupon) => void;
   buttonMuted?: boolean;
 }) {
@@ -205,6 +211,7 @@ export const UserCouponCard = memo(function UserCouponCard({
             </Text>
             <CardButton
               text={buttonText}
+              label={buttonLabel}
               onPress={onButtonPress ? () => onButtonPress(data) : undefined}
               muted={buttonMuted}
             />

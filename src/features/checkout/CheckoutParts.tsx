@@ -1,9 +1,18 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Images } from '@/assets/images';
 import { goodsPicture } from '@/components/Goods';
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
 import type { PayWay } from '@/features/payment';
 import { colors, fontSize, spacing, themedStyles } from '@/theme';
@@ -37,8 +46,31 @@ export const GoodsLine = memo(function GoodsLine({ entry }: { entry: GoodsLineEn
   );
 });
 
-/** The four amount lines; the last one, under a separator, is what is paid. */
-export function AmountLines({ lines }: { lines: [string, string][] }) {
+/** Stands for a figure not known yet: never a "¥0" that reads as a price. */
+const UNKNOWN_FIGURE = '--';
+
+/** A figure after "¥", or the mark of a figure still to come (`null`). */
+function Figure({ value, style }: { value: string | null; style: StyleProp<TextStyle> }) {
+  if (value === null)
+    return (
+      <Text style={[style, styles.unknown]} accessibilityLabel="待计算">
+        {UNKNOWN_FIGURE}
+      </Text>
+    );
+  return <Text style={style}>¥{value}</Text>;
+}
+
+/**
+ * The four amount lines; the last one, under a separator, is what is paid. `stale`: the figures
+ * are not those of the current choices (a new price is on its way, or it failed), shown muted.
+ */
+export function AmountLines({
+  lines,
+  stale = false,
+}: {
+  lines: [string, string | null][];
+  stale?: boolean;
+}) {
   return (
     <View>
       {lines.map(([title, value], index) => {
@@ -46,7 +78,10 @@ export function AmountLines({ lines }: { lines: [string, string][] }) {
         return (
           <View key={title} style={[styles.amount, last && styles.amountLast]}>
             <Text style={styles.amountTitle}>{title}</Text>
-            <Text style={[styles.amountValue, last && styles.amountPaid]}>¥{value}</Text>
+            <Figure
+              value={value}
+              style={[styles.amountValue, last && styles.amountPaid, stale && styles.stale]}
+            />
           </View>
         );
       })}
@@ -104,19 +139,52 @@ export function PayWayRows({
   );
 }
 
-/** The fixed footer: the sum to pay and the button that pays it. */
-export function PayFooter({ figure, onConfirm }: { figure: string; onConfirm: () => void }) {
+/** Where the pay-way rows go while the shop has not said which ways it offers. */
+export function PayWaysState({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.section}>
+      {failed ? <FailedState onRetry={onRetry} text="支付方式加载失败" /> : <LoadingState />}
+    </View>
+  );
+}
+
+/**
+ * The fixed footer: the sum to pay and the button that pays it. `figure` `null`: the sum is
+ * still to come; `stale`: as for the amount lines; `waiting`: the button waits for the sum
+ * before it goes on.
+ */
+export function PayFooter({
+  figure,
+  onConfirm,
+  stale = false,
+  waiting = false,
+}: {
+  figure: string | null;
+  onConfirm: () => void;
+  stale?: boolean;
+  waiting?: boolean;
+}) {
   return (
     <View style={styles.footer}>
       <Text style={styles.footerLabel}>
-        合计：<Text style={styles.footerFigure}>¥{figure}</Text>
+        合计：
+        <Figure value={figure} style={[styles.footerFigure, stale && styles.stale]} />
       </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="确认支付"
+        accessibilityState={{ busy: waiting }}
+        aria-busy={waiting}
         onPress={onConfirm}
         style={styles.footerButton}
       >
+        {waiting ? (
+          <ActivityIndicator
+            color={colors.onFill}
+            style={styles.footerWaiting}
+            accessibilityLabel="等待价格"
+          />
+        ) : null}
         <Text style={styles.footerButtonText}>确认支付</Text>
       </Pressable>
     </View>
@@ -173,8 +241,13 @@ export const styles = themedStyles(() => ({
     marginLeft: spacing.xl2,
     height: '100%',
     paddingHorizontal: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primaryFill,
   },
+  footerWaiting: { marginRight: spacing.md },
+  stale: { color: colors.mutedText },
+  unknown: { color: colors.mutedText, fontWeight: '400' },
   footerButtonText: { fontSize: fontSize.xl, fontWeight: '500', color: colors.onFill },
 }));

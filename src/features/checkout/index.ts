@@ -3,6 +3,7 @@ export {
   GoodsLine,
   PayFooter,
   PayWayRows,
+  PayWaysState,
   styles as checkoutStyles,
 } from './CheckoutParts';
 export { footerFigure, type GoodsLineEntry } from './figures';

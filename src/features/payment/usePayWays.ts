@@ -9,10 +9,15 @@ const NONE: PayWays = {};
  */
 export function usePayWays(when: Extract<ReadWhen, 'mount' | 'manual'> = 'mount') {
   const read = useRead('payWayGet', {}, { when });
+  const answered = read.reply !== undefined;
   return {
     payWays: read.data ?? NONE,
     payWayRead: read.reload,
     refreshPayWays: read.refresh,
     refreshing: read.refreshing,
+    /** No answer yet, and none has failed: the rows are still to come. */
+    payWaysLoading: !answered && !read.failed,
+    /** No answer at all, the latest read failed: there is nothing to choose from. */
+    payWaysFailed: !answered && read.failed,
   };
 }

@@ -59,6 +59,10 @@ function Payer() {
   );
 }
 
+// The seed shopper places an order in every test: a fresh service keeps them within the
+// service's limit of orders in ten minutes, whatever ran on this worker before.
+beforeAll(() => standin.reset());
+
 beforeEach(async () => {
   shopper = await signedInShopper();
   orderNo = await shopper.placeOrder();

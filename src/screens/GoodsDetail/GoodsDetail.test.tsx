@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import * as navigation from '@/navigation/goTo';
+import { forgetKeptShelves } from '@/services/api';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
@@ -341,5 +343,40 @@ describe('page', () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(control().refreshing).toBe(true);
     await waitFor(() => expect(control().refreshing).toBe(false), { timeout: 4000 });
+  });
+});
+
+describe('without a connection', () => {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo') as {
+    fetch: jest.Mock;
+  };
+  beforeEach(async () => {
+    // Earlier cases here opened goods of their own: none is kept from them.
+    forgetKeptShelves();
+    await AsyncStorage.multiRemove(['vellumo.kept.goods', 'vellumo.kept.catalogue']);
+  });
+  afterEach(() => NetInfo.fetch.mockReset().mockResolvedValue({ isConnected: true }));
+
+  test('a goods seen before shows under the note, and adding it still meets the pipeline\'s toast; one not seen offers "重新加载"', async () => {
+    await signIn();
+    const seen = open(plain, true);
+    await screen.findByText(plain.name);
+    await settle();
+    seen.unmount();
+
+    NetInfo.fetch.mockResolvedValue({ isConnected: false });
+    await standin.clearRequests();
+    const again = open(plain, true);
+    expect(await screen.findByText('当前网络不可用，显示的是上次加载的内容')).toBeTruthy();
+    expect(screen.getByText(plain.name)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    expect(await screen.findByText('网络连接错误，请检查您的网络状态')).toBeTruthy();
+    again.unmount();
+
+    const unseen = all.find((g) => g.uuid !== plain.uuid)!;
+    open(unseen, true);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryByText('当前网络不可用，显示的是上次加载的内容')).toBeNull();
+    expect(await standin.requests('')).toEqual([]);
   });
 });

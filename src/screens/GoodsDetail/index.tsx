@@ -14,6 +14,7 @@ import { FailedState, LoadingState, usePagedListLoader } from '@/components/Page
 import { Picture } from '@/components/Picture';
 import { RefreshControl } from '@/components/RefreshControl';
 import { SafeHtml } from '@/components/SafeHtml';
+import { StaleNote } from '@/components/StaleNote';
 import { showToast } from '@/components/Toast';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps, TabParamList } from '@/navigation/types';
@@ -241,6 +242,7 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
 
   return (
     <View style={styles.page}>
+      <StaleNote shown={detail.stale} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -12,8 +12,13 @@ const NO_GOODS: DetailGoods = Object.freeze({});
 const NO_COMMENTS: CommentReply = Object.freeze({});
 
 export function useGoodsDetail(uuid: string) {
-  // Both are read once per visit, not again when the page regains focus.
-  const goodsRead = useRead('goodsRead', { uuid, order_flow_type_value: ORDER_FLOW_TAKEOUT });
+  // Both are read once per visit, not again when the page regains focus. The goods is kept on
+  // the device, so that a goods seen before opens without a connection.
+  const goodsRead = useRead(
+    'goodsRead',
+    { uuid, order_flow_type_value: ORDER_FLOW_TAKEOUT },
+    { keep: 'goods' },
+  );
   const commentRead = useRead('goodsCommentList', {
     page: { page_num: 1, page_limit: 1 },
     map: { goods_uuid: uuid, order_flow_type_value: ORDER_FLOW_TAKEOUT },
@@ -47,6 +52,8 @@ export function useGoodsDetail(uuid: string) {
     goodsLoad,
     commentReply,
     refreshing: goodsRead.refreshing || commentRead.refreshing,
+    /** The goods shown is the one kept from an earlier visit: the service could not be reached. */
+    stale: goodsRead.stale,
     onRefresh,
     retry,
     specGroupId,

@@ -69,6 +69,8 @@ interface Goods {
 let lines: Record<string, unknown>[] = [];
 
 beforeAll(async () => {
+  // The seed shopper's orders of files run before on this worker would count against its limits.
+  await standin.reset();
   const goods = (
     await standin.post<{ data: Goods[] }>(`${USER}/goods/list`, {
       page: { page_num: 1, page_limit: 60 },
@@ -114,6 +116,36 @@ function shopperPost(path: string, body: unknown) {
   });
 }
 
+/**
+ * A new shopper with the seed shopper's address as default and the new-shopper coupon: orders
+ * placed here never run into another test's unpaid orders. Gives the coupon's uuid.
+ */
+async function freshBuyer() {
+  await signIn();
+  await shopperPost(`${USER}/addresses/create`, {
+    consignee: '林小满',
+    mobile: '13900002222',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    address: '文二路翠苑一区12幢2单元301室',
+    longitude: '120.131862',
+    latitude: '30.283621',
+  });
+  const templates = (await shopperPost(`${USER}/coupons/list`, {
+    page: { page_num: 1, page_limit: 30 },
+    map: {},
+    query_condition: {},
+  })) as { data: { uuid: string; name: string }[] };
+  const coupon = templates.data.find((c) => c.name === NEW_SHOPPER_COUPON)!;
+  await shopperPost(`${USER}/user_coupons/draw`, { coupon_uuid: coupon.uuid });
+}
+const NEW_SHOPPER_COUPON = '新人无门槛券';
+
+/** The footer's sum as shown, "¥" included. */
+const footerSum = () =>
+  [within(screen.getByText(/^合计：/)).getByText(/^¥|^--$/).props.children].flat().join('');
+
 const ROUTES = ['UserAddress', 'OrderDetail', 'PayResult', 'TabNavigator'];
 const open = (store = createAppStore()) =>
   renderScreen(OrderConfirm, {
@@ -138,7 +170,8 @@ async function settled(expectPreview = true) {
 }
 
 const replace = jest.spyOn(StackActions, 'replace');
-beforeEach(() => {
+beforeEach(async () => {
+  await standin.clearFaults();
   replace.mockClear();
   jest.mocked(wechatPay).mockReset();
   jest.mocked(alipayPay).mockReset();
@@ -237,7 +270,7 @@ test('pull-to-refresh previews and asks for the pay ways again, its indicator on
 });
 
 describe('coupon panel', () => {
-  test('a chosen coupon is previewed; "不使用优惠券" previews without it and keeps the label', async () => {
+  test('a chosen coupon is previewed; "不使用优惠券" previews without it and the row says none is applied', async () => {
     await signIn('13800000000');
     setNow(tomorrowAt(10, 10));
     const { store } = open();
@@ -261,6 +294,7 @@ describe('coupon panel', () => {
     expect((await mine(PREVIEW)).at(-1)?.user_coupon_uuid).toBe('');
     expect(screen.getByRole('checkbox', { name: '不使用优惠券' })).toBeChecked();
     expect(screen.queryByRole('button', { name: '立即使用' })).toBeNull();
+    expect(screen.getByRole('button', { name: '优惠 不使用优惠券' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: '不可使用优惠券' }));
     expect(screen.queryByRole('checkbox', { name: '不使用优惠券' })).toBeNull();
@@ -271,7 +305,8 @@ describe('coupon panel', () => {
     expect((await screen.findAllByRole('button', { name: '立即使用' })).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('tab', { name: '可使用优惠券' })).toBeNull());
-    expect(screen.getByRole('button', { name: `优惠 ${name}` })).toBeTruthy();
+    // Unticked again, no coupon is applied until one is chosen.
+    expect(screen.getByRole('button', { name: '优惠 领劵购买' })).toBeTruthy();
   });
 });
 
@@ -295,6 +330,97 @@ test('a slow answer for an earlier coupon choice does not overwrite the later am
   expect(figure()).toBe(without);
 });
 
+test('a failed preview sent after a slow one decides: the older answer never wins', async () => {
+  await signIn('13800000000');
+  setNow(tomorrowAt(10, 10));
+  open();
+  const { previews } = await settled();
+  const without = footerSum();
+  fireEvent.press(screen.getByRole('button', { name: '优惠 领劵购买' }));
+  const use = await screen.findAllByRole('button', { name: /^立即使用/ });
+  await standin.fault({ path: PREVIEW, kind: 'latency', ms: 1500 });
+  fireEvent.press(use[0]!);
+  // The slow preview with the coupon is under way; the next one, without it, fails at once.
+  await waitFor(async () => expect(await mine(PREVIEW)).toHaveLength(previews + 1));
+  await standin.fault({ path: PREVIEW, kind: 'http500' });
+  fireEvent.press(screen.getByRole('button', { name: `优惠 ${NEW_SHOPPER_COUPON}` }));
+  fireEvent.press(await screen.findByRole('checkbox', { name: '不使用优惠券' }));
+  expect(await screen.findByText('价格计算失败')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+  expect(footerSum()).toBe(without);
+  expect(screen.getByText('价格计算失败')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+  await waitFor(() => expect(screen.queryByText('价格计算失败')).toBeNull());
+  const asked = await mine(PREVIEW);
+  expect(asked).toHaveLength(previews + 3);
+  expect(asked.at(-1)?.user_coupon_uuid).toBe('');
+  expect(footerSum()).toBe(without);
+});
+
+describe('a first load that takes long or fails', () => {
+  test('while the price is on its way no ¥0 is shown, and "确认支付" waits for it', async () => {
+    await freshBuyer();
+    setNow(tomorrowAt(10, 10));
+    jest.mocked(wechatPay).mockResolvedValue({ status: 'cancelled' });
+    await standin.fault({ path: PREVIEW, kind: 'latency', ms: 1500, times: 5 });
+    open();
+    expect(await screen.findByText('林小满13900002222')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('radio', { name: '微信支付' }));
+    expect(screen.getByText('价格计算中…')).toBeTruthy();
+    // Not one figure: the goods lines' prices are written with "￥", the amounts with "¥".
+    expect(screen.queryAllByText(/^¥/)).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeBusy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await mine(CREATE)).toEqual([]);
+
+    await waitFor(async () => expect(await mine(CREATE)).toHaveLength(1), { timeout: 8000 });
+    const [created] = await mine(CREATE);
+    const last = (await mine(PREVIEW)).at(-1)!;
+    expect(created).toMatchObject({
+      appointment_begin_time: last.appointment_begin_time,
+      user_coupon_uuid: last.user_coupon_uuid,
+    });
+    // The sandbox asks for the sum the service priced for these choices.
+    await standin.clearFaults();
+    const quoted = (await shopperPost(PREVIEW, last)) as { data: { total_money: string } };
+    await waitFor(() => expect(wechatPay).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(wechatPay).mock.calls[0]![1]).toMatchObject({
+      amount: quoted.data.total_money,
+    });
+  });
+
+  test('the address and the delivery settings show that they are loading; a failed address offers a retry', async () => {
+    await freshBuyer();
+    setNow(tomorrowAt(10, 10));
+    await standin.fault({ path: DEFAULT_ADDRESS, kind: 'latency', ms: 800 });
+    await standin.fault({ path: CONFIGS, kind: 'latency', ms: 800 });
+    open();
+    expect(screen.getByRole('button', { name: '收货地址加载中' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '选择配送时间 加载中…' })).toBeTruthy();
+    expect(screen.queryByText('请选择收货地址')).toBeNull();
+    expect(screen.queryAllByText(/^¥/)).toEqual([]);
+    expect(await screen.findByText('林小满13900002222', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^选择配送时间 \d{4}-\d\d-\d\d \d/ })).toBeTruthy(),
+    );
+    screen.unmount();
+
+    await standin.fault({ path: DEFAULT_ADDRESS, kind: 'http500' });
+    open();
+    expect(await screen.findByText('默认地址加载失败')).toBeTruthy();
+    expect(screen.getByText('请选择收货地址')).toBeTruthy();
+    expect(screen.queryAllByText(/^¥/)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '重新加载地址' }));
+    expect(await screen.findByText('林小满13900002222')).toBeTruthy();
+    expect(screen.queryByText('默认地址加载失败')).toBeNull();
+    expect(await mine(DEFAULT_ADDRESS)).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByText(/^¥[1-9]/).length).toBeGreaterThan(0));
+  });
+});
+
 describe('delivery-time panel', () => {
   test('opening reads the settings again; a day changes the list, a slot is chosen and closes the panel', async () => {
     await signIn('13800000000');
@@ -302,7 +428,9 @@ describe('delivery-time panel', () => {
     setNow(now);
     const { store } = open();
     const { previews } = await settled();
-    fireEvent.press(screen.getByRole('button', { name: '选择配送时间 11:00:00 ~ 11:30:00' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: `选择配送时间 ${dayOf(now)} 11:00:00 ~ 11:30:00` }),
+    );
     await waitFor(async () => expect(await mine(CONFIGS)).toHaveLength(2));
     const next = new Date(now);
     next.setDate(now.getDate() + 1);
@@ -321,15 +449,19 @@ describe('delivery-time panel', () => {
       appointment_begin_time: `${dayOf(next)} 11:00:00 `,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: '选择配送时间 11:00:00 ~ 11:30:00' }));
+    // The row names the day now booked.
+    fireEvent.press(
+      screen.getByRole('button', { name: `选择配送时间 ${dayOf(next)} 11:00:00 ~ 11:30:00` }),
+    );
     await waitFor(async () => expect(await mine(CONFIGS)).toHaveLength(3));
-    // The fresh settings choose the first day again, and the marks show that choice.
-    await waitFor(() => expect(screen.getByRole('tab', { name: dayOf(now) })).toBeSelected());
+    // The fresh settings still offer the booking: it stays, and the marks show it.
+    await waitFor(() => expect(screen.getByRole('tab', { name: dayOf(next) })).toBeSelected());
+    expect(screen.getByRole('tab', { name: dayOf(now) })).not.toBeSelected();
     expect(screen.getByRole('radio', { name: '11:00:00 ~ 11:30:00' })).toBeChecked();
     fireEvent.press(await screen.findByRole('radio', { name: '13:00:00 ~ 13:30:00' }));
     await waitFor(() => expect(screen.queryByText('选择送达时间')).toBeNull());
     expect(store.getState().orderinit.orderInit).toMatchObject({
-      day: dayOf(now),
+      day: dayOf(next),
       clock: '13:00:00 ~ 13:30:00',
     });
   });
@@ -391,6 +523,66 @@ describe('确认支付', () => {
         { order_no: orderNo, pay_order_type: 'USER_SHOPPING', coordinate: '#Y-1-5#' },
       ]);
       expect(await mine(STATUS)).toEqual([]);
+    },
+  );
+
+  test.each<[string, string, () => Promise<unknown>]>([
+    [
+      'the pay start refused',
+      '微信支付暂不可用',
+      () =>
+        standin.fault({
+          path: WECHAT,
+          kind: 'envelope',
+          envelope: { code: 0, msg: '微信支付暂不可用', data: null },
+        }),
+    ],
+    [
+      'the pay status ask failing',
+      '支付处理失败，请联系管理员',
+      () =>
+        standin.fault({
+          path: STATUS,
+          kind: 'envelope',
+          envelope: { code: 0, msg: '查询失败', data: null },
+        }),
+    ],
+  ])(
+    '%s: the one order keeps its coupon and the screen gives way to it, however often "确认支付" is pressed',
+    async (_name, told, fault) => {
+      await freshBuyer();
+      setNow(tomorrowAt(10, 10));
+      jest.mocked(wechatPay).mockResolvedValue({ status: 'ok', value: undefined });
+      open();
+      const { previews } = await settled();
+      fireEvent.press(screen.getByRole('button', { name: '优惠 领劵购买' }));
+      fireEvent.press((await screen.findAllByRole('button', { name: /^立即使用/ }))[0]!);
+      await waitFor(async () => expect(await mine(PREVIEW)).toHaveLength(previews + 1));
+      const coupon = String((await mine(PREVIEW)).at(-1)?.user_coupon_uuid);
+      await waitFor(() => expect(screen.queryByText('价格计算中…')).toBeNull());
+      fireEvent.press(screen.getByRole('radio', { name: '微信支付' }));
+      await fault();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
+      expect(await screen.findByText(told, {}, { timeout: 4000 })).toBeTruthy();
+      // What a shopper does next where the screen stays: press again.
+      const again = screen.queryByRole('button', { name: '确认支付' });
+      if (again) await act(async () => fireEvent.press(again));
+      await waitFor(() =>
+        expect(replace).toHaveBeenCalledWith('OrderDetail', {
+          data: { order_no: expect.any(String) },
+        }),
+      );
+      const created = await mine(CREATE);
+      expect(created).toHaveLength(1);
+      expect(created[0]).toMatchObject({ user_coupon_uuid: coupon });
+      const orderNo = (replace.mock.calls.at(-1)![1] as { data: { order_no: string } }).data
+        .order_no;
+      const order = (await shopperPost(`${USER}/orders/read`, {
+        order_no: orderNo,
+        order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+      })) as { data: { status_flag: string; preferential_info: { coupon_name: string } } };
+      expect(order.data.status_flag).toBe('WAIT_PAY');
+      expect(order.data.preferential_info.coupon_name).toBe(NEW_SHOPPER_COUPON);
     },
   );
 

@@ -1,40 +1,71 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { RefreshControl } from '@/components/RefreshControl';
 import {
   AmountLines,
   checkoutStyles as parts,
-  footerFigure,
   GoodsLine,
   PayFooter,
   PayWayRows,
+  PayWaysState,
 } from '@/features/checkout';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
 
 import { CouponPanel } from './CouponPanel/CouponPanel';
+import { deliveryTimeText } from './deliveryTime';
 import { DeliveryTimePanel } from './DeliveryTime/DeliveryTimePanel';
-import { addressLines, amountText, type ConfirmGoods } from './orderConfirm';
+import { addressLines, type ConfirmGoods } from './orderConfirm';
 import { styles } from './styles';
-import { useOrderConfirm } from './useOrderConfirm';
+import { useOrderConfirm, type QuoteState } from './useOrderConfirm';
 
 function Arrow() {
   return <Iconfont iconfont={Glyph.arrowRight} size={14} color={colors.mutedText} />;
 }
 
+/** Under the amounts: that they are being priced, or that pricing failed, with a retry. */
+function QuoteNote({ quote, onRetry }: { quote: QuoteState; onRetry: () => void }) {
+  if (quote === 'loading')
+    return (
+      <View style={styles.quoteNote} accessibilityLiveRegion="polite">
+        <ActivityIndicator size="small" color={colors.mutedText} accessibilityLabel="价格计算中" />
+        <Text style={styles.quoteNoteText}>价格计算中…</Text>
+      </View>
+    );
+  if (quote !== 'failed') return null;
+  return (
+    <View style={styles.quoteNote}>
+      <Text style={styles.quoteNoteText}>价格计算失败</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="重新加载"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function deliveryRowValue(c: ReturnType<typeof useOrderConfirm>): string {
+  const text = deliveryTimeText(c.orderinfo);
+  if (text) return text;
+  if (c.time.loading) return '加载中…';
+  return c.time.failed ? '加载失败' : '';
+}
+
 function Checkout({ entries }: { entries: ConfirmGoods[] }) {
   const c = useOrderConfirm(entries);
   const address = addressLines(c.orderinfo);
-  const { price } = c;
-  const amounts: [string, string][] = [
-    ['商品总额', amountText(price.goods_money)],
-    ['配送费用', amountText(price.freight_money)],
-    ['优惠券', amountText(price.market_tool_info?.total_preferential_money)],
-    ['实付', amountText(price.total_money)],
-  ];
+  const deliveryText = deliveryRowValue(c);
+  const stale = c.quote === 'loading' || c.quote === 'failed';
+  let addressLabel = '请选择收货地址';
+  if (address) addressLabel = `收货地址 ${address.place} ${address.person}`;
+  else if (c.addressPending) addressLabel = '收货地址加载中';
   return (
     <View style={styles.page}>
       <ScrollView
@@ -44,9 +75,7 @@ function Checkout({ entries }: { entries: ConfirmGoods[] }) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            address ? `收货地址 ${address.place} ${address.person}` : '请选择收货地址'
-          }
+          accessibilityLabel={addressLabel}
           onPress={c.chooseAddress}
           style={styles.addressRow}
         >
@@ -55,22 +84,51 @@ function Checkout({ entries }: { entries: ConfirmGoods[] }) {
               <Text style={styles.addressPlace}>{address.place}</Text>
               <Text style={styles.addressPerson}>{address.person}</Text>
             </View>
+          ) : c.addressPending ? (
+            <View style={styles.addressLoading}>
+              <ActivityIndicator
+                size="small"
+                color={colors.mutedText}
+                accessibilityLabel="加载中"
+              />
+              <Text style={styles.addressLoadingText}>加载中…</Text>
+            </View>
           ) : (
             <Text style={styles.addressNone}>请选择收货地址</Text>
           )}
           <Arrow />
         </Pressable>
+        {c.addressFailed ? (
+          <View style={styles.addressFailed}>
+            <Text style={styles.quoteNoteText}>默认地址加载失败</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="重新加载地址"
+              onPress={c.retryQuote}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>重新加载</Text>
+            </Pressable>
+          </View>
+        ) : null}
 
         <View style={parts.section}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`选择配送时间 ${c.orderinfo.clock ?? ''}`.trim()}
+            accessibilityLabel={`选择配送时间 ${deliveryText}`.trim()}
             onPress={c.time.openPanel}
             style={styles.row}
           >
             <Text style={styles.rowTitle}>选择配送时间</Text>
             <Text style={styles.rowValue} numberOfLines={1}>
-              {c.orderinfo.clock}
+              {c.orderinfo.clock ? (
+                <>
+                  <Text style={styles.rowDay}>{c.orderinfo.day} </Text>
+                  <Text>{c.orderinfo.clock}</Text>
+                </>
+              ) : (
+                deliveryText
+              )}
             </Text>
             <Arrow />
           </Pressable>
@@ -92,17 +150,8 @@ function Checkout({ entries }: { entries: ConfirmGoods[] }) {
           {entries.map((entry, index) => (
             <GoodsLine key={entry.uuid ?? index} entry={entry} />
           ))}
-          <AmountLines lines={amounts} />
-          {c.previewFailed ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="重新加载"
-              onPress={c.onRefresh}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>重新加载</Text>
-            </Pressable>
-          ) : null}
+          <AmountLines lines={c.amounts} stale={stale} />
+          {c.addressFailed ? null : <QuoteNote quote={c.quote} onRetry={c.retryQuote} />}
         </View>
 
         <View style={parts.section}>
@@ -120,11 +169,15 @@ function Checkout({ entries }: { entries: ConfirmGoods[] }) {
           </Pressable>
         </View>
 
-        <PayWayRows ways={c.payWays} chosen={c.selePay} onChoose={c.setSelePay} />
+        {c.payWaysLoading || c.payWaysFailed ? (
+          <PayWaysState failed={c.payWaysFailed} onRetry={() => void c.retryPayWays()} />
+        ) : (
+          <PayWayRows ways={c.payWays} chosen={c.selePay} onChoose={c.setSelePay} />
+        )}
       </ScrollView>
-      <PayFooter figure={footerFigure(price.total_money)} onConfirm={c.confirm} />
+      <PayFooter figure={c.footer} stale={stale} waiting={c.waiting} onConfirm={c.confirm} />
       <DeliveryTimePanel time={c.time} />
-      <CouponPanel panel={c.coupon} price={price} />
+      <CouponPanel panel={c.coupon} price={c.price} />
     </View>
   );
 }

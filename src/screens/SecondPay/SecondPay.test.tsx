@@ -44,6 +44,9 @@ const open = (orderNo: string) =>
   });
 
 const replace = jest.spyOn(StackActions, 'replace');
+// The seed shopper places an order in every test: a fresh service keeps them within the
+// service's limit of orders in ten minutes, whatever ran on this worker before.
+beforeAll(() => standin.reset());
 beforeEach(async () => {
   shopper = await signedInShopper();
   await standin.clearRequests();
@@ -149,4 +152,21 @@ test('a completed payment of the difference is checked as such and ends on the p
   expect(await mine(STATUS)).toEqual([
     { out_trade_no: orderNo, type_value: 'USER_SHOPPING_SECOND' },
   ]);
+});
+
+test('the pay ways say they are loading, and a failed ask offers a retry', async () => {
+  const orderNo = await weighedOrder('3.50');
+  await standin.fault({ path: PAY_WAYS, kind: 'latency', ms: 600 });
+  open(orderNo);
+  expect(await screen.findByText('价格变动')).toBeTruthy();
+  expect(screen.getByText('加载中…')).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: '微信支付' }, { timeout: 3000 })).toBeTruthy();
+  screen.unmount();
+
+  await standin.fault({ path: PAY_WAYS, kind: 'http500' });
+  open(orderNo);
+  expect(await screen.findByText('支付方式加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+  expect(await screen.findByRole('radio', { name: '支付宝支付' })).toBeTruthy();
+  expect((await mine(PAY_WAYS)).length).toBeGreaterThanOrEqual(3);
 });

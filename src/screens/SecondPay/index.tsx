@@ -10,6 +10,7 @@ import {
   GoodsLine,
   PayFooter,
   PayWayRows,
+  PayWaysState,
 } from '@/features/checkout';
 import type { ScreenProps } from '@/navigation/types';
 
@@ -66,7 +67,11 @@ export default function SecondPay({ route }: ScreenProps<'SecondPay'>) {
             ) : null}
           </View>
         ) : null}
-        <PayWayRows ways={s.payWays} chosen={s.selePay} onChoose={s.setSelePay} />
+        {s.payWaysLoading || s.payWaysFailed ? (
+          <PayWaysState failed={s.payWaysFailed} onRetry={() => void s.retryPayWays()} />
+        ) : (
+          <PayWayRows ways={s.payWays} chosen={s.selePay} onChoose={s.setSelePay} />
+        )}
       </ScrollView>
       <PayFooter figure={footerFigure(order.second_total_money)} onConfirm={s.confirm} />
     </View>

@@ -22,7 +22,7 @@ export function useSecondPay(orderNo: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const payment = usePayment();
   const read = useOrderReadOnFocusAndBlur(orderNo);
-  const { payWays } = usePayWays();
+  const { payWays, payWayRead, payWaysLoading, payWaysFailed } = usePayWays();
   const [selePay, setSelePay] = useState<PayWay | ''>('');
 
   // Once the order has been shown, a later failed read leaves it in place.
@@ -58,6 +58,9 @@ export function useSecondPay(orderNo: string) {
     status,
     retry,
     payWays,
+    payWaysLoading,
+    payWaysFailed,
+    retryPayWays: payWayRead,
     selePay,
     setSelePay,
     refreshing: read.refreshing,

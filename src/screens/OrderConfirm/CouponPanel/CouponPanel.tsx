@@ -11,7 +11,7 @@ import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 import { panelCoupons, type CouponTab } from '../orderConfirm';
 
-import type { CouponPanelState } from './useCouponPanel';
+import { NO_COUPON_TEXT, type CouponPanelState } from './useCouponPanel';
 
 const TABS: [CouponTab, string][] = [
   [0, '可使用优惠券'],
@@ -31,6 +31,7 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
               accessibilityRole="tab"
               accessibilityLabel={text}
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => panel.setTab(tab)}
               style={styles.tab}
             >
@@ -42,7 +43,7 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
       {panel.tab === 0 ? (
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityLabel="不使用优惠券"
+          accessibilityLabel={NO_COUPON_TEXT}
           accessibilityState={{ checked: panel.noCoupon }}
           aria-checked={panel.noCoupon}
           onPress={panel.toggleNoCoupon}
@@ -53,7 +54,7 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
             size={18}
             color={panel.noCoupon ? colors.primaryFill : colors.mutedText}
           />
-          <Text style={styles.noneText}>不使用优惠券</Text>
+          <Text style={styles.noneText}>{NO_COUPON_TEXT}</Text>
         </Pressable>
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -61,8 +62,7 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
           <Picture
             source={Images.goodsListEmpty}
             style={styles.empty}
-            accessibilityLabel=""
-            accessible={false}
+            accessibilityLabel="暂无不可使用的优惠券"
           />
         ) : null}
         {/* The list keeps its height while the cards' chunk, if not in yet, arrives. */}
@@ -74,6 +74,7 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
                 data={coupon}
                 separator=" - "
                 buttonText="立即使用"
+                buttonLabel={`立即使用 ${coupon.name ?? ''}`.trim()}
                 onButtonPress={panel.applyCoupon}
               />
             ) : (

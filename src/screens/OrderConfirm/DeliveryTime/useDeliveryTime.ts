@@ -1,10 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useRead } from '@/services/api';
 import type { ReplyOf } from '@/services/contracts';
 
-import { deliveryDays, deliverySlots, type RiderTimeConfig } from '../deliveryTime';
-import { useChangeOrderInit } from '../orderPreparation';
+import {
+  deliverySlots,
+  planAfterConfig,
+  tickedSlot,
+  type DeliveryChoice,
+  type RiderTimeConfig,
+} from '../deliveryTime';
+import { useChangeOrderInit, useOrderInit } from '../orderPreparation';
 
 const asConfig = (content: unknown): RiderTimeConfig =>
   content && typeof content === 'object' && !Array.isArray(content)
@@ -15,34 +21,63 @@ const RIDER_TIME = { type_value: 'RIDER_TIME' };
 
 /**
  * The delivery day and slot of the order being confirmed, and the panel that changes them. The
- * settings are read when the screen opens and each time the panel opens; each answer chooses
- * afresh.
+ * settings are read when the screen opens and each time the panel opens. The first answer
+ * books the first slot of the first day (a booking left in the record by an earlier order is not
+ * this order's); a later one keeps the booking while it is still offered.
  */
 export function useDeliveryTime() {
   const changeOrderInit = useChangeOrderInit();
+  const orderinfo = useOrderInit();
+  const booked: DeliveryChoice = { day: orderinfo.day ?? '', clock: orderinfo.clock ?? '' };
   const config = useRef<RiderTimeConfig>({});
   const [days, setDays] = useState<string[]>([]);
-  const [slots, setSlots] = useState<string[]>([]);
-  const [dayIndex, setDayIndex] = useState(0);
-  const [slotIndex, setSlotIndex] = useState(0);
+  // The slot list shown and the day it was computed for.
+  const [list, setList] = useState<{ day: string; slots: string[] }>({ day: '', slots: [] });
   const [open, setOpen] = useState(false);
+  // Set once this screen has booked something: from then on an answer keeps the booking.
+  const chosen = useRef(false);
+  const bookedNow = useRef(booked);
+  useLayoutEffect(() => {
+    bookedNow.current = booked;
+  });
 
   const configAnswered = useCallback(
     (reply: ReplyOf<'configsRead'>) => {
-      const now = Date.now();
       config.current = asConfig(reply.data?.content);
-      const nextDays = deliveryDays(config.current, now);
-      const todaySlots = deliverySlots(config.current, nextDays[0], now);
-      setDays(nextDays);
-      setSlots(todaySlots);
-      // The first day and its first slot are chosen afresh; the marks follow so they show the choice.
-      setDayIndex(0);
-      setSlotIndex(0);
-      changeOrderInit({ day: nextDays[0], clock: todaySlots[0] ?? '' });
+      const plan = planAfterConfig(
+        config.current,
+        Date.now(),
+        chosen.current ? bookedNow.current : null,
+      );
+      chosen.current = true;
+      setDays(plan.days);
+      setList({ day: plan.day, slots: plan.slots });
+      changeOrderInit({ day: plan.day, clock: plan.clock });
     },
     [changeOrderInit],
   );
-  const { reload: configRead } = useRead('configsRead', RIDER_TIME, { onReply: configAnswered });
+  const read = useRead('configsRead', RIDER_TIME, { when: 'manual', onReply: configAnswered });
+  const { reload } = read;
+
+  // What "确认支付" waits for while the settings have not answered yet.
+  const asking = useRef<Promise<unknown>>(Promise.resolve());
+  const configRead = useCallback(() => {
+    const answer = reload();
+    asking.current = answer;
+    return answer;
+  }, [reload]);
+  useEffect(() => {
+    void configRead();
+  }, [configRead]);
+
+  /** Resolves once the latest settings read has answered or failed. */
+  const settled = useCallback(async () => {
+    for (;;) {
+      const pending = asking.current;
+      await pending;
+      if (pending === asking.current) return;
+    }
+  }, []);
 
   const openPanel = useCallback(() => {
     setOpen(true);
@@ -55,29 +90,36 @@ export function useDeliveryTime() {
     (index: number) => {
       const day = days[index];
       if (day === undefined) return;
+      chosen.current = true;
       changeOrderInit({ day });
-      setDayIndex(index);
-      setSlots(deliverySlots(config.current, day, Date.now()));
+      setList({ day, slots: deliverySlots(config.current, day, Date.now()) });
     },
     [days, changeOrderInit],
   );
 
   const chooseSlot = useCallback(
     (index: number) => {
-      const clock = slots[index];
+      const clock = list.slots[index];
       if (clock === undefined) return;
-      changeOrderInit({ clock });
-      setSlotIndex(index);
+      chosen.current = true;
+      changeOrderInit({ day: list.day, clock });
       setOpen(false);
     },
-    [slots, changeOrderInit],
+    [list, changeOrderInit],
   );
 
+  const nothingYet = days.length === 0;
   return {
     days,
-    slots,
-    dayIndex,
-    slotIndex,
+    slots: list.slots,
+    dayIndex: days.indexOf(list.day),
+    slotIndex: tickedSlot(list.day, list.slots, booked),
+    /** The first settings read has not answered yet. */
+    loading: nothingYet && (read.status === 'loading' || read.status === 'idle'),
+    /** No settings came at all: there is nothing to choose from. */
+    failed: nothingYet && read.failed,
+    retry: configRead,
+    settled,
     open,
     openPanel,
     closePanel,
