@@ -12,6 +12,8 @@ export interface CartButtonProps {
   glyphSize: number;
   /** Sold-out goods: drawn dimmed, yet a tap still goes where a tap always goes. */
   dimmed?: boolean;
+  /** Goods that cannot be added here: drawn dimmed, and the button takes no tap. */
+  disabled?: boolean;
   /** Where the button sits on its card or row. */
   style?: StyleProp<ViewStyle>;
 }
@@ -23,6 +25,7 @@ export const CartButton = memo(function CartButton({
   size,
   glyphSize,
   dimmed = false,
+  disabled = false,
   style,
 }: CartButtonProps) {
   const side = tapSide(size);
@@ -30,10 +33,13 @@ export const CartButton = memo(function CartButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}加入购物车`}
+      accessibilityState={disabled ? { disabled } : undefined}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
       style={[
         styles.button,
         { width: side, height: side, borderRadius: side / 2 },
-        dimmed && styles.dimmed,
+        (dimmed || disabled) && styles.dimmed,
         style,
       ]}
       onPress={onPress}

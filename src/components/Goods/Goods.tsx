@@ -26,16 +26,19 @@ export const goodsPicture = (thum: string | undefined, width: number) =>
 export const isSoldOut = (goods: Pick<GoodsRecord, 'stock'>): boolean =>
   goods.stock !== undefined && goods.stock !== null && Number(goods.stock) === 0;
 
-/** A card's or row's two taps: the detail page, and the cart button (login first when signed out). */
-export function useGoodsTaps(goods: GoodsRecord) {
+/**
+ * A card's or row's two taps: the detail page, and the cart button (login first when signed out).
+ * `startGroup` is the specification group the sheet starts at, while the goods still lists it.
+ */
+export function useGoodsTaps(goods: GoodsRecord, startGroup?: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const signedIn = useSignedIn();
   const loginPrompt = useLoginPrompt();
   const { cartClick } = usePurchase();
   const onCart = useCallback(() => {
-    if (signedIn) cartClick(goods);
+    if (signedIn) cartClick(goods, startGroup);
     else loginPrompt();
-  }, [signedIn, cartClick, goods, loginPrompt]);
+  }, [signedIn, cartClick, goods, startGroup, loginPrompt]);
   const onDetail = useCallback(
     () => goTo(navigation, 'GoodsDetail', { uuid: goods.uuid }),
     [navigation, goods.uuid],
@@ -44,10 +47,19 @@ export function useGoodsTaps(goods: GoodsRecord) {
 }
 
 /**
- * The "已售罄" mark laid over the foot of a sold-out goods picture. It sits beside the goods'
- * button, not in it, so the button keeps the goods name alone and the mark is read after it.
+ * The "已售罄" mark laid over the foot of a sold-out goods picture (or another word of why it
+ * cannot be bought). It sits beside the goods' button, not in it, so the button keeps the goods
+ * name alone and the mark is read after it.
  */
-export function SoldOutMark({ small = false, top }: { small?: boolean; top?: number }) {
+export function SoldOutMark({
+  small = false,
+  top,
+  text = '已售罄',
+}: {
+  small?: boolean;
+  top?: number;
+  text?: string;
+}) {
   return (
     <View
       style={[
@@ -57,7 +69,7 @@ export function SoldOutMark({ small = false, top }: { small?: boolean; top?: num
       ]}
       pointerEvents="none"
     >
-      <Text style={[styles.markText, small && styles.markTextSmall]}>已售罄</Text>
+      <Text style={[styles.markText, small && styles.markTextSmall]}>{text}</Text>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { BottomPanel } from '@/components/BottomPanel';
 import { GOODS_SHEET_TITLE, GoodsModal } from '@/components/GoodsModal/GoodsModal';
 import {
   chooseOption,
+  groupSelection,
   initialSelection,
   type Selection,
 } from '@/components/GoodsModal/specSelection';
@@ -29,8 +30,12 @@ interface SheetState {
 }
 
 export interface QuickPurchase {
-  /** The cart button of a signed-in shopper: the sheet for goods sold by specification, else an add at once. */
-  cartClick: (goods: GoodsRecord) => void;
+  /**
+   * The cart button of a signed-in shopper: the sheet for goods sold by specification, else an
+   * add at once. The sheet starts at `startGroup` (a group identifier) the first time it opens
+   * for these goods, while they still list that group; otherwise with nothing chosen.
+   */
+  cartClick: (goods: GoodsRecord, startGroup?: string) => void;
 }
 
 const PurchaseContext = createContext<QuickPurchase | null>(null);
@@ -64,13 +69,14 @@ export function useQuickPurchase() {
   );
 
   const cartClick = useCallback(
-    (goods: GoodsRecord) => {
+    (goods: GoodsRecord, startGroup?: string) => {
       if (!goods.is_open_spec) {
         void send(goods, '', '1');
         return;
       }
       const kept = remembered.current.get(goods.uuid);
-      setSheet({ goods, ...(kept ?? { updateInfo: initialSelection(goods), num: '1' }) });
+      const start = (startGroup && groupSelection(goods, startGroup)) || initialSelection(goods);
+      setSheet({ goods, ...(kept ?? { updateInfo: start, num: '1' }) });
       setVisible(true);
     },
     [send],

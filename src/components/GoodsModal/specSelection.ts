@@ -38,6 +38,23 @@ export function initialSelection(
   };
 }
 
+/** The choice of one listed specification group of the goods, or null when it lists none such. */
+export function groupSelection(
+  goods: GoodsRecord | null | undefined,
+  idStr: string,
+): Selection | null {
+  const group = goods?.spec_group_info?.find((g) => g.id_str === idStr);
+  if (!group) return null;
+  return {
+    titles: group.spec_group_option,
+    id_str: group.id_str,
+    stock: group.stock ?? 0,
+    thum: group.thum ?? '',
+    sell_price: group.sell_price ?? 0,
+    isover: true,
+  };
+}
+
 /** A second tap on the chosen option clears it; the result matches a combination or none. */
 export function chooseOption(
   goods: GoodsRecord | null | undefined,

@@ -8,3 +8,4 @@ export {
   type HomeData,
   type HomeLoads,
 } from './homeRequests';
+export { GoodsListRow, type GoodsListRowProps } from './GoodsListRow';

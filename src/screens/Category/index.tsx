@@ -9,17 +9,17 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState, PagedFlashList } from '@/components/PagedList';
 import { PictureStrip } from '@/components/PictureStrip';
 import { StaleNote } from '@/components/StaleNote';
+import { GoodsListRow } from '@/features/catalogue';
 import { goTo } from '@/navigation/goTo';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { colors } from '@/theme';
 
 import type { SubGroup, TopGroup } from './categoryTree';
-import { GoodsRow } from './GoodsRow';
 import { styles } from './styles';
 import { useCategory } from './useCategory';
 
 const keyOf = (goods: GoodsRecord) => goods.uuid;
-const renderRow: ListRenderItem<GoodsRecord> = ({ item }) => <GoodsRow data={item} />;
+const renderRow: ListRenderItem<GoodsRecord> = ({ item }) => <GoodsListRow data={item} />;
 
 const SubColumn = memo(function SubColumn({
   groups,

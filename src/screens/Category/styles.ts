@@ -27,11 +27,4 @@ export const styles = themedStyles(() => ({
   subTextChosen: { color: colors.primary },
   goods: { flex: 1 },
   goodsContent: { paddingHorizontal: spacing.base, paddingTop: 9 },
-  row: { flexDirection: 'row', marginBottom: 9 },
-  rowPictureBox: { width: 74, height: 74, borderRadius: 2, overflow: 'hidden' },
-  rowPicture: { width: 74, height: 74 },
-  rowText: { flex: 1, marginLeft: spacing.base, paddingRight: 34 },
-  rowName: { fontSize: fontSize.base, lineHeight: 19, color: colors.text },
-  rowPrice: { marginTop: spacing.sm, fontSize: fontSize.lg, color: colors.priceRed },
-  rowCart: { position: 'absolute', right: 0, bottom: 2 },
 }));

@@ -17,6 +17,16 @@ export const styles = themedStyles(() => ({
   addressPlace: { fontSize: fontSize.xl, fontWeight: '500', color: colors.text },
   addressPerson: { marginTop: spacing.sm, fontSize: fontSize.base, color: colors.secondaryText },
   addressNone: { flex: 1, fontSize: fontSize.lg, color: colors.text },
+  addressLoading: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  addressLoadingText: { marginLeft: spacing.md, fontSize: fontSize.base, color: colors.mutedText },
+  addressFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl2,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.surface,
+  },
   row: {
     minHeight: 50,
     flexDirection: 'row',
@@ -32,6 +42,7 @@ export const styles = themedStyles(() => ({
     fontSize: fontSize.base,
     color: colors.secondaryText,
   },
+  rowDay: { color: colors.text },
   remark: {
     flex: 1,
     marginLeft: spacing.md,
@@ -40,9 +51,17 @@ export const styles = themedStyles(() => ({
     fontSize: fontSize.base,
     color: colors.text,
   },
+  quoteNote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+  },
+  quoteNoteText: { fontSize: fontSize.md, color: colors.secondaryText },
   retry: {
     alignSelf: 'center',
-    marginVertical: spacing.md,
+    marginVertical: spacing.sm,
     paddingHorizontal: spacing.xl3,
     paddingVertical: spacing.sm,
     borderRadius: 14,
