@@ -77,7 +77,17 @@ export default function Sheet({
     onClosed();
   }, [onClose, onClosed]);
 
-  const requestClose = useCallback(() => ref.current?.close(), []);
+  // NOTE: the library drops a close asked for before the sheet has measured itself (an Escape
+  // pressed as the panel appears, on a busy page); the request, or its owner's, is kept and made
+  // again once the sheet has come up.
+  const closeAsked = useRef(false);
+  const requestClose = useCallback(() => {
+    closeAsked.current = true;
+    ref.current?.close();
+  }, []);
+  const onSheetChange = useCallback((index: number) => {
+    if (index >= 0 && (closeAsked.current || !visibleRef.current)) ref.current?.close();
+  }, []);
   const name = title ?? accessibilityLabel ?? '弹出面板';
   const focusRef = useModalFocus();
 
@@ -99,6 +109,7 @@ export default function Sheet({
           animateOnMount
           animationConfigs={motion.slideMs === undefined ? undefined : { duration: motion.slideMs }}
           onClose={onSheetClose}
+          onChange={onSheetChange}
           backdropComponent={Backdrop}
           handleComponent={null}
           backgroundComponent={SheetBackground}
