@@ -150,8 +150,27 @@ export default [
       await amount.pressSequentially('5.');
       if ((await amount.inputValue()) !== '05')
         throw new Error(`amount: ${await amount.inputValue()}`);
-      await page.getByRole('button', { name: '确认提现' }).click();
+      // The field keeps inside its row, so its focus ring is not cut at the screen's edge.
+      const [field, row] = await amount.evaluate((input) =>
+        [input, input.parentElement].map((el) => el.getBoundingClientRect().right),
+      );
+      if (field > row) throw new Error(`the amount field runs ${field - row} px past its row`);
+      // A slow answer: the button says that it is working, and a second tap sends nothing.
+      await api(base, '/__test__/faults', {
+        path: '/v1/user/drawcashs/create',
+        kind: 'latency',
+        ms: 1500,
+      });
+      const confirm = page.getByRole('button', { name: '确认提现' });
+      await confirm.click();
+      await page.locator('[aria-busy="true"]', { hasText: '确认提现' }).waitFor(TIMEOUT);
+      await shot(page, 'distribution-withdrawal-busy', { audit: false });
+      await confirm.click();
       await page.getByText(WITHDRAWN).waitFor(TIMEOUT);
+      await page.locator('[aria-busy="true"]', { hasText: '确认提现' }).waitFor({
+        state: 'detached',
+        ...TIMEOUT,
+      });
       // The message fades in: read its contrast once it is fully shown.
       await page.waitForFunction(
         () =>
@@ -163,6 +182,8 @@ export default [
       );
       await shot(page, 'distribution-withdrawal');
       const sent = await api(base, '/__test__/requests?path=/v1/user/drawcashs/create');
+      if (sent.requests.length !== 1)
+        throw new Error(`${sent.requests.length} withdrawals sent for one confirmed`);
       const body = sent.requests.at(-1)?.body;
       if (body?.number !== '05' || body?.drawcash_type !== 'ALI')
         throw new Error(`withdrawal sent ${JSON.stringify(body)}`);
@@ -179,6 +200,35 @@ export default [
       await atRest(december);
       await shot(page, 'distribution-budget-months');
       await page.getByRole('button', { name: '关闭' }).click();
+      await page
+        .getByRole('dialog', { name: '选择月份' })
+        .waitFor({ state: 'detached', ...TIMEOUT });
+      await page.getByRole('button', { name: /^选择月份/ }).click();
+      // A month chosen elsewhere: the panel still opens at the current one, and Escape closes it.
+      const now = new Date();
+      await atRest(page.getByRole('button', { name: '上一年' }));
+      await page.getByRole('button', { name: '上一年' }).click();
+      await page.getByRole('button', { name: `${now.getFullYear() - 1}年1月` }).click();
+      await page
+        .getByRole('button', { name: `选择月份 ${now.getFullYear() - 1}年1月` })
+        .waitFor(TIMEOUT);
+      await page.getByRole('img', { name: '暂无收支明细' }).waitFor(TIMEOUT);
+      await page
+        .getByRole('dialog', { name: '选择月份' })
+        .waitFor({ state: 'detached', ...TIMEOUT });
+      await page.getByRole('button', { name: /^选择月份/ }).click();
+      const months = page.getByRole('dialog', { name: '选择月份' });
+      await months.getByRole('heading', { name: `${now.getFullYear()}年` }).waitFor(TIMEOUT);
+      await page.keyboard.press('Escape');
+      await months.waitFor({ state: 'detached', ...TIMEOUT });
+      await page.getByRole('button', { name: /^选择月份/ }).click();
+      const thisMonth = page.getByRole('button', {
+        name: `${now.getFullYear()}年${now.getMonth() + 1}月`,
+      });
+      await thisMonth.waitFor(TIMEOUT);
+      await atRest(thisMonth);
+      await thisMonth.click();
+      await page.getByText(`分销订单号：${orderNo}`).waitFor(TIMEOUT);
       await page.getByRole('button', { name: '类型筛选' }).click();
       // Clicking an option still sliding in would scroll the page to reach it.
       const option = page.getByText('会员申请提现', { exact: true });
@@ -188,6 +238,7 @@ export default [
       await page
         .getByText('会员提现(未通过)', { exact: true })
         .waitFor({ state: 'hidden', ...TIMEOUT });
+      await page.getByText('类型：会员申请提现').waitFor(TIMEOUT);
       await page.getByText(/^分销订单号：D\d+/).waitFor(TIMEOUT);
       await page
         .getByText('-5.00', { exact: true })
