@@ -3,6 +3,7 @@ import { api, shot } from '../lib.mjs';
 import { journeyShopper, placeUnpaidOrder, requests } from '../shopper.mjs';
 
 const TIMEOUT = { timeout: 20000 };
+const fault = (base, body) => api(base, '/__test__/faults', body);
 const FLOW = 'ORDER_FLOW_TAKEOUT';
 const MOBILE = '13800000000';
 
@@ -69,6 +70,31 @@ async function atRest(locator) {
   }
 }
 
+/**
+ * Late in the day today has no slot left: the list says so, and tomorrow's first slot is booked
+ * instead. Earlier the first slot of today stays booked.
+ */
+async function bookableSlot(page) {
+  const row = page.getByRole('button', { name: /^选择配送时间/ });
+  // Until the settings answer, the row says it is loading.
+  await page
+    .getByRole('button', { name: '选择配送时间 加载中…' })
+    .waitFor({ state: 'detached', ...TIMEOUT });
+  if (/\d{4}-\d\d-\d\d/.test((await row.getAttribute('aria-label')) ?? '')) return;
+  await row.click();
+  const panel = page.getByRole('dialog', { name: '选择送达时间' });
+  await panel.getByText('今日已无可选时段').waitFor(TIMEOUT);
+  await shot(page, 'checkout-no-slot-left', { audit: false });
+  const tomorrow = await panel.getByRole('tab').nth(1).getAttribute('aria-label');
+  await panel.getByRole('tab').nth(1).click();
+  const first = panel.getByRole('radio').first();
+  await atRest(first);
+  const slot = await first.getAttribute('aria-label');
+  await first.click();
+  await panel.waitFor({ state: 'detached', ...TIMEOUT });
+  await page.getByRole('button', { name: `选择配送时间 ${tomorrow} ${slot}` }).waitFor(TIMEOUT);
+}
+
 const orderNoFromUrl = (url, prefix) =>
   decodeURIComponent(new URL(url).pathname.slice(prefix.length));
 
@@ -98,6 +124,7 @@ export default [
       const panel = page.getByRole('dialog', { name: '选择送达时间' });
       await panel.waitFor(TIMEOUT);
       const days = panel.getByRole('tab');
+      const tomorrow = await days.nth(1).getAttribute('aria-label');
       await days.nth(1).click();
       const slots = panel.getByRole('radio');
       await slots.nth(1).waitFor(TIMEOUT);
@@ -107,7 +134,23 @@ export default [
       const slot = await slots.nth(1).getAttribute('aria-label');
       await slots.nth(1).click();
       await panel.waitFor({ state: 'detached', ...TIMEOUT });
-      await page.getByRole('button', { name: `选择配送时间 ${slot}` }).waitFor(TIMEOUT);
+      // The row names the day before the slot.
+      const slotRowNow = page.getByRole('button', { name: `选择配送时间 ${tomorrow} ${slot}` });
+      await slotRowNow.waitFor(TIMEOUT);
+      await shot(page, 'checkout-delivery-day');
+
+      // Opened again, the fresh settings keep the booking: its day and its slot stay marked.
+      await slotRowNow.click();
+      await panel.waitFor(TIMEOUT);
+      await panel
+        .getByRole('tab', { name: tomorrow, selected: true, exact: true })
+        .waitFor(TIMEOUT);
+      await panel.getByRole('radio', { name: slot, checked: true, exact: true }).waitFor(TIMEOUT);
+      if ((await panel.getByRole('radio', { checked: true }).count()) !== 1)
+        throw new Error('more than one slot ticked');
+      await panel.getByRole('button', { name: '关闭' }).click();
+      await panel.waitFor({ state: 'detached', ...TIMEOUT });
+      await slotRowNow.waitFor(TIMEOUT);
 
       await page.getByRole('button', { name: '优惠 领劵购买' }).click();
       await page.getByRole('dialog', { name: '优惠券' }).waitFor(TIMEOUT);
@@ -116,11 +159,37 @@ export default [
       await atRest(page.getByRole('button', { name: '立即使用' }).first());
       await shot(page, 'checkout-coupons', { audit: false });
       await audit(page, 'checkout-coupons');
+      // The chosen tab says so, and each "立即使用" names its coupon.
+      await page
+        .getByRole('tab', { name: '可使用优惠券', selected: true, exact: true })
+        .waitFor(TIMEOUT);
+      const use = await page.getByRole('button', { name: /^立即使用 \S/ }).count();
+      if (use !== (await page.getByRole('button', { name: '立即使用' }).count()))
+        throw new Error('a "立即使用" without its coupon name');
+      // "不使用优惠券": the row says that none is applied.
+      await page.getByRole('checkbox', { name: '不使用优惠券' }).click();
       await page.getByRole('button', { name: '关闭' }).click();
       await page.getByRole('dialog', { name: '优惠券' }).waitFor({ state: 'detached', ...TIMEOUT });
+      await page.getByRole('button', { name: '优惠 不使用优惠券' }).waitFor(TIMEOUT);
 
       await page.getByRole('radio', { name: '微信支付' }).click();
+      // A slow price: "确认支付" waits for it, and no ¥0 shows meanwhile.
+      await fault(base, { path: '/v1/user/orders/view', kind: 'latency', ms: 2500 });
+      await page.getByRole('textbox', { name: '备注' }).fill('放门口');
+      await page.getByText('价格计算中…').waitFor(TIMEOUT);
       await page.getByRole('button', { name: '确认支付', exact: true }).click();
+      await page
+        .locator('[aria-busy="true"]')
+        .getByText('确认支付', { exact: true })
+        .waitFor(TIMEOUT);
+      await shot(page, 'checkout-waiting-for-price');
+      const sum = await page
+        .getByText(/^合计：/)
+        .filter({ visible: true })
+        .innerText();
+      if (/^合计：¥0$/.test(sum.trim())) throw new Error('¥0 shown while the price is on its way');
+      if ((await requests(base, '/v1/user/orders/create')).length)
+        throw new Error('the order was created before its price was in');
       const wechat = page.getByRole('dialog', { name: '微信支付' });
       await wechat.waitFor(TIMEOUT);
       await shot(page, 'checkout-wechat-sandbox');
@@ -133,6 +202,9 @@ export default [
 
       const created = (await requests(base, '/v1/user/orders/create')).map((r) => r.body);
       if (created.length !== 1) throw new Error(`${created.length} orders created`);
+      const [lastPreview] = (await requests(base, '/v1/user/orders/view')).slice(-1);
+      if (lastPreview.body.other_info !== '放门口' || created[0].other_info !== '放门口')
+        throw new Error('the order was not created with the price of what was on screen');
       const [day] = created[0].appointment_begin_time.split(' ');
       if (created[0].appointment_begin_time !== `${day} ${slot.split('~')[0]}`)
         throw new Error(`the order was booked for ${created[0].appointment_begin_time}`);
@@ -162,6 +234,7 @@ export default [
         base,
         goods.map((g) => g.name),
       );
+      await bookableSlot(page);
       await page.getByRole('radio', { name: '支付宝支付' }).click();
       await page.getByRole('button', { name: '确认支付', exact: true }).click();
       const alipay = page.getByRole('dialog', { name: '支付宝支付' });
@@ -205,6 +278,33 @@ export default [
       const checks = (await requests(base, '/v1/user/pay/is_pay')).map((r) => r.body.type_value);
       if (!checks.length || checks.some((kind) => kind !== 'USER_SHOPPING_SECOND'))
         throw new Error(`status checks: ${checks.join(', ')}`);
+    },
+  },
+  {
+    name: 'price difference: each goods change is written as the service sent it',
+    storage,
+    async run({ page, base }) {
+      const goods = await plainGoods(base, 2);
+      const orderNo = await placeUnpaidOrder(shopper, base, goods);
+      await api(base, '/sandbox/orders/move', {
+        order_no: orderNo,
+        status_flag: 'STOCK_UP',
+        delivery_order_range: 1,
+      });
+      const lines = (await orderOf(base, orderNo)).goods_info;
+      await api(base, '/sandbox/orders/price-difference', {
+        order_no: orderNo,
+        lines: [
+          { order_goods_uuid: lines[0].uuid, money: '3.20' },
+          { order_goods_uuid: lines[1].uuid, money: '0' },
+        ],
+      });
+      await page.goto(`${base}/order/${orderNo}/second-pay`);
+      await page.getByText('价格变动').waitFor(TIMEOUT);
+      await page.getByText('￥3.20', { exact: true }).waitFor(TIMEOUT);
+      await page.getByText('￥0.00', { exact: true }).waitFor(TIMEOUT);
+      if (await page.getByText(/^-￥/).count()) throw new Error('no change read as a decrease');
+      await shot(page, 'second-pay-changes');
     },
   },
 ];
