@@ -146,7 +146,9 @@ export default [
       await page.getByRole('checkbox').click();
       await shot(page, 'account-login-password');
       await page.getByLabel('密码', { exact: true }).press('Enter');
-      // The address opened the login over the first route: going back lands there.
+      // Opened straight from its address, the sign-in returns to Mine, not to the home tab that
+      // the address was given beneath it.
+      await page.getByRole('tab', { name: '我的', selected: true }).waitFor(TIMEOUT);
       await page.getByRole('tab', { name: '首页' }).waitFor(TIMEOUT);
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByText('小维').waitFor(TIMEOUT);
