@@ -10,6 +10,7 @@ import { sendAuthRequest } from '@/platform/wechat';
 import { getStorage } from '@/services/storage';
 import { Startup } from '@/Startup';
 import { createAppStore } from '@/store';
+import type { RootStackParamList } from '@/navigation/types';
 import { isWxInstalledChange } from '@/store/actions';
 import { ParamsProbe } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
@@ -238,12 +239,12 @@ describe('WeChat sign-in', () => {
 });
 
 describe('where a completed sign-in goes', () => {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<RootStackParamList>();
 
   /** The stack as a web address leaves it: the tabs beneath, the sign-in on top. */
-  function renderOver(login: { name: string; path?: string }) {
+  function renderOver(login: { name: 'Login'; path?: string }) {
     const store = createAppStore();
-    const nav = createNavigationContainerRef();
+    const nav = createNavigationContainerRef<RootStackParamList>();
     render(
       <Provider store={store}>
         <NavigationContainer
@@ -271,7 +272,7 @@ describe('where a completed sign-in goes', () => {
     type('密码', 'vellumo2026');
     fireEvent.press(screen.getByRole('button', { name: '登 录' }));
     await waitFor(() => expect(store.getState().init.userOnline).toBe(true));
-    await waitFor(() => expect(nav.getRootState().routes).toHaveLength(1), { timeout: 1500 });
-    expect(nav.getRootState().routes[0]).toMatchObject({ name: 'TabNavigator', params });
+    await waitFor(() => expect(nav.getRootState()?.routes).toHaveLength(1), { timeout: 1500 });
+    expect(nav.getRootState()?.routes).toMatchObject([{ name: 'TabNavigator', params }]);
   });
 });
