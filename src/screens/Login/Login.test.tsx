@@ -6,11 +6,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '@/components/Toast';
+import type { RootStackParamList } from '@/navigation/types';
 import { sendAuthRequest } from '@/platform/wechat';
 import { getStorage } from '@/services/storage';
 import { Startup } from '@/Startup';
 import { createAppStore } from '@/store';
-import type { RootStackParamList } from '@/navigation/types';
 import { isWxInstalledChange } from '@/store/actions';
 import { ParamsProbe } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
