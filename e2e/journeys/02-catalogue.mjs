@@ -33,18 +33,20 @@ export default [
       const [first] = await homeGoods(base);
       await page.getByRole('button', { name: first.name, exact: true }).first().waitFor(TIMEOUT);
       await shot(page, 'catalogue-home');
-      // The top banner's first picture is what the home is first seen by: fetched at once and
-      // first; every other picture waits until it nears the view.
-      const banners = await api(base, '/v1/user/banners/get_all', {
-        map: { type_value: 'INDEX_PAGE_BANNER' },
-      });
+      // The first top banner and the first coupon banner are what the home is first seen by:
+      // fetched at once and first; every other picture waits until it nears the view.
+      const [top, coupon] = await Promise.all(
+        ['INDEX_PAGE_BANNER', 'INDEX_COUPON'].map((type) =>
+          api(base, '/v1/user/banners/get_all', { map: { type_value: type } }),
+        ),
+      );
       const pictures = await page
         .locator('img')
         .evaluateAll((imgs) =>
           imgs.map((img) => [img.alt, img.loading, img.getAttribute('fetchpriority')]),
         );
       const eager = pictures.filter(([, loading]) => loading !== 'lazy');
-      const expected = [[banners.data[0].name, 'eager', 'high']];
+      const expected = [top, coupon].map((banners) => [banners.data[0].name, 'eager', 'high']);
       if (JSON.stringify(eager) !== JSON.stringify(expected))
         throw new Error(`pictures loaded at once: ${JSON.stringify(eager)}`);
 

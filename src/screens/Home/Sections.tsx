@@ -27,9 +27,15 @@ export interface BannerPagerProps {
   onPress: (banner: BannerRecord) => void;
   /** The top carousel advances every 5 s, wraps around and always shows its dots. */
   autoplay?: boolean;
-  /** Slides are drawn without their pictures for now: the goods are still on their way. */
+  /**
+   * Slides are drawn without their pictures for now: the goods are still on their way. A first
+   * slide with priority is not held.
+   */
   holdPictures?: boolean;
-  /** The first slide is the picture the page is first seen by: it is fetched first. */
+  /**
+   * The first slide is a picture the page is first seen by: it is fetched at once and first, and
+   * does not wait for the goods (a few kilobytes, and what the page is judged by).
+   */
   priority?: boolean;
 }
 
@@ -48,6 +54,7 @@ export const BannerPager = memo(function BannerPager({
   const renderItem = useCallback(
     (item: BannerRecord, index: number) => {
       const name = bannerName(item, label, index);
+      const first = priority && index === 0;
       return (
         <Pressable
           accessibilityRole="button"
@@ -56,11 +63,11 @@ export const BannerPager = memo(function BannerPager({
           onPress={() => onPress(item)}
         >
           <Picture
-            source={holdPictures ? null : bannerPicture(item.img, fallback)}
+            source={holdPictures && !first ? null : bannerPicture(item.img, fallback)}
             style={styles.slidePicture}
             contentFit="cover"
             accessibilityLabel={name}
-            priority={priority && index === 0}
+            priority={first}
           />
         </Pressable>
       );

@@ -54,7 +54,8 @@ export default function Home() {
 
   const { banner, coupon, feature, sortTag, shopTag, goods } = homeData;
   // The sections' pictures wait for the goods list: on a slow line they would otherwise take
-  // the bandwidth (and the browser's few connections) the goods request needs.
+  // the bandwidth (and the browser's few connections) the goods request needs. The first top
+  // banner and the first coupon banner do not: the home is first seen (and judged) by them.
   const holdPictures = goodsLoad === 'loading';
   // The other tabs' code follows once the goods are shown, not before.
   useEffect(() => {
@@ -87,6 +88,7 @@ export default function Home() {
           label="领券横幅"
           holdPictures={holdPictures}
           onPress={onCoupon}
+          priority
         />
         <BannerPager
           data={feature}
