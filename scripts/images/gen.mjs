@@ -707,6 +707,14 @@ const PICTURES = [
     where: 'mine menu coupons, 22 x 22',
   },
   {
+    file: 'mine_buy_again.png',
+    name: 'mineBuyAgain',
+    width: 66,
+    height: 66,
+    draw: glyphPicture(66, 'basket-check-outline', GREEN),
+    where: 'mine menu goods bought often, 22 x 22',
+  },
+  {
     file: 'mine_distribution.png',
     name: 'mineDistribution',
     width: 66,

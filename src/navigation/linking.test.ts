@@ -107,6 +107,7 @@ describe('web addresses', () => {
     ['/about', 'Abouts', undefined],
     ['/settings', 'Setting', undefined],
     ['/messages', 'Messages', undefined],
+    ['/buy-again', 'BuyAgain', undefined],
     // Holders of top tabs opened without a tab's segment show their first tab.
     ['/my-coupons', 'UserCouponList', undefined],
     ['/distribution/orders', 'DistributionOrder', undefined],

@@ -132,6 +132,7 @@ export const ROUTE_TABLE = {
     { address?: { longitude?: number | string; latitude?: number | string } & Rec } | undefined
   >()('地址定位', { path: 'position', stringify: { address: omit } }),
   OrderMapInfo: entry<{ order_no: string }>()('配送信息', 'order/:order_no/map', 'session'),
+  BuyAgain: entry()('常买清单', 'buy-again', 'session'),
   // Any address no other route claims; it keeps the address it was opened with.
   NotFound: entry()('页面不存在', '*'),
 } as const;

@@ -63,6 +63,7 @@ const screens: StackScreens = {
   SecondPay: lazyScreen(() => import('@/screens/SecondPay')),
   Position: lazyScreen(() => import('@/screens/Position')),
   OrderMapInfo: lazyScreen(() => import('@/screens/OrderMapInfo')),
+  BuyAgain: lazyScreen(() => import('@/screens/BuyAgain')),
   NotFound: lazyScreen(() => import('@/screens/NotFound')),
 };
 

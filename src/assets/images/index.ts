@@ -44,6 +44,8 @@ export const Images = {
   mineHeaderBg: require('./mine_header_bg.png'),
   /** mine menu coupons, 22 x 22 */
   mineCoupon: require('./mine_coupon.png'),
+  /** mine menu goods bought often, 22 x 22 */
+  mineBuyAgain: require('./mine_buy_again.png'),
   /** mine menu distribution centre, 22 x 22 */
   mineDistribution: require('./mine_distribution.png'),
   /** mine menu invitation, 22 x 22 */

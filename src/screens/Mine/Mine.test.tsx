@@ -38,17 +38,17 @@ test.each<[string, unknown, string[]]>([
   [
     'a distributor sees the distribution centre second',
     true,
-    ['我的优惠券', '分销中心', '邀请有礼', '收货地址', '问题反馈', '关于我们'],
+    ['我的优惠券', '分销中心', '常买清单', '邀请有礼', '收货地址', '问题反馈', '关于我们'],
   ],
   [
-    'anyone else sees five entries',
+    'anyone else sees six entries',
     false,
-    ['我的优惠券', '邀请有礼', '收货地址', '问题反馈', '关于我们'],
+    ['我的优惠券', '常买清单', '邀请有礼', '收货地址', '问题反馈', '关于我们'],
   ],
   [
     'a missing flag counts as not a distributor',
     undefined,
-    ['我的优惠券', '邀请有礼', '收货地址', '问题反馈', '关于我们'],
+    ['我的优惠券', '常买清单', '邀请有礼', '收货地址', '问题反馈', '关于我们'],
   ],
 ])('menu: %s', (_case, flag, titles) => {
   expect(mineMenu(flag).map((e) => e.title)).toEqual(titles);

@@ -21,6 +21,7 @@ import { useMine } from './useMine';
 
 const ICONS: Record<MenuEntry['icon'], number> = {
   coupon: Images.mineCoupon,
+  buyAgain: Images.mineBuyAgain,
   distribution: Images.mineDistribution,
   invitation: Images.mineInvitation,
   address: Images.mineAddress,

@@ -4,12 +4,13 @@ export interface MenuEntry {
   title: string;
   route: RouteName;
   params?: ParamsOf<'UserAddress'>;
-  icon: 'coupon' | 'distribution' | 'invitation' | 'address' | 'feedback' | 'about';
+  icon: 'coupon' | 'buyAgain' | 'distribution' | 'invitation' | 'address' | 'feedback' | 'about';
 }
 
 const ENTRIES: MenuEntry[] = [
   { title: '我的优惠券', route: 'UserCouponList', icon: 'coupon' },
   { title: '分销中心', route: 'DistributionCenter', icon: 'distribution' },
+  { title: '常买清单', route: 'BuyAgain', icon: 'buyAgain' },
   { title: '邀请有礼', route: 'Invitation', icon: 'invitation' },
   { title: '收货地址', route: 'UserAddress', params: { type: 'edit' }, icon: 'address' },
   { title: '问题反馈', route: 'Feedback', icon: 'feedback' },
