@@ -102,3 +102,20 @@ test('with no history there is no clear glyph', async () => {
   await waitFor(() => expect(screen.getByText('历史搜索记录')).toBeTruthy());
   expect(screen.queryByLabelText('清空历史搜索记录')).toBeNull();
 });
+
+test('until a list has answered it is loading; a failed one offers "重新加载", which asks again', async () => {
+  const hot = ((await callEndpoint('goodsKeywordsShop', {})).data ?? []) as string[];
+  await signInWithHistory('13900005404', ['历史词甲']);
+  await standin.fault({ path: SHOP, kind: 'http500' });
+  renderScreen(Search, { signedIn: true, routes: ['SearchGoodsList'] });
+  expect(screen.getAllByTestId('loading')).toHaveLength(2);
+  expect(await screen.findByRole('button', { name: '历史词甲' })).toBeTruthy();
+  const before = (await mine(SHOP)).length;
+  const history = (await mine(USE)).length;
+  fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+  expect(await screen.findByRole('button', { name: hot[0] })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  // Only the list that failed is asked again.
+  expect((await mine(SHOP)).length).toBe(before + 1);
+  expect((await mine(USE)).length).toBe(history);
+});

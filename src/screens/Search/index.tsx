@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
+import { ListState } from '@/components/PagedList';
 import { SearchField } from '@/components/SearchField';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
@@ -9,9 +10,21 @@ import { colors } from '@/theme';
 
 import { isSubmittable } from './keyword';
 import { styles } from './styles';
-import { useSearch } from './useSearch';
+import { useSearch, type KeywordsLoad } from './useSearch';
 
-function Chips({ list, onPress }: { list: string[]; onPress: (keyword: string) => void }) {
+function Chips({
+  list,
+  load,
+  onPress,
+  onRetry,
+}: {
+  list: string[];
+  load: KeywordsLoad;
+  onPress: (keyword: string) => void;
+  onRetry: () => void;
+}) {
+  if (load !== 'answered')
+    return <ListState loading failed={load === 'failed'} onRetry={onRetry} />;
   return (
     <View style={styles.chips}>
       {list.map((keyword, index) => (
@@ -30,7 +43,8 @@ function Chips({ list, onPress }: { list: string[]; onPress: (keyword: string) =
 }
 
 export default function Search({ navigation }: ScreenProps<'Search'>) {
-  const { text, setText, choose, hotList, historyList, historyClear } = useSearch();
+  const { text, setText, choose, hotList, historyList, historyClear, hotLoad, historyLoad, retry } =
+    useSearch();
 
   const submit = () => {
     if (isSubmittable(text)) goTo(navigation, 'SearchGoodsList', { key: text });
@@ -65,11 +79,11 @@ export default function Search({ navigation }: ScreenProps<'Search'>) {
           />
         ) : null}
       </View>
-      <Chips list={historyList} onPress={chipPress} />
+      <Chips list={historyList} load={historyLoad} onPress={chipPress} onRetry={retry} />
       <View style={styles.headingRow}>
         <Text style={styles.heading}>热门搜索</Text>
       </View>
-      <Chips list={hotList} onPress={chipPress} />
+      <Chips list={hotList} load={hotLoad} onPress={chipPress} onRetry={retry} />
     </ScrollView>
   );
 }
