@@ -45,7 +45,8 @@ export const CartTabIcon = memo(function CartTabIcon({
     <View>
       <Iconfont iconfont={Glyph.cart} color={color} size={size} />
       {showBadge ? (
-        <View style={styles.badge} testID="cart-badge">
+        // The tab's name already tells the count; read again, the badge's digits would not match it.
+        <View style={styles.badge} testID="cart-badge" aria-hidden>
           <Text style={styles.badgeText}>{badgeNum === undefined ? '' : String(badgeNum)}</Text>
         </View>
       ) : null}
@@ -80,6 +81,12 @@ export function makeTabNavigator(screens: TabScreens) {
           tabBarLabelStyle: { fontSize: fontSize.lg, lineHeight: leading(20) },
           // The default bar is sized for small labels; at 15 the text would be cut at the foot.
           tabBarStyle: { height: leading(58) + insets.bottom },
+          // The bar's show animation also runs at mount (from shown to shown); as an interaction
+          // it would hold back every list's growth, the home's first fill included, by 250 ms.
+          tabBarVisibilityAnimationConfig: {
+            show: { animation: 'timing', config: { isInteraction: false } },
+            hide: { animation: 'timing', config: { isInteraction: false } },
+          },
         }}
       >
         {tabs.map(({ key, glyph }) => {
