@@ -242,6 +242,31 @@ describe('coupon sheet', () => {
     expect(await screen.findAllByText('您已领取过该优惠券')).not.toHaveLength(0);
     expect(screen.getByText('领取优惠券')).toBeTruthy();
   });
+
+  test('a failed coupon page offers "重新加载" in the sheet, which asks for it again', async () => {
+    await standin.fault({ path: '/v1/user/coupons/list', kind: 'http500' });
+    open(plain, false);
+    fireEvent.press(await screen.findByRole('button', { name: /^优惠/ }));
+    fireEvent.press(await screen.findByRole('button', { name: '重新加载' }, SHEET));
+    expect((await screen.findAllByRole('button', { name: '立即领取' })).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  test('with no coupon to draw the sheet says so', async () => {
+    await standin.fault({
+      path: '/v1/user/coupons/list',
+      kind: 'envelope',
+      envelope: {
+        code: 1,
+        msg: '',
+        data: [],
+        page: { page_num: 1, page_limit: 30, data_count: 0 },
+      },
+    });
+    open(plain, false);
+    fireEvent.press(await screen.findByRole('button', { name: /^优惠/ }));
+    expect(await screen.findByLabelText('暂无可领取的优惠券', {}, SHEET)).toBeTruthy();
+  });
 });
 
 describe('page', () => {

@@ -3,7 +3,7 @@ import React, { Suspense, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { CouponDetailCard, type CouponTemplate } from '@/components/Coupon';
-import { PagedFlashList, type PagedSource } from '@/components/PagedList';
+import { PagedListOrState, type PagedListOrStateProps } from '@/components/PagedList';
 import { spacing, themedStyles } from '@/theme';
 
 const keyOf = (coupon: CouponTemplate) => coupon.uuid;
@@ -11,7 +11,7 @@ const keyOf = (coupon: CouponTemplate) => coupon.uuid;
 export const COUPON_SHEET_TITLE = '领取优惠券';
 
 export interface CouponSheetProps {
-  coupons: PagedSource<CouponTemplate>;
+  coupons: PagedListOrStateProps<CouponTemplate>['loader'];
   onDraw: (coupon: CouponTemplate) => void;
 }
 
@@ -21,13 +21,17 @@ export function CouponSheet({ coupons, onDraw }: CouponSheetProps) {
     ({ item }) => <CouponDetailCard data={item} onDraw={onDraw} />,
     [onDraw],
   );
-  const height = Math.min(500, Math.max(coupons.list.length, 1) * 110 + 20);
+  // Without cards the sheet holds the loading, failed or empty state, which need more room.
+  const count = coupons.list.length;
+  const height = count > 0 ? Math.min(500, count * 110 + 20) : 240;
   return (
     <View style={[styles.list, { height }]}>
       {/* The sheet keeps its height while the cards' chunk, if not in yet, arrives. */}
       <Suspense fallback={null}>
-        <PagedFlashList
+        {/* Until the first page answers it is loading, not empty; a failed one offers a retry. */}
+        <PagedListOrState
           loader={coupons}
+          emptyLabel="暂无可领取的优惠券"
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.content}
