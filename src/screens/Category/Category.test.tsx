@@ -151,6 +151,7 @@ describe('Category', () => {
     fireEvent.press(screen.getByRole('tab', { name: '空组' }));
     await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(''));
     await waitFor(() => expect(screen.getByTestId('empty')).toBeTruthy());
+    expect(screen.getByLabelText('该分类暂无商品')).toBeTruthy();
   });
 
   test.each<[string, (g: GoodsRecord) => boolean]>([

@@ -97,6 +97,7 @@ describe('CatesList', () => {
     await waitFor(() => expect(headerTitle()).toBe('今日特价'));
     expect(await standin.requests(READ)).toHaveLength(0);
     expect(await screen.findByTestId('empty')).toBeTruthy();
+    expect(screen.getByLabelText('暂无商品')).toBeTruthy();
   });
 
   test('the header cart shows only while the cart holds goods and opens the cart tab', async () => {

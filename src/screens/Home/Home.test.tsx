@@ -141,6 +141,8 @@ describe('Home', () => {
     renderScreen(Home);
     await waitFor(async () => expect(await received('/goods/list')).toHaveLength(1));
     expect(await screen.findByTestId('empty')).toBeTruthy();
+    // The empty picture says what is empty.
+    expect(screen.getByLabelText('暂无商品')).toBeTruthy();
     // A banner picture is named after its banner.
     expect(await screen.findByRole('button', { name: banners.data[0]!.name })).toBeTruthy();
   });

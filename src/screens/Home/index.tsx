@@ -104,7 +104,7 @@ export default function Home() {
           failed={goodsLoad === 'failed'}
           onRetry={retry}
         />
-        {goodsLoad === 'answered' && goods.length === 0 ? <Empty /> : null}
+        {goodsLoad === 'answered' && goods.length === 0 ? <Empty label="暂无商品" /> : null}
       </View>
     ),
     [
