@@ -2,8 +2,10 @@
 // same library versions (bench/floor: navigation, Redux Toolkit, axios, AsyncStorage and a plain
 // list of 200 rows). Exports both, serves each through a small server that compresses like a
 // production host and hands every other request to the stand-in service, and drives headless
-// Chromium at 390×844. Prints a table of figures with their goals.
+// Chromium at 390×844. Last, Lighthouse (mobile) against the host `npm start` runs, with
+// nothing else running. Prints a table of figures with their goals.
 // Figures, not a test: nothing here fails on a number.
+import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +16,7 @@ import { ensureDeps } from '../scripts/ensureDeps.mjs';
 import { markStartFiles } from '../scripts/webBuild.mjs';
 
 import { exportApp, serveBuild } from './host.mjs';
+import { figures, LIGHTHOUSE, lighthouse, startLikeNpmStart } from './lighthouse.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
@@ -21,6 +24,8 @@ const TRIPS = Number(process.env.BENCH_TRIPS ?? 30);
 const GOODS = Number(process.env.BENCH_GOODS ?? 300);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const PORT = Number(process.env.BENCH_PORT ?? 9392);
+// 0 leaves Lighthouse out.
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const CARD = '[data-testid="goods-card"]';
 const ROW = '[data-testid="floor-row"]';
 // The usual "slow 4G" profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -33,6 +38,7 @@ const SLOW_4G = {
 
 ensureDeps(root, 'the app');
 ensureDeps(join(root, 'server'), 'the stand-in service');
+execSync('npm run build', { cwd: join(root, 'server'), stdio: 'inherit' });
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -192,6 +198,7 @@ const floorUrl = `http://127.0.0.1:${PORT + 2}`;
 const hintedFloorUrl = `http://127.0.0.1:${PORT + 3}`;
 let code = 0;
 const servers = [];
+let startHost = null;
 try {
   console.log('building the app and the floor app …');
   await Promise.all([
@@ -223,6 +230,13 @@ try {
   const trip30 = await trips(browser, appUrl);
   const requests = await homeRequests(browser, appUrl, service.base);
   await browser.close();
+
+  let audit = null;
+  if (LIGHTHOUSE_RUNS > 0) {
+    console.log(`Lighthouse (${LIGHTHOUSE}) against the host of npm start …`);
+    startHost = await startLikeNpmStart(root, PORT + 4);
+    audit = await lighthouse(startHost.url, LIGHTHOUSE_RUNS);
+  }
 
   const app = bundleSizes(appDir);
   const floor = bundleSizes(floorDir);
@@ -303,6 +317,16 @@ try {
       '< 10% after the first trip',
       objectGrowth < 10,
     ],
+    ...(audit
+      ? figures(audit).map(([name, value, goal, holds]) => [
+          `Lighthouse mobile on npm start's host, median of ${LIGHTHOUSE_RUNS}: ${name}`,
+          value,
+          '—',
+          '—',
+          goal,
+          holds,
+        ])
+      : []),
   ];
   console.log(
     `\nMedians of ${RUNS} interleaved runs at 390×844, ${GOODS} home goods; app vs floor app of the same libraries\n`,
@@ -325,11 +349,18 @@ try {
   }
   console.log('\nRequests of one home visit (signed out)');
   for (const [path, count] of [...requests].sort()) console.log(`  ${count}× ${path}`);
+  if (audit) {
+    console.log(
+      `\nLighthouse's weighed audits short in most runs: ${audit.failing.join(', ') || 'none'}`,
+    );
+    console.log(`  reports: ${audit.reports}`);
+  }
 } catch (error) {
   console.error(error);
   code = 1;
 } finally {
   for (const server of servers) server.close();
   service.child.kill();
+  startHost?.stop();
 }
 process.exit(code);
