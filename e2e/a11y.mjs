@@ -39,8 +39,11 @@ const contrastExempt = (node) =>
     );
   });
 
-/** Runs the audit on what the page shows now; throws with a readable list on a finding. */
-export async function audit(page, screen = 'screen') {
+/**
+ * Runs the audit on what the page shows now; throws with a readable list on a finding. Without
+ * `exemptions` (the elder mode) the colours above are judged as every other.
+ */
+export async function audit(page, screen = 'screen', { exemptions = true } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // A message fading in or out blends with what lies under it, and a modal takes its dialog
   // role only once it has finished appearing: judge both once they have settled.
@@ -67,7 +70,8 @@ export async function audit(page, screen = 'screen') {
   const failing = [];
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-    const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !contrastExempt(n)) : v.nodes;
+    const nodes =
+      v.id === 'color-contrast' && exemptions ? v.nodes.filter((n) => !contrastExempt(n)) : v.nodes;
     if (nodes.length) failing.push({ ...v, nodes });
   }
   if (failing.length) {

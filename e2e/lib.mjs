@@ -9,6 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { finishExport } from '../scripts/webBuild.mjs';
 
 import { audit } from './a11y.mjs';
+import {
+  applyTextScale,
+  checkElderSizes,
+  checkTextFits,
+  ELDER_STORAGE,
+  judged,
+  LOOKS,
+} from './looks.mjs';
 
 export { audit };
 
@@ -120,16 +128,21 @@ export async function launchBrowser() {
   });
 }
 
+// The look each context was opened in.
+const looks = new WeakMap();
+
 /**
  * A fresh phone-sized context whose page fails the journey on any page error and on anything the
  * page's Content-Security-Policy refuses.
  */
-export async function phone(browser, { storage } = {}) {
+export async function phone(browser, { storage, look = LOOKS.default } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
   const errors = [];
+  looks.set(context, look);
+  if (look.mode === 'elder') storage = { ...storage, ...ELDER_STORAGE };
   if (storage) {
     // AsyncStorage on the web keeps each key in localStorage as the app encodes it.
     await context.addInitScript((items) => {
@@ -155,6 +168,7 @@ export async function phone(browser, { storage } = {}) {
     );
   });
   const page = await context.newPage();
+  await applyTextScale(context, page, look.textScale);
   page.on('pageerror', (error) => errors.push(error));
   return { context, page, errors };
 }
@@ -190,9 +204,17 @@ export async function assertFitsWindow(page, name) {
  */
 export async function shot(page, name, { audit: run = true } = {}) {
   mkdirSync(artifacts, { recursive: true });
+  // Each look keeps its own picture of the screen, to be laid side by side.
+  const look = looks.get(page.context()) ?? LOOKS.default;
+  name += look.suffix;
   const path = join(artifacts, `${name}.png`);
   await page.screenshot({ path });
   await assertFitsWindow(page, name);
-  if (run) await audit(page, name);
+  if (run) {
+    // The elder mode is judged with no colour exempted, and by the sizes it promises.
+    await judged(() => audit(page, name, { exemptions: look.mode === 'default' }));
+    if (look.mode === 'elder') await judged(() => checkElderSizes(page, name));
+    if (look.textScale > 1) await judged(() => checkTextFits(page, name));
+  }
   return path;
 }

@@ -18,12 +18,19 @@ import {
   serverDir,
   startService,
 } from './lib.mjs';
+import { LOOKS } from './looks.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 9391);
 const base = `http://127.0.0.1:${port}`;
 // Per port, so two runs side by side never serve each other's build.
 const webDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), `vellumo-e2e-web-${port}`);
 const only = process.argv[2];
+// Every journey runs once per look: the default mode, the elder mode, and each at the browser's
+// text size of 200%. E2E_LOOKS picks some (a comma-separated list of their names).
+const looks = (process.env.E2E_LOOKS ?? Object.keys(LOOKS).join(',')).split(',').map((name) => {
+  if (!LOOKS[name]) throw new Error(`E2E_LOOKS: no look named ${name}`);
+  return LOOKS[name];
+});
 
 ensureDeps(root, 'the app');
 ensureDeps(serverDir, 'the stand-in service');
@@ -48,24 +55,28 @@ try {
   for (const file of files) {
     const journeys = await import(pathToFileURL(join(root, 'e2e', 'journeys', file)).href);
     for (const journey of journeys.default) {
-      await api(base, '/__test__/reset', {});
-      const started = Date.now();
-      const session = await phone(browser, {
-        storage: journey.storage ? await journey.storage(base) : undefined,
-      });
-      try {
-        await journey.run({ ...session, base });
-        if (session.errors.length) throw session.errors[0];
-        passed += 1;
-        console.log(`✔ ${journey.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(`✖ ${journey.name}\n  ${error?.stack ?? error}`);
-        await session.page
-          .screenshot({ path: join(artifacts, `FAILED-${journey.name.replace(/\W+/g, '_')}.png`) })
-          .catch(() => {});
-      } finally {
-        await session.context.close();
+      // A journey about the looks themselves names the ones it runs in.
+      for (const look of looks.filter((l) => !journey.looks || journey.looks.includes(l.name))) {
+        await api(base, '/__test__/reset', {});
+        const started = Date.now();
+        const title = look.suffix ? `${journey.name} [${look.name}]` : journey.name;
+        const session = await phone(browser, {
+          storage: journey.storage ? await journey.storage(base) : undefined,
+          look,
+        });
+        try {
+          await journey.run({ ...session, base, look });
+          if (session.errors.length) throw session.errors[0];
+          passed += 1;
+          console.log(`✔ ${title} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed += 1;
+          console.log(`✖ ${title}\n  ${error?.stack ?? error}`);
+          const file = `FAILED-${journey.name.replace(/\W+/g, '_')}${look.suffix}.png`;
+          await session.page.screenshot({ path: join(artifacts, file) }).catch(() => {});
+        } finally {
+          await session.context.close();
+        }
       }
     }
   }

@@ -111,7 +111,8 @@ describe('tabs', () => {
     store.dispatch({ type: 'Init/change_user_online', payload: { userOnline: online } });
     store.dispatch({ type: 'Init/change_badge', payload: { num: badge } });
     render(withStore(store, <CartTabIcon color={colors.text} size={21} />));
-    const badgeView = screen.queryByTestId('cart-badge');
+    // Hidden from screen readers: the tab's name tells the count.
+    const badgeView = screen.queryByTestId('cart-badge', { includeHiddenElements: true });
     if (shown === null) expect(badgeView).toBeNull();
     else expect(badgeView).toHaveTextContent(shown);
   });

@@ -5,6 +5,9 @@ const TIMEOUT = { timeout: 20000 };
 export default [
   {
     name: 'the app loads, the tabs switch and the consent dialog opens an agreement',
+    // NOTE: the screens before the dialog must be photographed and judged within its 2 s; the
+    // elder look's own checks take longer, so the dialog has a journey of its own there.
+    looks: ['default'],
     async run({ page, base }) {
       await page.goto(base);
       for (const label of ['首页', '分类', '购物车', '订单', '我的']) {

@@ -61,10 +61,16 @@ async function expectTotal(page, want) {
  * them: wait until the chosen tab shows only its active label and the others only their
  * inactive one.
  */
-async function tabShown(page, label) {
+// The strip's active and inactive label colours in each mode (the primary green and the text).
+const TAB_COLOURS = {
+  default: ['rgb(0, 177, 143)', 'rgb(51, 51, 51)'],
+  elder: ['rgb(0, 107, 87)', 'rgb(26, 26, 26)'],
+};
+
+async function tabShown(page, label, look) {
   await page.getByRole('tab', { name: label }).click();
   await page.waitForFunction(
-    (name) => {
+    ([name, [active, inactive]]) => {
       const tabs = [...document.querySelectorAll('[role="tab"]')].filter((t) =>
         t.getAttribute('href')?.startsWith('/my-coupons'),
       );
@@ -79,7 +85,7 @@ async function tabShown(page, label) {
         const shown = leaves.filter((e) => opacity(e, tab) === 1);
         const settled = leaves.every((e) => [0, 1].includes(opacity(e, tab)));
         const chosen = shown[0]?.textContent === name;
-        const colour = chosen ? 'rgb(0, 177, 143)' : 'rgb(51, 51, 51)';
+        const colour = chosen ? active : inactive;
         return (
           settled &&
           shown.length === 1 &&
@@ -88,7 +94,7 @@ async function tabShown(page, label) {
         );
       });
     },
-    label,
+    [label, TAB_COLOURS[look.mode]],
     TIMEOUT,
   );
 }
@@ -125,6 +131,8 @@ export default [
       await page.getByText('购物车共有2件商品').waitFor(TIMEOUT);
       await page.getByText(plain.name, { exact: true }).last().waitFor(TIMEOUT);
       await expectTotal(page, '¥0');
+      // The tab is heard once, with its count.
+      await page.getByRole('tab', { name: '购物车，2件商品', exact: true }).waitFor(TIMEOUT);
       await shot(page, 'cart-lines');
 
       // A quantity change selects its line.
@@ -162,6 +170,11 @@ export default [
       await page.getByRole('checkbox', { name: `选择${plain.name}` }).click();
       await expectTotal(page, both);
       await shot(page, 'cart-selected');
+      // The text beside the mark toggles as the mark does.
+      await page.getByText('全选', { exact: true }).click();
+      await expectTotal(page, '¥0');
+      await page.getByText('全选', { exact: true }).click();
+      await expectTotal(page, both);
 
       // Manage mode: delete the goods with specifications only.
       await page.getByRole('button', { name: '管理', exact: true }).click();
@@ -185,21 +198,48 @@ export default [
       await shot(page, 'cart-after-delete');
       await page.getByRole('button', { name: '完成', exact: true }).click();
       await page.getByRole('button', { name: '结算', exact: true }).waitFor(TIMEOUT);
+
+      // Typed under slow updates, every keystroke reaches the field and is sent as typed.
+      await api(base, '/__test__/faults', {
+        path: '/v1/user/carts/update',
+        kind: 'latency',
+        ms: 600,
+        times: 4,
+      });
+      const before = (await waitForRequests(base, '/v1/user/carts/update', 0)).length;
+      const field = page.getByLabel(`${plain.name}数量`, { exact: true });
+      await field.click();
+      await field.press('ControlOrMeta+a');
+      await page.keyboard.type('1000', { delay: 150 });
+      await page
+        .getByRole('progressbar', { name: `${plain.name}数量更新中` })
+        .waitFor({ state: 'attached', ...TIMEOUT });
+      const typed = (await waitForRequests(base, '/v1/user/carts/update', before + 4))
+        .slice(before)
+        .map((r) => r.body.num);
+      if (typed.join() !== '1,10,100,1000') throw new Error(`typing sent ${typed.join()}`);
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if (focused !== `${plain.name}数量`) throw new Error(`the focus went to ${focused}`);
+      if ((await field.inputValue()) !== '1000')
+        throw new Error(`the field shows ${await field.inputValue()}`);
+      await page
+        .getByRole('progressbar', { name: `${plain.name}数量更新中` })
+        .waitFor({ state: 'detached', ...TIMEOUT });
     },
   },
   {
     name: 'my coupons: four tabs by state, "立即使用" leads home',
     storage: async (base) => signedInStorage(base, MOBILE),
-    async run({ page, base }) {
+    async run({ page, base, look }) {
       await page.goto(`${base}/my-coupons`);
       await page.getByRole('tab', { name: '未使用' }).waitFor(TIMEOUT);
       await page.getByRole('button', { name: '立即使用' }).first().waitFor(TIMEOUT);
       await page.getByRole('button', { name: '已使用' }).first().waitFor(TIMEOUT);
-      await tabShown(page, '全部');
+      await tabShown(page, '全部', look);
       await shot(page, 'my-coupons-all');
-      await tabShown(page, '已过期');
+      await tabShown(page, '已过期', look);
       await shot(page, 'my-coupons-expired');
-      await tabShown(page, '未使用');
+      await tabShown(page, '未使用', look);
       await page.getByRole('button', { name: '立即使用' }).first().click();
       await page.getByRole('tab', { name: '首页' }).waitFor(TIMEOUT);
       await page.waitForURL((u) => new URL(u).pathname === '/', TIMEOUT);

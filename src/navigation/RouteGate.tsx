@@ -7,7 +7,7 @@ import { PageState } from '@/components/PagedList/LoadState';
 import { getStorage, StorageKey } from '@/services/storage';
 import { useSignedIn, useUserInfo } from '@/store/hooks';
 import type { UserRecord } from '@/store/initSlice';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 import { goTo } from './goTo';
 import type { RouteAccess } from './routes';
@@ -141,6 +141,7 @@ const styles = themedStyles(() => ({
   },
   text: { fontSize: fontSize.md, color: colors.mutedText },
   button: {
+    ...tapTarget(),
     marginTop: spacing.lg,
     paddingHorizontal: spacing.xl3,
     height: 36,

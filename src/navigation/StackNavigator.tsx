@@ -9,7 +9,7 @@ import React, { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { ChunkBoundary } from '@/components/ChunkBoundary';
-import { colors, fontSize, perMode, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, tapTarget, themedStyles } from '@/theme';
 
 import { Routes, STACK_ORDER, TabRoutes } from './routes';
 import type { StackScreens } from './screens';
@@ -94,6 +94,7 @@ export function StackNavigator({ screens }: { screens: StackScreens }) {
           headerLeft: ({ canGoBack, tintColor }) =>
             canGoBack ? (
               <HeaderBackButton
+                style={tapTarget()}
                 tintColor={tintColor}
                 displayMode="minimal"
                 accessibilityLabel="返回"

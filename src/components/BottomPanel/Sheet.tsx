@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useModalFocus } from '@/components/Dialog/useModalFocus';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { ToastHost } from '@/components/Toast';
-import { colors, fontSize, motion, themedStyles } from '@/theme';
+import { colors, fontSize, motion, tapTarget, themedStyles } from '@/theme';
 
 import type { BottomPanelProps } from './BottomPanel';
 
@@ -145,5 +145,5 @@ const styles = themedStyles(() => ({
     borderBottomColor: colors.separator,
   },
   title: { fontSize: fontSize.xl, fontWeight: '500', color: colors.text },
-  close: { position: 'absolute', right: 14, top: 14 },
+  close: { ...tapTarget(), position: 'absolute', right: 14, top: 14 },
 }));

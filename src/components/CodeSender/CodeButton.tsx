@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, spacing, tapTarget, themedStyles } from '@/theme';
 
 import type { CodeSender } from './useCodeSender';
 
@@ -23,6 +23,8 @@ export function CodeButton({ sender, mobile }: { sender: CodeSender; mobile: str
 
 const styles = themedStyles(() => ({
   button: {
+    ...tapTarget(),
+    marginLeft: perMode({ default: 0, elder: spacing.md }),
     minWidth: 96,
     height: 32,
     paddingHorizontal: spacing.base,

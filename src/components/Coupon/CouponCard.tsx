@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 import {
   datePart,
@@ -266,6 +266,7 @@ const styles = themedStyles(() => ({
   userRight: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   usable: { fontSize: fontSize.md, color: colors.primary },
   button: {
+    ...tapTarget(),
     paddingHorizontal: spacing.base,
     height: 24,
     justifyContent: 'center',

@@ -19,7 +19,7 @@ export function ElderModeSwitch({ style }: { style?: StyleProp<ViewStyle> }) {
       onPress={toggle}
       accessibilityRole="switch"
       accessibilityLabel="长辈模式"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
     >
       <Text style={styles.title}>长辈模式</Text>
       <View style={[styles.track, on && styles.trackOn]}>

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { userHost } from '@/services/settings';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export type EmptyType =
   | 'cart_empty'
@@ -106,6 +106,7 @@ const styles = themedStyles(() => ({
   panel: { alignItems: 'center', paddingTop: 80 },
   text: { marginTop: spacing.lg, color: colors.emptyStateText, fontSize: fontSize.base },
   button: {
+    ...tapTarget(),
     marginTop: spacing.xl4,
     width: 126,
     height: 36,

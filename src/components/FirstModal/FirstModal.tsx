@@ -6,7 +6,7 @@ import { FocusScope } from '@/components/Dialog';
 import type { RootStackParamList } from '@/navigation/types';
 import { prepareLocation } from '@/platform/amap';
 import { getStorage, setStorage, StorageKey } from '@/services/storage';
-import { colors, fontSize, motion, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, leading, motion, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const CONSENT_DELAY_MS = 2000;
 
@@ -126,14 +126,21 @@ const styles = themedStyles(() => ({
   },
   body: {
     fontSize: fontSize.base,
-    lineHeight: 22,
+    lineHeight: leading(22),
     color: colors.paragraphText,
     marginBottom: spacing.md,
   },
   // Underlined too: a link must not be told from the text around it by colour alone.
   link: { color: colors.agreementLink, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', marginTop: spacing.xl, gap: spacing.lg },
-  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    ...tapTarget(),
+    flex: 1,
+    height: leading(42),
+    borderRadius: leading(21),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   decline: { backgroundColor: colors.fill },
   declineText: { color: colors.secondaryText, fontSize: fontSize.base },
   accept: { backgroundColor: colors.primary },

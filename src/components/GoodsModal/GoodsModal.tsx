@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { chosenParts, dimensionsOf, sheetFigures, type Selection } from './specSelection';
@@ -120,6 +120,7 @@ const styles = themedStyles(() => ({
   dimensionName: { fontSize: fontSize.base, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing.md },
   chip: {
+    ...tapTarget(),
     marginRight: spacing.base,
     marginBottom: spacing.base,
     paddingHorizontal: spacing.xl,
@@ -139,6 +140,7 @@ const styles = themedStyles(() => ({
     paddingVertical: spacing.xl,
   },
   button: {
+    ...tapTarget(),
     height: 52,
     marginTop: spacing.base,
     backgroundColor: colors.primary,

@@ -4,7 +4,7 @@ import { Pressable, TextInput, View, type StyleProp, type TextStyle } from 'reac
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, iconSize, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
 import { GOODSNUM } from '@/utils/constants';
 
 export interface StepperProps {
@@ -100,11 +100,23 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
 
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="减少" hitSlop={HIT} onPress={minus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        style={styles.step}
+        hitSlop={HIT}
+        onPress={minus}
+      >
         <Picture source={Images.stepperMinus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
       <QuantityInput label="购买数量" field={field} style={styles.input} />
-      <Pressable accessibilityRole="button" accessibilityLabel="增加" hitSlop={HIT} onPress={plus}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        style={styles.step}
+        hitSlop={HIT}
+        onPress={plus}
+      >
         <Picture source={Images.stepperPlus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
     </View>
@@ -113,8 +125,10 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
 
 const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 24, height: 24 },
+  icon: { width: iconSize(24), height: iconSize(24) },
+  step: { ...tapTarget(), alignItems: 'center', justifyContent: 'center' },
   inputBase: {
+    ...tapRow(),
     padding: 0,
     borderRadius: 2,
     backgroundColor: colors.fill,

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 /** The header's cart picture with the cart count; the caller hides it while the count is 0. */
 export const HeaderCart = memo(function HeaderCart({
@@ -35,7 +35,13 @@ export const HeaderCart = memo(function HeaderCart({
 });
 
 const styles = themedStyles(() => ({
-  button: { width: 46, height: 30, paddingRight: spacing.lg, justifyContent: 'flex-end' },
+  button: {
+    ...tapTarget(),
+    width: 46,
+    height: 30,
+    paddingRight: spacing.lg,
+    justifyContent: 'flex-end',
+  },
   picture: { width: 25, height: 25 },
   badge: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { iconSize } from '@/theme';
+import { iconSize, tapSide } from '@/theme';
 
 import { useIconFontReady } from './fontState';
 
@@ -26,15 +26,17 @@ export const Iconfont = memo(function Iconfont({
   // stays invisible, so nothing moves and no fallback box flashes when the font lands.
   const fontReady = useIconFontReady();
   const side = iconSize(size);
+  // A glyph that is pressed is a control: its box takes the room a finger needs.
+  const box = onPress ? tapSide(side) : side;
   return (
     <Text
       style={[
         {
           fontFamily: 'iconfont',
           fontSize: side,
-          lineHeight: side,
-          minWidth: side,
-          height: side,
+          lineHeight: box,
+          minWidth: box,
+          height: box,
           textAlign: 'center',
           color: fontReady ? color : 'transparent',
         },

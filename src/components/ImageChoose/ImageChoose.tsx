@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { spacing, themedStyles } from '@/theme';
+import { perMode, spacing, tapTarget, themedStyles } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 import { useImageListEditor, type ImageListEditorInput, type WithImgs } from './useImageListEditor';
@@ -70,9 +70,26 @@ export function ImageChoose<T extends WithImgs = WithImgs>(props: ImageListEdito
 }
 
 const styles = themedStyles(() => ({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base },
-  tile: { width: TILE, height: TILE },
+  // In the elder mode a delete badge is a full target laid over its tile's corner: the tiles
+  // keep far enough apart that it stays 8 px clear of the tile before.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: perMode({ default: spacing.base, elder: 30 }),
+    paddingTop: perMode({ default: 0, elder: 28 }),
+    paddingLeft: perMode({ default: 0, elder: 20 }),
+  },
+  tile: { ...tapTarget(), width: TILE, height: TILE },
   picture: { width: TILE, height: TILE, borderRadius: 2 },
-  badge: { position: 'absolute', top: -6, left: -6, width: 20, height: 20 },
+  badge: {
+    ...tapTarget(),
+    position: 'absolute',
+    top: perMode({ default: -6, elder: -20 }),
+    left: perMode({ default: -6, elder: -20 }),
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeImage: { width: 20, height: 20 },
 }));

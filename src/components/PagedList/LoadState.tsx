@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 /** Shown until the first answer for what the screen asks arrives: not the empty state. */
 export const LoadingState = memo(function LoadingState() {
@@ -80,6 +80,7 @@ const styles = themedStyles(() => ({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl7 },
   text: { marginTop: spacing.base, fontSize: fontSize.md, color: colors.mutedText },
   button: {
+    ...tapTarget(),
     marginTop: spacing.lg,
     paddingHorizontal: 18,
     height: 32,

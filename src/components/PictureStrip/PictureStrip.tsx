@@ -11,7 +11,7 @@ import {
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, spacing, tapTarget, themedStyles } from '@/theme';
 import { imageMogr } from '@/utils/utils';
 
 export interface PictureStripItem {
@@ -19,8 +19,14 @@ export interface PictureStripItem {
   thum?: string;
 }
 
-/** Five to a screen width, less the strip's own padding and gaps. */
-export const pictureStripItemWidth = (screenWidth: number) => (screenWidth - 28) / 5;
+/**
+ * Five to a screen width, less the strip's own padding and gaps; four in the elder mode, whose
+ * names are larger and whose entries keep further apart.
+ */
+export const pictureStripItemWidth = (screenWidth: number) =>
+  perMode({ default: (screenWidth - 28) / 5, elder: (screenWidth - 7 - 4 * ITEM_GAP_ELDER) / 4 });
+
+const ITEM_GAP_ELDER = 10;
 
 /**
  * A horizontal row of round pictures over their names: the home's category shortcuts and
@@ -88,7 +94,11 @@ export const PictureStrip = memo(PictureStripInner) as typeof PictureStripInner;
 const styles = themedStyles(() => ({
   strip: { flexGrow: 0, paddingHorizontal: 7 },
   row: { flexDirection: 'row' },
-  item: { marginRight: 7, alignItems: 'center' },
+  item: {
+    ...tapTarget(),
+    marginRight: perMode({ default: 7, elder: ITEM_GAP_ELDER }),
+    alignItems: 'center',
+  },
   picture: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: 'transparent' },
   pictureChosen: { borderColor: colors.primary },
   name: { marginTop: spacing.sm, fontSize: fontSize.sm, color: colors.text },

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, leading, perMode, spacing, tapTarget, themedStyles } from '@/theme';
 
 import {
   canStartPull,
@@ -200,8 +200,10 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, style, c
 
 const styles = themedStyles(() => ({
   frame: { position: 'relative', overflow: 'hidden', flexDirection: 'column' },
+  // In the elder mode the bar is as tall as its button needs, and keeps it off the content.
   bar: {
-    height: 28,
+    height: perMode({ default: 28, elder: undefined }),
+    paddingVertical: perMode({ default: 0, elder: spacing.md }),
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -218,7 +220,13 @@ const styles = themedStyles(() => ({
     overflow: 'hidden',
     opacity: 0,
   },
-  barButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  barButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    ...tapTarget(),
+  },
   barText: { fontSize: fontSize.sm, color: colors.secondaryText },
   indicator: {
     position: 'absolute',
@@ -227,9 +235,9 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    height: 28,
+    height: leading(28),
     paddingHorizontal: spacing.lg,
-    borderRadius: 14,
+    borderRadius: leading(14),
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,

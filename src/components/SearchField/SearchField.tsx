@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, themedStyles } from '@/theme';
 
 export type SearchFieldProps = Omit<TextInputProps, 'style'> & {
   /** The rounded box around the glyph and the field: its size and colour. */
@@ -29,9 +29,10 @@ export function SearchField({ style, ...input }: SearchFieldProps) {
 }
 
 const styles = themedStyles(() => ({
-  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, ...tapRow() },
   input: {
     flex: 1,
+    ...tapRow(),
     marginLeft: spacing.md,
     paddingVertical: 0,
     fontSize: fontSize.base,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, themedStyles } from '@/theme';
+import { colors, fontSize, tapTarget, themedStyles } from '@/theme';
 
 export interface SubmitButtonProps {
   onPress: () => void;
@@ -27,6 +27,7 @@ export function SubmitButton({ onPress, text = '提交', style }: SubmitButtonPr
 
 const styles = themedStyles(() => ({
   button: {
+    ...tapTarget(),
     height: 46,
     borderRadius: 23,
     backgroundColor: colors.primaryFill,

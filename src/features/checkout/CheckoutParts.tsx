@@ -15,7 +15,7 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
 import type { PayWay } from '@/features/payment';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 import type { GoodsLineEntry } from './figures';
 
@@ -216,6 +216,7 @@ export const styles = themedStyles(() => ({
   amountValue: { fontSize: fontSize.base, color: colors.text },
   amountPaid: { fontSize: fontSize.lg, fontWeight: '600', color: colors.priceRed },
   payRow: {
+    ...tapTarget(),
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
@@ -238,6 +239,7 @@ export const styles = themedStyles(() => ({
   footerLabel: { fontSize: fontSize.base, color: colors.text },
   footerFigure: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.priceRed },
   footerButton: {
+    ...tapTarget(),
     marginLeft: spacing.xl2,
     height: '100%',
     paddingHorizontal: 28,

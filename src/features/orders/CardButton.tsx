@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export type CardButtonLook = 'outlined' | 'green' | 'blue';
 
@@ -37,8 +37,9 @@ const styles = themedStyles(() => ({
   button: {
     minWidth: 76,
     height: 30,
+    ...tapTarget(),
     paddingHorizontal: spacing.lg,
-    borderRadius: 15,
+    borderRadius: tapSide(30) / 2,
     borderWidth: 1,
     borderColor: colors.secondaryText,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { goTo } from '@/navigation/goTo';
 import { Routes, TabRoutes } from '@/navigation/routes';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 /**
  * The failed state of an order or refund page opened without the number it shows (a link
@@ -42,6 +42,7 @@ const styles = themedStyles(() => ({
   },
   text: { fontSize: fontSize.md, color: colors.mutedText },
   button: {
+    ...tapTarget(),
     marginTop: spacing.lg,
     paddingHorizontal: 18,
     height: 32,

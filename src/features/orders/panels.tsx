@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomPanel } from '@/components/BottomPanel';
 import { showToast } from '@/components/Toast';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 import { CANCEL_REASONS } from './orderStatus';
 
@@ -133,6 +133,7 @@ const styles = themedStyles(() => ({
   headTitle: { fontSize: fontSize.xl, color: colors.text, fontWeight: '500' },
   done: { fontSize: fontSize.lg, color: colors.accentBlue },
   row: {
+    ...tapTarget(),
     minHeight: 50,
     paddingHorizontal: spacing.xl3,
     justifyContent: 'center',

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, themedStyles } from '@/theme';
+import { colors, fontSize, tapSide, themedStyles } from '@/theme';
 
 import { withViewDefaults, type AmapMarker, type AmapViewProps, type LngLat } from './amap.shared';
 import { gridIn, placeMarks, scaleBar, type PlacedMark, type Rect as Area } from './drawnGround';
@@ -320,8 +320,9 @@ function MarkerPin({
     ? { ...handlers, focusable: true, onKeyDown, role: 'button' as const }
     : { role: picture ? ('group' as const) : ('img' as const) };
   // The pin's tip, and a picture's lower middle, sit on the coordinate.
-  const width = picture ? picture.size : PIN_W;
-  const height = picture ? picture.size : PIN_H;
+  // A pin that is dragged is a control: its box takes the room a finger needs, tip kept in place.
+  const width = picture ? picture.size : draggable ? tapSide(PIN_W) : PIN_W;
+  const height = picture ? picture.size : draggable ? tapSide(PIN_H) : PIN_H;
 
   return (
     <View
@@ -357,7 +358,7 @@ function MarkerPin({
 const styles = themedStyles(() => ({
   frame: { overflow: 'hidden', backgroundColor: colors.map.land },
   // react-native-web passes any CSS cursor through; React Native's types know only two.
-  grab: { cursor: 'grab' as 'pointer' },
+  grab: { cursor: 'grab' as 'pointer', alignItems: 'center', justifyContent: 'flex-end' },
   marker: { position: 'absolute' },
   ownHalo: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 import type { OpenSandbox, SandboxRequest } from './sandboxQueue';
 
@@ -172,6 +172,7 @@ const styles = themedStyles(() => ({
   },
   amount: { fontSize: fontSize.xl9, fontWeight: '600', color: colors.text },
   confirm: {
+    ...tapTarget(),
     height: 46,
     borderRadius: 6,
     alignItems: 'center',
@@ -179,7 +180,13 @@ const styles = themedStyles(() => ({
     marginTop: spacing.xl3,
   },
   confirmText: { color: colors.onFill, fontSize: fontSize.xl, fontWeight: '500' },
-  cancel: { height: 46, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
+  cancel: {
+    ...tapTarget(),
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+  },
   cancelText: { color: colors.secondaryText, fontSize: fontSize.xl },
   note: {
     fontSize: fontSize.sm,

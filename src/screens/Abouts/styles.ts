@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -9,6 +9,7 @@ export const styles = themedStyles(() => ({
   name: { marginTop: spacing.lg, fontSize: fontSize.xl3, fontWeight: '600', color: colors.text },
   group: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl2 },
   row: {
+    ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

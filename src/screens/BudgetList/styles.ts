@@ -1,5 +1,5 @@
 import { recordListStyles } from '@/components/RecordList';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   ...recordListStyles,
@@ -10,7 +10,13 @@ export const styles = themedStyles(() => ({
     gap: spacing.lg,
     paddingRight: spacing.xl,
   },
-  headerButton: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingVertical: spacing.xs },
+  headerButton: {
+    ...tapTarget(),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingVertical: perMode({ default: spacing.xs, elder: 0 }),
+  },
   headerText: { fontSize: fontSize.base, color: colors.text },
   kindLine: {
     paddingHorizontal: spacing.xl,
@@ -38,7 +44,13 @@ export const styles = themedStyles(() => ({
     justifyContent: 'center',
     paddingVertical: spacing.md,
   },
-  yearStep: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  yearStep: {
+    ...tapTarget(),
+    width: 44,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   yearArrow: { fontSize: fontSize.xl7, color: colors.text, lineHeight: 30 },
   year: {
     minWidth: 90,
@@ -47,9 +59,17 @@ export const styles = themedStyles(() => ({
     fontWeight: '600',
     color: colors.text,
   },
-  monthGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
+  monthGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: spacing.sm,
+    rowGap: perMode({ default: 0, elder: spacing.md }),
+  },
   monthCell: {
-    width: '25%',
+    ...tapTarget(),
+    // Three to a row in the elder mode, with room between them.
+    width: perMode({ default: '25%', elder: '30%' }),
+    marginHorizontal: perMode({ default: 0, elder: 5 }),
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
@@ -7,7 +7,8 @@ export const styles = themedStyles(() => ({
     marginHorizontal: spacing.lg,
     marginBottom: spacing.base,
     height: 32,
-    borderRadius: 16,
+    ...tapRow(),
+    borderRadius: tapSide(32) / 2,
     backgroundColor: colors.fill,
     flexDirection: 'row',
     alignItems: 'center',
@@ -17,6 +18,7 @@ export const styles = themedStyles(() => ({
   panes: { flex: 1, flexDirection: 'row' },
   column: { width: 110, flexGrow: 0, backgroundColor: colors.fillSubtle },
   sub: {
+    ...tapTarget(),
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { CommentRow, type CommentRecord } from '@/components/Comment';
 import { LoadingState, PagedListOrState } from '@/components/PagedList';
+import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
 
 import { styles } from './styles';
@@ -23,6 +24,9 @@ export default function CommentList({ route }: ScreenProps<'CommentList'>) {
           keyExtractor={keyOf}
           renderItem={renderComment}
           contentContainerStyle={styles.content}
+          // Comments hold no control: the list itself takes the keyboard, so it can be scrolled.
+          focusable
+          accessibilityLabel={Routes.CommentList.title}
         />
       </Suspense>
     </View>

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, spacing, themedStyles } from '@/theme';
+import { colors, spacing, tapTarget, themedStyles } from '@/theme';
 
 import { isLit, STARS } from './commentForm';
 
@@ -27,6 +27,7 @@ export const Stars = memo(function Stars({
             accessibilityLabel={`${star}星`}
             aria-checked={score === star}
             hitSlop={4}
+            style={styles.star}
             onPress={() => onRate(star)}
             testID={lit ? 'star-lit' : 'star-unlit'}
           >
@@ -44,4 +45,5 @@ export const Stars = memo(function Stars({
 
 const styles = themedStyles(() => ({
   row: { flexDirection: 'row', gap: spacing.sm },
+  star: { ...tapTarget(), alignItems: 'center', justifyContent: 'center' },
 }));

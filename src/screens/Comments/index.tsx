@@ -88,6 +88,7 @@ export default function Comments({ route }: ScreenProps<'Comments'>) {
             value={form.anonymous}
             onValueChange={form.setAnonymous}
             trackColor={{ true: colors.primary, false: colors.separator }}
+            style={styles.switch}
             accessibilityLabel="匿名评价"
           />
         </View>

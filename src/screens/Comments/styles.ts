@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -9,6 +9,7 @@ export const styles = themedStyles(() => ({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSize.lg, fontWeight: '500', color: colors.text },
   input: {
+    ...tapRow(),
     marginTop: spacing.base,
     minHeight: 80,
     padding: spacing.base,
@@ -35,4 +36,5 @@ export const styles = themedStyles(() => ({
     marginBottom: spacing.base,
   },
   anonymousText: { fontSize: fontSize.base, color: colors.text },
+  switch: tapTarget(),
 }));

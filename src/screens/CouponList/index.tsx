@@ -30,6 +30,7 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
               accessibilityRole="button"
               accessibilityLabel="我的券"
               hitSlop={8}
+              style={styles.mineButton}
               onPress={() => goTo(navigation, 'UserCouponList')}
             >
               <Text style={styles.mine}>我的券</Text>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -21,6 +21,7 @@ export const styles = themedStyles(() => ({
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   mobile: { marginLeft: spacing.xs, fontSize: fontSize.md, color: colors.onFill },
   code: {
+    ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -33,6 +34,7 @@ export const styles = themedStyles(() => ({
   },
   codeText: { fontSize: fontSize.sm, color: colors.onFill, marginRight: spacing.xs },
   invite: {
+    ...tapTarget(),
     paddingHorizontal: spacing.lg,
     paddingVertical: 7,
     borderTopLeftRadius: 16,
@@ -56,7 +58,7 @@ export const styles = themedStyles(() => ({
   },
   total: { alignItems: 'center', paddingBottom: spacing.xl },
   tiles: { flexDirection: 'row' },
-  tile: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
+  tile: { ...tapTarget(), flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
   tileLine: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   tileHead: { flexDirection: 'row', alignItems: 'center' },
   tileTitle: { fontSize: fontSize.md, color: colors.secondaryText, marginRight: spacing.xxs },
@@ -81,6 +83,7 @@ export const styles = themedStyles(() => ({
   withdrawText: { flex: 1, fontSize: fontSize.base, color: colors.text },
   withdrawMoney: { color: colors.priceRed, fontWeight: '600', fontSize: fontSize.xl },
   withdrawButton: {
+    ...tapTarget(),
     paddingHorizontal: spacing.xl,
     height: 30,
     borderRadius: 15,

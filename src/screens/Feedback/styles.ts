@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -16,6 +16,7 @@ export const styles = themedStyles(() => ({
     marginBottom: spacing.lg,
   },
   desc: {
+    ...tapRow(),
     minHeight: 140,
     fontSize: fontSize.base,
     color: colors.text,

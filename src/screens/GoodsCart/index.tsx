@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { FastList, type FastListProps } from '@/components/FastList';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState } from '@/components/PagedList';
 import { RefreshControl } from '@/components/RefreshControl';
@@ -14,6 +15,8 @@ import { styles } from './styles';
 import { useGoodsCart, type CartStatus } from './useGoodsCart';
 
 const keyOf = (line: CartLine) => line.uuid;
+
+type RenderLine = NonNullable<FastListProps<CartLine>['renderItem']>;
 
 function ListState({ status, onRetry }: { status: CartStatus; onRetry: () => void }) {
   if (status === 'loading') {
@@ -40,7 +43,7 @@ export default function GoodsCart() {
     openSheet,
   } = cart;
 
-  const renderItem: ListRenderItem<CartLine> = useCallback(
+  const renderItem: RenderLine = useCallback(
     ({ item }) => (
       <CartLineRow
         line={item}
@@ -65,11 +68,13 @@ export default function GoodsCart() {
           accessibilityRole="button"
           accessibilityLabel={isManage ? '完成' : '管理'}
           hitSlop={10}
+          style={styles.manageButton}
           onPress={cart.toggleManage}
         >
           <Text style={styles.manage}>{isManage ? '完成' : '管理'}</Text>
         </Pressable>
       </View>
+      {/* Windowed: a long cart mounts, and reads the goods of, only the lines near the screen. */}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, leading, perMode, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -13,6 +13,7 @@ export const styles = themedStyles(() => ({
     backgroundColor: colors.surface,
   },
   headerText: { fontSize: fontSize.base, color: colors.text },
+  manageButton: { ...tapTarget(), alignItems: 'center', justifyContent: 'center' },
   manage: { fontSize: fontSize.base, color: colors.primary },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.base },
@@ -25,11 +26,13 @@ export const styles = themedStyles(() => ({
     borderRadius: 6,
     backgroundColor: colors.surface,
   },
-  rowSelect: { paddingRight: spacing.md },
+  rowSelect: { ...tapTarget(), paddingRight: spacing.md },
   picture: { width: 95, height: 95, borderRadius: 4 },
   rowBody: { flex: 1, height: 95, marginLeft: spacing.base, justifyContent: 'space-between' },
   name: { fontSize: fontSize.base, lineHeight: 19, color: colors.text },
   chip: {
+    marginBottom: perMode({ default: 0, elder: spacing.md }),
+    ...tapTarget(),
     alignSelf: 'flex-start',
     maxWidth: '100%',
     height: 22,
@@ -50,8 +53,10 @@ export const styles = themedStyles(() => ({
   stepperBox: { flexDirection: 'row', alignItems: 'center' },
   updating: { width: 20, marginRight: spacing.xs, alignItems: 'center' },
   price: { fontSize: fontSize.lg, color: colors.priceRed },
+  // In the elder mode the button keeps 8 px clear of the tab bar beneath.
   bar: {
-    height: 54,
+    height: leading(54),
+    paddingBottom: perMode({ default: 0, elder: spacing.md }),
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.xl2,
@@ -59,13 +64,14 @@ export const styles = themedStyles(() => ({
     borderTopColor: colors.separator,
     backgroundColor: colors.surface,
   },
-  selectAll: { flexDirection: 'row', alignItems: 'center' },
+  selectAll: { ...tapTarget(), flexDirection: 'row', alignItems: 'center' },
   selectAllText: { marginLeft: spacing.sm, fontSize: fontSize.base, color: colors.text },
   totals: { flex: 1, alignItems: 'flex-end', paddingRight: spacing.lg },
   note: { fontSize: fontSize.xs, color: colors.mutedText },
   total: { marginTop: spacing.xxs, fontSize: fontSize.base, color: colors.text },
   sum: { color: colors.primary, fontSize: fontSize.xl, fontWeight: '600' },
   button: {
+    ...tapTarget(),
     width: 110,
     height: '100%',
     alignItems: 'center',

@@ -36,7 +36,7 @@ import {
 } from './detail';
 import { PictureCarousel } from './PictureCarousel';
 import { COUPON_SHEET_TITLE, CouponSheet } from './Purchase/CouponSheet';
-import { PurchaseBar, SOLD_OUT_STRIP } from './Purchase/PurchaseBar';
+import { PurchaseBar, purchaseBarHeight, SOLD_OUT_STRIP } from './Purchase/PurchaseBar';
 import { EntryRow } from './Purchase/Rows';
 import { useDetailSheet, type DetailSheet } from './Purchase/useDetailSheet';
 import { styles } from './styles';
@@ -292,7 +292,11 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
           ) : null}
         </View>
         {/* NOTE: the sold-out strip stands above the bar, so the end needs its room too. */}
-        <View style={{ height: insets.bottom + 60 + (soldOut ? SOLD_OUT_STRIP : 0) }} />
+        <View
+          style={{
+            height: insets.bottom + purchaseBarHeight() + 10 + (soldOut ? SOLD_OUT_STRIP : 0),
+          }}
+        />
       </ScrollView>
       <PurchaseBar
         soldOut={soldOut}

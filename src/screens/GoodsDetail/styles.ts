@@ -1,8 +1,8 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  invite: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
+  invite: { ...tapTarget(), flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
   gift: { width: 20, height: 20 },
   inviteText: { marginLeft: spacing.xs, fontSize: fontSize.md, color: colors.priceRed },
   nameBlock: { padding: spacing.xl2, backgroundColor: colors.surface },
@@ -61,7 +61,7 @@ export const styles = themedStyles(() => ({
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
-  more: { flexDirection: 'row', alignItems: 'center' },
+  more: { ...tapTarget(), flexDirection: 'row', alignItems: 'center' },
   moreText: { marginRight: spacing.xxs, fontSize: fontSize.md, color: colors.mutedText },
   desc: { marginTop: spacing.base },
   placeholderPicture: { backgroundColor: colors.skeleton },

@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, tapSide, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -9,7 +9,8 @@ export const styles = themedStyles(() => ({
   },
   searchBox: {
     height: 34,
-    borderRadius: 17,
+    ...tapRow(),
+    borderRadius: tapSide(34) / 2,
     backgroundColor: colors.fill,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.surface },
   foot: { position: 'absolute', left: 30, right: 30, bottom: 50, gap: spacing.xl },
   button: {
+    ...tapTarget(),
     height: 46,
     borderRadius: 23,
     alignItems: 'center',

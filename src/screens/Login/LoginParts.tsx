@@ -51,9 +51,12 @@ export function AgreementRow({
           size={16}
         />
       </Pressable>
-      <Text style={styles.agreementText}>{spaced ? '登录即同意 ' : '登录即同意'}</Text>
-      <ContractLink text="《Vellumo隐私政策》" title="隐私政策" type="PRIVACY_POLICY" />
-      <ContractLink text="《用户服务协议》" title="用户协议" type="SERVICE_CLAUSE" />
+      {/* One sentence: its links keep to its lines, as links in a sentence do. */}
+      <Text style={styles.agreementText}>
+        {spaced ? '登录即同意 ' : '登录即同意'}
+        <ContractLink text="《Vellumo隐私政策》" title="隐私政策" type="PRIVACY_POLICY" />
+        <ContractLink text="《用户服务协议》" title="用户协议" type="SERVICE_CLAUSE" />
+      </Text>
     </View>
   );
 }

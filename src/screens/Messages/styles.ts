@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -24,6 +24,7 @@ export const styles = themedStyles(() => ({
   main: { flex: 1, marginLeft: spacing.base },
   text: { fontSize: fontSize.base, lineHeight: 20, color: colors.secondaryText },
   button: {
+    ...tapTarget(),
     alignSelf: 'flex-end',
     marginTop: spacing.md,
     minWidth: 76,

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { height: 180, justifyContent: 'center', paddingHorizontal: spacing.xl4 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, borderColor: colors.onFill },
-  who: { marginLeft: spacing.xl, flex: 1 },
+  who: { ...tapTarget(), marginLeft: spacing.xl, flex: 1 },
   name: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.onFill },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   phoneText: { marginLeft: spacing.xs, fontSize: fontSize.md, color: colors.onFill },
@@ -18,7 +18,7 @@ export const styles = themedStyles(() => ({
     paddingVertical: spacing.md,
   },
   actions: { position: 'absolute', top: 14, right: 12, flexDirection: 'row' },
-  action: { padding: spacing.sm, marginLeft: spacing.sm },
+  action: { ...tapTarget(), padding: spacing.sm, marginLeft: spacing.sm },
   card: {
     marginHorizontal: spacing.lg,
     marginTop: -20,
@@ -27,6 +27,7 @@ export const styles = themedStyles(() => ({
     paddingHorizontal: spacing.xl,
   },
   entry: {
+    ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
@@ -38,6 +39,7 @@ export const styles = themedStyles(() => ({
   entryIcon: { width: 22, height: 22 },
   entryTitle: { flex: 1, marginLeft: spacing.lg, fontSize: fontSize.lg, color: colors.text },
   service: {
+    ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps } from '@/navigation/types';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 /** An address no screen answers to: says so, and leads home. */
 export default function NotFound({ navigation }: ScreenProps<'NotFound'>) {
@@ -32,6 +32,7 @@ const styles = themedStyles(() => ({
   },
   title: { fontSize: fontSize.xl2, color: colors.text },
   button: {
+    ...tapTarget(),
     marginTop: spacing.xl3,
     paddingHorizontal: spacing.xl3,
     height: 36,

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: spacing.xl4 },
   addressRow: {
+    ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xl2,
@@ -28,6 +29,7 @@ export const styles = themedStyles(() => ({
     backgroundColor: colors.surface,
   },
   row: {
+    ...tapTarget(),
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,6 +49,9 @@ export const styles = themedStyles(() => ({
     flex: 1,
     marginLeft: spacing.md,
     paddingVertical: spacing.md,
+    // Clear of the rows around it: they are tapped too.
+    ...tapRow(),
+    marginVertical: perMode({ default: 0, elder: spacing.md }),
     textAlign: 'right',
     fontSize: fontSize.base,
     color: colors.text,
@@ -60,6 +65,7 @@ export const styles = themedStyles(() => ({
   },
   quoteNoteText: { fontSize: fontSize.md, color: colors.secondaryText },
   retry: {
+    ...tapTarget(),
     alignSelf: 'center',
     marginVertical: spacing.sm,
     paddingHorizontal: spacing.xl3,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -29,7 +29,7 @@ export const styles = themedStyles(() => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  call: { flex: 1, alignItems: 'center', paddingTop: spacing.base },
+  call: { ...tapTarget(), flex: 1, alignItems: 'center', paddingTop: spacing.base },
   callText: { fontSize: fontSize.base, color: colors.text },
 
   goods: {
@@ -40,6 +40,7 @@ export const styles = themedStyles(() => ({
   },
   markRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
   refundButton: {
+    ...tapTarget(),
     paddingHorizontal: spacing.base,
     height: 24,
     borderRadius: 12,

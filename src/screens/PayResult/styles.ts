@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: {
@@ -11,6 +11,7 @@ export const styles = themedStyles(() => ({
   picture: { width: 120, height: 120 },
   buttons: { flexDirection: 'row', marginTop: spacing.xl7 },
   button: {
+    ...tapTarget(),
     width: 130,
     height: 40,
     marginHorizontal: spacing.base,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, themedStyles } from '@/theme';
 
 export const MAP_HEIGHT = 261;
 
@@ -16,6 +16,7 @@ export const styles = themedStyles(() => ({
     backgroundColor: colors.fill,
   },
   searchInput: {
+    ...tapRow(),
     flex: 1,
     marginLeft: spacing.md,
     fontSize: fontSize.base,

@@ -1,9 +1,10 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingVertical: spacing.base, gap: spacing.base },
   row: {
+    ...tapTarget(),
     minHeight: 50,
     paddingHorizontal: spacing.xl2,
     flexDirection: 'row',
@@ -17,6 +18,7 @@ export const styles = themedStyles(() => ({
   money: { fontSize: fontSize.lg, color: colors.text, fontWeight: '500' },
   block: { padding: spacing.xl2, backgroundColor: colors.surface },
   input: {
+    ...tapRow(),
     marginTop: spacing.base,
     minHeight: 100,
     padding: spacing.base,
@@ -29,6 +31,7 @@ export const styles = themedStyles(() => ({
   submit: { marginHorizontal: spacing.xl2, marginTop: spacing.xl4 },
   // The submit button's shape, greyed while the amount is not in.
   waiting: {
+    ...tapTarget(),
     height: 46,
     borderRadius: 23,
     backgroundColor: colors.disabled,
@@ -37,6 +40,7 @@ export const styles = themedStyles(() => ({
   },
   waitingText: { color: colors.onFill, fontSize: fontSize.xl, fontWeight: '500' },
   retry: {
+    ...tapTarget(),
     paddingHorizontal: spacing.base,
     height: 26,
     borderRadius: 13,

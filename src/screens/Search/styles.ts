@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -16,6 +16,7 @@ export const styles = themedStyles(() => ({
   heading: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
+    ...tapTarget(),
     height: 29,
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,

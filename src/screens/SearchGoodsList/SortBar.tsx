@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, themedStyles } from '@/theme';
+import { colors, fontSize, tapTarget, themedStyles } from '@/theme';
 
 import { activeSort, SORT_ITEMS, type GoodsSort } from './sortBar';
 
@@ -49,7 +49,13 @@ export const SortBar = memo(function SortBar({
 
 const styles = themedStyles(() => ({
   bar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  item: {
+    ...tapTarget(),
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: fontSize.base, color: colors.text },
   textActive: { color: colors.primaryFill, fontWeight: '600' },
   chevron: { marginLeft: 3 },

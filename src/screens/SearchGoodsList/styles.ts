@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, tapSide, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -7,7 +7,12 @@ export const styles = themedStyles(() => ({
     paddingVertical: spacing.md,
     backgroundColor: colors.surface,
   },
-  box: { height: 34, borderRadius: 17, backgroundColor: colors.fillSubtle },
+  box: {
+    height: 34,
+    ...tapRow(),
+    borderRadius: tapSide(34) / 2,
+    backgroundColor: colors.fillSubtle,
+  },
   grid: { paddingBottom: spacing.xl4 },
   sorry: { alignItems: 'center', paddingTop: spacing.xl6, paddingBottom: spacing.xl3 },
   sorryPicture: { width: 36, height: 36 },

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
   avatarBlock: {
+    ...tapTarget(),
     alignItems: 'center',
     paddingVertical: spacing.xl5,
     backgroundColor: colors.surface,
@@ -16,9 +17,12 @@ export const styles = themedStyles(() => ({
   group: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl2 },
   modeGroup: { marginTop: spacing.base },
   row: {
+    ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
+    // A field in a row keeps 8 px clear of the rows tapped above and below it.
+    paddingVertical: perMode({ default: 0, elder: spacing.xs }),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
@@ -31,6 +35,7 @@ export const styles = themedStyles(() => ({
     marginRight: spacing.sm,
   },
   nickInput: {
+    ...tapRow(),
     flex: 1,
     textAlign: 'right',
     fontSize: fontSize.base,
@@ -39,6 +44,7 @@ export const styles = themedStyles(() => ({
     marginRight: spacing.sm,
   },
   signOut: {
+    ...tapTarget(),
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, tapSide, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   caption: { marginTop: 18, fontSize: fontSize.lg, color: colors.text },
   plainInput: {
+    ...tapRow(),
     marginTop: spacing.md,
-    minHeight: 46,
+    minHeight: tapSide(46),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
     fontSize: fontSize.lg,

@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -19,6 +19,7 @@ export const styles = themedStyles(() => ({
   },
   buttons: { paddingHorizontal: spacing.xl4, paddingTop: spacing.xl5, gap: spacing.xl },
   button: {
+    ...tapTarget(),
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
@@ -33,6 +34,7 @@ export const styles = themedStyles(() => ({
   buttonText: { fontSize: fontSize.xl, color: colors.onFill },
   buttonOutlineText: { color: colors.primaryFill },
   logRow: {
+    ...tapTarget(),
     marginTop: spacing.xl5,
     flexDirection: 'row',
     alignItems: 'center',

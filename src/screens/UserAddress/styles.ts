@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -13,6 +13,7 @@ export const styles = themedStyles(() => ({
     borderBottomColor: colors.separator,
   },
   main: {
+    ...tapTarget(),
     flex: 1,
     paddingVertical: spacing.xl,
     paddingLeft: spacing.xl2,
@@ -34,7 +35,12 @@ export const styles = themedStyles(() => ({
   person: { flexDirection: 'row', marginTop: spacing.sm },
   personText: { fontSize: fontSize.md, color: colors.mutedText },
   mobile: { marginLeft: spacing.xl },
-  edit: { paddingHorizontal: spacing.xl3, alignSelf: 'stretch', justifyContent: 'center' },
+  edit: {
+    ...tapTarget(),
+    paddingHorizontal: spacing.xl3,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
   footer: {
     paddingHorizontal: spacing.xl2,
     paddingVertical: spacing.base,
@@ -43,6 +49,7 @@ export const styles = themedStyles(() => ({
     borderTopColor: colors.separator,
   },
   add: {
+    ...tapTarget(),
     height: 44,
     borderRadius: 22,
     backgroundColor: colors.primaryFill,

@@ -83,6 +83,7 @@ export default function UserAddressDetail({ route }: ScreenProps<'UserAddressDet
           <Text style={styles.switchLabel}>是否为默认地址</Text>
           <Switch
             accessibilityLabel="是否为默认地址"
+            style={styles.switch}
             value={!!Number(record.is_default ?? 0)}
             onValueChange={form.setDefault}
             trackColor={{ true: colors.primary, false: colors.border }}

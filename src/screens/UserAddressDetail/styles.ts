@@ -1,29 +1,40 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingTop: spacing.base, paddingBottom: spacing.xl6 },
   group: { backgroundColor: colors.surface },
   row: {
+    ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
+    // A field in a row keeps 8 px clear of the rows tapped above and below it.
+    paddingVertical: perMode({ default: 0, elder: spacing.xs }),
     paddingHorizontal: spacing.xl2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
   rowTop: { alignItems: 'flex-start', paddingVertical: spacing.xl },
   label: { width: 96, fontSize: fontSize.lg, color: colors.text },
-  input: { flex: 1, fontSize: fontSize.lg, color: colors.text, paddingVertical: spacing.lg },
+  input: {
+    ...tapRow(),
+    flex: 1,
+    fontSize: fontSize.lg,
+    color: colors.text,
+    paddingVertical: spacing.lg,
+  },
   multiline: { minHeight: 72, paddingTop: 0, paddingVertical: 0, textAlignVertical: 'top' },
   region: { flex: 1, fontSize: fontSize.lg, color: colors.text },
   regionEmpty: { color: colors.mutedText },
   chevron: { fontSize: fontSize.xl3, color: colors.mutedText, marginLeft: spacing.sm },
   switchRow: { justifyContent: 'space-between' },
   switchLabel: { fontSize: fontSize.lg, color: colors.text },
+  switch: tapTarget(),
   delete: {
+    ...tapTarget(),
     flexDirection: 'row',
     marginTop: spacing.base,
     height: 50,
@@ -33,6 +44,7 @@ export const styles = themedStyles(() => ({
   },
   deleteText: { fontSize: fontSize.lg, color: colors.priceRed },
   save: {
+    ...tapTarget(),
     marginTop: spacing.xl6,
     marginHorizontal: spacing.xl2,
     height: 44,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -28,6 +28,7 @@ export const styles = themedStyles(() => ({
   },
   sign: { fontSize: fontSize.xl8, fontWeight: '600', color: colors.text },
   input: {
+    ...tapRow(),
     flex: 1,
     // NOTE: a web input is as wide as its default 20 characters unless allowed to shrink.
     minWidth: 0,
@@ -38,6 +39,7 @@ export const styles = themedStyles(() => ({
   },
   note: { marginTop: spacing.lg, fontSize: fontSize.sm, color: colors.mutedText, lineHeight: 18 },
   button: {
+    ...tapTarget(),
     marginHorizontal: spacing.xl4,
     marginTop: spacing.xl6,
     height: 44,

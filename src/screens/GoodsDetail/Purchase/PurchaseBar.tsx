@@ -3,9 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, leading, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const SOLD_OUT_STRIP = 49;
+
+/** The bar's own height, in the mode in force (its labels grow with the type). */
+export const purchaseBarHeight = () => leading(50);
 
 export interface PurchaseBarProps {
   soldOut: boolean;
@@ -79,13 +82,14 @@ const styles = themedStyles(() => ({
   soldOutText: { color: colors.onFill, fontSize: fontSize.lg },
   bar: {
     flexDirection: 'row',
-    height: 50,
+    height: purchaseBarHeight(),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  side: { width: 69, alignItems: 'center', justifyContent: 'center' },
+  side: { ...tapTarget(), width: 69, alignItems: 'center', justifyContent: 'center' },
   sideText: { marginTop: spacing.xxs, fontSize: fontSize.xs, color: colors.text },
   main: {
+    ...tapTarget(),
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',

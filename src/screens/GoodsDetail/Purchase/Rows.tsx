@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 /** A labelled entry line of the detail page that opens a sheet. */
 export const EntryRow = memo(function EntryRow({
@@ -30,6 +30,7 @@ export const EntryRow = memo(function EntryRow({
 
 const styles = themedStyles(() => ({
   row: {
+    ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     height: 46,

@@ -7,7 +7,7 @@ import { UserCouponCard } from '@/components/Coupon';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { Picture } from '@/components/Picture';
 import type { OrderPreview } from '@/services/contracts/orders';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 import { panelCoupons, type CouponTab } from '../orderConfirm';
 
@@ -95,10 +95,16 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
 
 const styles = themedStyles(() => ({
   tabs: { flexDirection: 'row', height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { ...tapTarget(), flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: fontSize.base, color: colors.text },
   tabTextChosen: { color: colors.primaryFill, fontWeight: '500' },
-  none: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl2, height: 40 },
+  none: {
+    ...tapTarget(),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl2,
+    height: 40,
+  },
   noneText: { marginLeft: spacing.md, fontSize: fontSize.base, color: colors.text },
   list: { height: 380, backgroundColor: colors.pageBackground },
   listContent: { paddingBottom: spacing.lg },

@@ -5,7 +5,7 @@ import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
 import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 import type { DeliveryTime } from './useDeliveryTime';
 
@@ -82,12 +82,13 @@ const styles = themedStyles(() => ({
   body: { flexDirection: 'row', height: 320 },
   state: { height: 320, justifyContent: 'center' },
   days: { width: 130, flexGrow: 0, backgroundColor: colors.pageBackground },
-  day: { height: 50, justifyContent: 'center', paddingHorizontal: spacing.xl2 },
+  day: { ...tapTarget(), height: 50, justifyContent: 'center', paddingHorizontal: spacing.xl2 },
   dayChosen: { backgroundColor: colors.surface },
   dayText: { fontSize: fontSize.base, color: colors.secondaryText },
   dayTextChosen: { color: colors.text, fontWeight: '500' },
   slots: { flex: 1, backgroundColor: colors.surface },
   slot: {
+    ...tapTarget(),
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { Images } from '@/assets/images';
 import { QuantityInput, typedQuantity, useQuantityField } from '@/components/GoodsModal/Stepper';
 import { Picture, type PictureSource } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
-import { spacing, themedStyles } from '@/theme';
+import { iconSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const CART_MIN = 1;
 export const CART_MAX = 10000;
@@ -36,6 +36,7 @@ function StepButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={HIT}
+      style={styles.step}
       onPress={onPress}
     >
       <Picture source={icon} style={styles.icon} accessibilityLabel="" />
@@ -73,6 +74,7 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
 
 const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 22, height: 22 },
+  icon: { width: iconSize(22), height: iconSize(22) },
+  step: { ...tapTarget(), alignItems: 'center', justifyContent: 'center' },
   input: { width: 48, height: 26, marginHorizontal: spacing.sm },
 }));
