@@ -409,7 +409,7 @@ describe('reading the cart', () => {
     const view = await showCart();
     fireEvent.press(await screen.findByRole('checkbox', { name: `选择${lineName(line)}` }));
     const before = (await standin.requests(INFO)).length;
-    const list = view.UNSAFE_getByType(require('react-native').FlatList);
+    const list = view.UNSAFE_getByType(require('@shopify/flash-list').FlashList);
     await act(async () => list.props.onRefresh());
     await waitFor(async () =>
       expect((await standin.requests(INFO)).length).toBeGreaterThan(before),
@@ -424,7 +424,7 @@ describe('reading the cart', () => {
     // The focus read and its badge read are in before the pull is slowed down.
     await waitFor(async () => expect(await standin.requests(INFO)).toHaveLength(2));
     await standin.fault({ path: INFO, kind: 'latency', ms: 800 });
-    const list = () => view.UNSAFE_getByType(require('react-native').FlatList).props;
+    const list = () => view.UNSAFE_getByType(require('@shopify/flash-list').FlashList).props;
     await act(async () => list().onRefresh());
     expect(list().refreshing).toBe(true);
     await act(() => new Promise((r) => setTimeout(r, 300)));

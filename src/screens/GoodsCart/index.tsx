@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
 import { FastList, type FastListProps } from '@/components/FastList';
@@ -75,7 +75,7 @@ export default function GoodsCart() {
         </Pressable>
       </View>
       {/* Windowed: a long cart mounts, and reads the goods of, only the lines near the screen. */}
-      <FlatList
+      <FastList
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={showLines ? goodsList : []}
