@@ -46,6 +46,95 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** Median with min–max, of ratios taken pair by pair. */
+const spread = (values) => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+const pairRatios = (a, b) => a.map((v, i) => v / b[i]);
+const xs = (s) => `${s.median.toFixed(2)}× (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
+
+/** The scroller that holds the first element matching `selector`. */
+function scrollerOf(selector) {
+  let node = document.querySelector(selector);
+  while (
+    node &&
+    !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+  ) {
+    node = node.parentElement;
+  }
+  return node;
+}
+
+async function openThrottled(browser, url, selector, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('first_login', 'str-false'));
+  await context.addInitScript(`window.__scrollerOf = ${scrollerOf.toString()}`);
+  const page = await context.newPage();
+  if (rate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ timeout: 60000 });
+  return { context, page };
+}
+
+/**
+ * From the moment the first element shows: 10 wheel steps of 500 px, 300 ms apart, with the
+ * pointer on the list. How far the list moved, and when it first reached the full 5,000 px.
+ */
+async function wheelReach(browser, url, selector, rate) {
+  const { context, page } = await openThrottled(browser, url, selector, rate);
+  await page.mouse.move(195, 422);
+  const at = () => page.evaluate((sel) => window.__scrollerOf(sel)?.scrollTop ?? 0, selector);
+  const started = Date.now();
+  let reachedAt = null;
+  let moved = 0;
+  for (let i = 0; i < 10; i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(300);
+    moved = await at();
+    if (reachedAt === null && moved >= 4999) reachedAt = Date.now() - started;
+  }
+  await context.close();
+  return { moved, reachedAt };
+}
+
+/**
+ * Scrolls the list to its end 100 px a frame and counts the frames the page missed: frames a
+ * 60 Hz display would have shown over the time taken, less the frames drawn.
+ */
+async function droppedFrames(browser, url, selector, rate) {
+  const { context, page } = await openThrottled(browser, url, selector, rate);
+  await page.waitForLoadState('networkidle');
+  const result = await page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const node = window.__scrollerOf(sel);
+        let frames = 0;
+        let still = 0;
+        let last = -1;
+        const begun = performance.now();
+        const step = () => {
+          frames += 1;
+          node.scrollTop += 100;
+          still = node.scrollTop === last ? still + 1 : 0;
+          last = node.scrollTop;
+          if (still >= 30 || frames > 5000) {
+            const expected = (performance.now() - begun) / (1000 / 60);
+            resolve({ frames, expected, end: last });
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    selector,
+  );
+  await context.close();
+  return Math.max(0, 1 - result.frames / result.expected);
+}
+
 function bundleSizes(dir) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -217,14 +306,34 @@ try {
 
   const cpu = { app: [], floor: [], hinted: [] };
   const slow = { app: [], floor: [] };
-  for (let i = 0; i < RUNS; i += 1) {
-    cpu.app.push(await timeToFirst(browser, appUrl, CARD));
-    cpu.floor.push(await timeToFirst(browser, floorUrl, ROW));
-    cpu.hinted.push(await timeToFirst(browser, hintedFloorUrl, ROW));
-    slow.app.push(await timeToFirst(browser, appUrl, CARD, SLOW_4G));
-    slow.floor.push(await timeToFirst(browser, floorUrl, ROW, SLOW_4G));
+  // One pair more than counted: the first warms the host, the disk cache and the service.
+  for (let i = 0; i <= RUNS; i += 1) {
+    const run = {
+      app: await timeToFirst(browser, appUrl, CARD),
+      floor: await timeToFirst(browser, floorUrl, ROW),
+      hinted: await timeToFirst(browser, hintedFloorUrl, ROW),
+      slowApp: await timeToFirst(browser, appUrl, CARD, SLOW_4G),
+      slowFloor: await timeToFirst(browser, floorUrl, ROW, SLOW_4G),
+    };
     console.log(
-      `run ${i + 1}/${RUNS}: app ${cpu.app[i].toFixed(0)} ms, floor ${cpu.floor[i].toFixed(0)} ms (hinted ${cpu.hinted[i].toFixed(0)} ms); slow 4G app ${slow.app[i].toFixed(0)} ms, floor ${slow.floor[i].toFixed(0)} ms`,
+      `${i ? `run ${i}/${RUNS}` : 'warm-up'}: app ${run.app.toFixed(0)} ms, floor ${run.floor.toFixed(0)} ms (hinted ${run.hinted.toFixed(0)} ms); slow 4G app ${run.slowApp.toFixed(0)} ms, floor ${run.slowFloor.toFixed(0)} ms`,
+    );
+    if (i === 0) continue;
+    cpu.app.push(run.app);
+    cpu.floor.push(run.floor);
+    cpu.hinted.push(run.hinted);
+    slow.app.push(run.slowApp);
+    slow.floor.push(run.slowFloor);
+  }
+  const wheel = { 1: [], [THROTTLE]: [] };
+  const frames = { app: [], floor: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const rate of [1, THROTTLE])
+      wheel[rate].push(await wheelReach(browser, appUrl, CARD, rate));
+    frames.app.push(await droppedFrames(browser, appUrl, CARD, THROTTLE));
+    frames.floor.push(await droppedFrames(browser, floorUrl, ROW, THROTTLE));
+    console.log(
+      `scroll ${i + 1}/${RUNS}: wheel reach ${wheel[1][i].moved} px (${THROTTLE}× CPU ${wheel[THROTTLE][i].moved} px); dropped frames app ${(frames.app[i] * 100).toFixed(1)}%, floor ${(frames.floor[i] * 100).toFixed(1)}%`,
     );
   }
   const trip30 = await trips(browser, appUrl);
@@ -246,8 +355,24 @@ try {
   const x = (r) => `${r.toFixed(2)}×`;
 
   const startRatio = ratio(app.start.gzip, floor.start.gzip);
-  const cpuRatio = ratio(median(cpu.app), median(cpu.floor));
-  const slowRatio = ratio(median(slow.app), median(slow.floor));
+  const cpuRatio = spread(pairRatios(cpu.app, cpu.floor));
+  const hintedRatio = spread(pairRatios(cpu.app, cpu.hinted));
+  const slowRatio = spread(pairRatios(slow.app, slow.floor));
+  const frameRatio = spread(pairRatios(frames.app, frames.floor));
+  const pct = (values) => `${(median(values) * 100).toFixed(1)}%`;
+  const wheelRow = (rate) => {
+    const runs = wheel[rate];
+    const full = runs.filter((r) => r.moved >= 4999);
+    const times = full.map((r) => r.reachedAt);
+    return [
+      `home wheel-scrolled from its first card, 10 × 500 px 300 ms apart, ${rate}× CPU`,
+      `5,000 px in ${full.length} of ${runs.length} runs (least ${Math.min(...runs.map((r) => r.moved))} px${times.length ? `; reached at ${median(times)} ms, ${Math.min(...times)}–${Math.max(...times)}` : ''})`,
+      '—',
+      '—',
+      'all runs 5,000 px after 10 steps',
+      full.length === runs.length,
+    ];
+  };
   const growth = (first, last) => ((last - first) / first) * 100;
   const heapGrowth = growth(trip30.heapFirst, trip30.heapLast);
   const objectGrowth = growth(trip30.partsFirst.objects, trip30.partsLast.objects);
@@ -258,8 +383,8 @@ try {
       kib(app.start.gzip),
       kib(floor.start.gzip),
       x(startRatio),
-      '≤ 1.6×',
-      startRatio <= 1.6,
+      '≤ 1.25×',
+      startRatio <= 1.25,
     ],
     [
       'JS loaded at start, brotli',
@@ -270,28 +395,38 @@ try {
       null,
     ],
     [
-      `first goods card / floor's first row, ${THROTTLE}× CPU`,
-      ms(median(cpu.app)),
-      ms(median(cpu.floor)),
-      x(cpuRatio),
-      '≤ 1.4×',
-      cpuRatio <= 1.4,
-    ],
-    [
-      `same against a floor with the compile hint too`,
+      `first goods card / the floor's first row, both with the compile hint, ${THROTTLE}× CPU`,
       ms(median(cpu.app)),
       ms(median(cpu.hinted)),
-      x(ratio(median(cpu.app), median(cpu.hinted))),
+      xs(hintedRatio),
+      '≤ 1.3×',
+      hintedRatio.median <= 1.3,
+    ],
+    [
+      `same against the floor without the hint`,
+      ms(median(cpu.app)),
+      ms(median(cpu.floor)),
+      xs(cpuRatio),
       '',
       null,
     ],
     [
-      'same on slow 4G with brotli',
+      'same on slow 4G with brotli (floor without the hint)',
       ms(median(slow.app)),
       ms(median(slow.floor)),
-      x(slowRatio),
+      xs(slowRatio),
       '≤ 1.6×',
-      slowRatio <= 1.6,
+      slowRatio.median <= 1.6,
+    ],
+    wheelRow(1),
+    wheelRow(THROTTLE),
+    [
+      `dropped frames scrolling the home to its end, 100 px a frame, ${THROTTLE}× CPU`,
+      pct(frames.app),
+      pct(frames.floor),
+      xs(frameRatio),
+      '≤ 1.1×',
+      frameRatio.median <= 1.1,
     ],
     [
       'cards mounted after a trip to a goods page and back',
@@ -329,7 +464,7 @@ try {
       : []),
   ];
   console.log(
-    `\nMedians of ${RUNS} interleaved runs at 390×844, ${GOODS} home goods; app vs floor app of the same libraries\n`,
+    `\nMedians of ${RUNS} interleaved runs after a warm-up (ratios per pair: median, min–max) at 390×844, ${GOODS} home goods; app vs floor app of the same libraries\n`,
   );
   console.log('| figure | the app | floor | ratio | goal | holds |');
   console.log('|---|---|---|---|---|---|');
