@@ -132,7 +132,7 @@ export default [
       await page.getByText(plain.name, { exact: true }).last().waitFor(TIMEOUT);
       await expectTotal(page, '¥0');
       // The tab is heard once, with its count.
-      await page.getByRole('tab', { name: '购物车，2件商品', exact: true }).waitFor(TIMEOUT);
+      await page.getByRole('tab', { name: '2 购物车', exact: true }).waitFor(TIMEOUT);
       await shot(page, 'cart-lines');
 
       // A quantity change selects its line.
@@ -214,6 +214,7 @@ export default [
       await page
         .getByRole('progressbar', { name: `${plain.name}数量更新中` })
         .waitFor({ state: 'attached', ...TIMEOUT });
+      await shot(page, 'cart-typing', { audit: false });
       const typed = (await waitForRequests(base, '/v1/user/carts/update', before + 4))
         .slice(before)
         .map((r) => r.body.num);

@@ -28,9 +28,11 @@ export const tabIconSize = (fontScale: number) => 21 / fontScale;
  * The cart tab's one accessible name, with the count its badge shows. Without it the name would
  * be read off the tab's content, where the icon glyph and the badge are drawn twice (the bar
  * cross-fades an active and an inactive copy of the icon).
+ * NOTE: the name holds what is seen, in the order it is seen (the badge's count, then the
+ * label), so that a shopper who speaks what they see reaches the tab.
  */
 export const cartTabName = (badgeNum: number | undefined, userOnline: boolean) =>
-  userOnline && badgeNum ? `购物车，${badgeNum}件商品` : '购物车';
+  userOnline && badgeNum ? `${badgeNum} 购物车` : '购物车';
 
 export const CartTabIcon = memo(function CartTabIcon({
   color,
