@@ -3,6 +3,7 @@ import { createNavigatorFactory, type ParamListBase } from '@react-navigation/na
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { motion } from '@/theme';
 import { lazyChunk } from '@/utils/lazyChunk';
 
 type TopTabs<P extends ParamListBase> = ReturnType<typeof createMaterialTopTabNavigator<P>>;
@@ -16,10 +17,20 @@ const Loaded = lazyChunk(() =>
   })),
 ).part('Navigator');
 
+type Options = NavigatorProps['screenOptions'];
+
+// A mode that keeps still switches tabs at once: the pager's slide and its labels' cross-fade
+// take longer than it allows.
+const still = (options: Options): Options =>
+  typeof options === 'function'
+    ? (props) => ({ ...options(props), animationEnabled: false })
+    : { ...options, animationEnabled: false };
+
 function LazyNavigator(props: NavigatorProps) {
+  const screenOptions = motion.fade ? props.screenOptions : still(props.screenOptions);
   return (
     <Suspense fallback={<View style={styles.page} />}>
-      <Loaded {...props} />
+      <Loaded {...props} screenOptions={screenOptions} />
     </Suspense>
   );
 }

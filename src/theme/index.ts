@@ -14,13 +14,7 @@ import {
 import { defaultSpacing, type SpacingScale } from './spacing';
 import { defaultTypeScale, type TypeScale } from './type';
 
-export {
-  getThemeMode,
-  subscribeThemeMode,
-  THEME_MODES,
-  useThemeMode,
-  type ThemeMode,
-} from './mode';
+export { getThemeMode, THEME_MODES, useThemeMode, type ThemeMode } from './mode';
 export type { Motion, Palette, Sizes, SpacingScale, TypeScale };
 
 interface Theme {
@@ -140,5 +134,3 @@ export function setTextScale(scale: number): void {
   refresh();
   notifyThemeListeners();
 }
-
-export const getTextScale = () => textScale;

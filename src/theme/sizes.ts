@@ -20,7 +20,10 @@ export interface Motion {
   autoAdvance: boolean;
   /** How long a toast stays, relative to the default mode's time. */
   toastTimeFactor: number;
-  /** Dialogs fade in and out (the web's fade takes 250 ms); without, they appear and go at once. */
+  /**
+   * Dialogs fade in and out (the web's fade takes 250 ms) and top tabs slide; without, both
+   * change at once.
+   */
   fade: boolean;
   /** How long a panel takes to slide up; unset, as long as the sheet library takes. */
   slideMs?: number;
