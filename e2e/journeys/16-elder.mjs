@@ -21,7 +21,8 @@ function noteFirstFrame() {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
-      if (!node.textContent.trim() || !el) continue;
+      // The page's own placeholder, drawn before the app starts, is not the app's.
+      if (!node.textContent.trim() || !el || el.closest('[aria-hidden="true"], noscript')) continue;
       if (getComputedStyle(el).fontFamily.includes('iconfont')) continue;
       sizes.push(parseFloat(getComputedStyle(el).fontSize));
     }

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, spacing, tapTarget, themedStyles } from '@/theme';
 
 import { activeSort, SORT_ITEMS, type GoodsSort } from './sortBar';
 
@@ -48,7 +48,13 @@ export const SortBar = memo(function SortBar({
 });
 
 const styles = themedStyles(() => ({
-  bar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
+  // In the elder mode the bar grows with its items, and keeps them clear of what lies under it.
+  bar: {
+    flexDirection: 'row',
+    height: perMode({ default: 40, elder: undefined }),
+    paddingBottom: perMode({ default: 0, elder: spacing.md }),
+    backgroundColor: colors.surface,
+  },
   item: {
     ...tapTarget(),
     flex: 1,
