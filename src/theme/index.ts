@@ -77,15 +77,18 @@ export const iconSize = (px: number): number => Math.round(px * sizes.iconZoom);
 /** A value that differs by mode, chosen for the mode in force (a sheet's build reads it). */
 export const perMode = <T>(values: Record<ThemeMode, T>): T => values[getThemeMode()];
 
+// Only the sizes, so that the room spreads into text and image styles as well as views.
+type TapRoom = Pick<ViewStyle, 'minWidth' | 'minHeight'>;
+
 /** Room enough to tap: nothing in the default mode, at least 48×48 in the elder mode. */
-export const tapTarget = (): ViewStyle =>
+export const tapTarget = (): TapRoom =>
   sizes.target > 0 ? { minWidth: sizes.target, minHeight: sizes.target } : {};
 
 /** A tapped control's side given in pixels, at least the mode's least target. */
 export const tapSide = (px: number): number => Math.max(px, sizes.target);
 
 /** As `tapTarget`, for a control as wide as its row: only its height needs the room. */
-export const tapRow = (): ViewStyle => (sizes.target > 0 ? { minHeight: sizes.target } : {});
+export const tapRow = (): TapRoom => (sizes.target > 0 ? { minHeight: sizes.target } : {});
 
 const sheets = new Set<() => void>();
 
