@@ -28,8 +28,14 @@ export const styles = themedStyles(() => ({
   },
   rowSelect: { ...tapTarget(), paddingRight: spacing.md },
   picture: { width: 95, height: 95, borderRadius: 4 },
-  rowBody: { flex: 1, height: 95, marginLeft: spacing.base, justifyContent: 'space-between' },
-  name: { fontSize: fontSize.base, lineHeight: 19, color: colors.text },
+  // In the elder mode the body is as tall as its larger text needs, and its foot wraps.
+  rowBody: {
+    flex: 1,
+    height: perMode({ default: 95, elder: undefined }),
+    marginLeft: spacing.base,
+    justifyContent: 'space-between',
+  },
+  name: { fontSize: fontSize.base, lineHeight: leading(19), color: colors.text },
   chip: {
     marginBottom: perMode({ default: 0, elder: spacing.md }),
     ...tapTarget(),
@@ -49,7 +55,13 @@ export const styles = themedStyles(() => ({
     color: colors.secondaryText,
   },
   chipBlank: { height: 22 },
-  rowFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowFoot: {
+    flexDirection: 'row',
+    flexWrap: perMode({ default: 'nowrap', elder: 'wrap' }),
+    rowGap: perMode({ default: 0, elder: spacing.md }),
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   stepperBox: { flexDirection: 'row', alignItems: 'center' },
   updating: { width: 20, marginRight: spacing.xs, alignItems: 'center' },
   price: { fontSize: fontSize.lg, color: colors.priceRed },
