@@ -11,9 +11,8 @@ import { FirstModal } from './components/FirstModal';
 import { LinearButton } from './components/LinearButton';
 import { Spinner } from './components/Spinner';
 import { CartTabIcon, optionGet, tabIconSize } from './navigation/TabNavigator';
-import { ajax } from './services/request';
+import { callEndpoint } from './services/api';
 import { getStorage, setStorage } from './services/storage';
-import { url } from './services/url';
 import { Startup } from './Startup';
 import { createAppStore, type AppStore } from './store';
 import { loginTip } from './store/loginTip';
@@ -59,19 +58,16 @@ describe('start-up restore', () => {
   test('a restored sign-in reads the cart count from the service', async () => {
     await standin.reset();
     await standin.signIn();
-    const goods = await ajax({
-      url: url.goodsList,
-      data: { map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' }, query_condition: {} },
+    const goods = await callEndpoint('goodsList', {
+      map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
+      query_condition: {},
     });
     const plain = (goods.data ?? []).find((g) => !g.is_open_spec)!;
-    await ajax({
-      url: url.cartsCreate,
-      data: {
-        order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
-        goods_uuid: plain.uuid,
-        spec_group_id_str: '',
-        num: '3',
-      },
+    await callEndpoint('cartsCreate', {
+      order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+      goods_uuid: plain.uuid,
+      spec_group_id_str: '',
+      num: '3',
     });
     await standin.clearRequests();
     const store = createAppStore();

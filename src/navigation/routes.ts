@@ -158,8 +158,6 @@ export const TabRoutes = {
   MinePage: { name: 'Mine', title: '我的', path: 'mine' },
 } as const;
 
-export type TabName = (typeof TabRoutes)[keyof typeof TabRoutes]['name'];
-
 interface TopTab {
   /** The tab's route name inside its screen's top-tab navigator. */
   name: string;

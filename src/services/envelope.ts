@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 /** The shop service's reply record; endpoint-specific members pass through untouched. */
 export interface Envelope<T = unknown> {
@@ -73,5 +73,3 @@ export function readEnvelope(body: unknown): Envelope | null {
 
 export const wantsRefresh = (value: unknown): boolean =>
   typeof value === 'number' ? value !== 0 : value === true;
-
-export type TransportError = AxiosError;

@@ -1,5 +1,3 @@
-export type Env = 'local' | 'development' | 'production';
-
 export interface RawSettings {
   env?: string;
   localBaseUrl?: string;
@@ -134,9 +132,6 @@ export const settings: Settings = resolveSettings({
   serviceWorker: process.env.EXPO_PUBLIC_SERVICE_WORKER,
 });
 
-export const env = settings.env;
 export const BASE_URL = settings.BASE_URL;
-export const THIRD_PARTY_URL = settings.THIRD_PARTY_URL;
-export const APP_APPLET_URL = settings.APP_APPLET_URL;
 export const userHost = settings.userHost;
 export const userHost1 = settings.userHost1;

@@ -60,6 +60,10 @@ export function rmStorage(key: StorageKeyName): Promise<void> {
   return backendFor(key).removeItem(key);
 }
 
+/**
+ * Removes every key the app writes (the tests start each case from an empty device).
+ * @public
+ */
 export async function clearStorage(): Promise<void> {
   await Promise.all(Object.values(StorageKey).map((key) => rmStorage(key)));
 }

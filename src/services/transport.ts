@@ -23,7 +23,10 @@ export function createLongLivedTransport(): AxiosInstance {
   return instance;
 }
 
-/** Lets tests shorten the two-minute limit instead of waiting it out. */
+/**
+ * Lets tests shorten the two-minute limit instead of waiting it out.
+ * @public
+ */
 export function setTimeLimit(ms: number): void {
   timeLimit = ms;
   for (const instance of instances) instance.defaults.timeout = ms;

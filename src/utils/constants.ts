@@ -21,9 +21,7 @@ export const statusText = (flag: unknown): string =>
     : '';
 
 export const ORDER_FLOW_TAKEOUT = 'ORDER_FLOW_TAKEOUT';
-export const OrderFlowTypeValue = { ORDER_FLOW_TAKEOUT } as const;
 
 export const MOBILE = /^1\d{10}$/;
 export const GOODSNUM = /^\d*$/;
 export const NickNAME = /^[A-Za-z0-9\u4e00-\u9fa5]{2,6}$/;
-export const MIME = { image: /\.(png|jpe?g|gif|bmp)$/i } as const;

@@ -32,6 +32,3 @@ export const moneyTotal = (lines: readonly (readonly [MoneyInput, MoneyInput])[]
 
 export const moneyMinus = (a: MoneyInput, ...rest: MoneyInput[]): Big =>
   rest.reduce<Big>((acc, value) => acc.minus(moneyOf(value)), moneyOf(a));
-
-export const moneyPlus = (...values: MoneyInput[]): Big =>
-  values.reduce<Big>((acc, value) => acc.plus(moneyOf(value)), ZERO);

@@ -37,8 +37,6 @@ export function dateStrChangeDate(text: string): Date {
   return new Date(y, (mo || 1) - 1, d || 1, h, mi, s);
 }
 
-export const dateStrChangeTimeTamp = (text: string): number => dateStrChangeDate(text).getTime();
-
 export const imageMogr = (width?: number): string => `?imageMogr2/thumbnail/${width || 160}x`;
 
 export const delay = (ms: number, success = true): Promise<void> =>

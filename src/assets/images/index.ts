@@ -72,4 +72,3 @@ export const Images = {
   invitationCodeBg: require('./invitation_code_bg.png'),
 } as const;
 
-export type ImageName = keyof typeof Images;

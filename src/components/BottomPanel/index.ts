@@ -1,1 +1,1 @@
-export { BottomPanel, type BottomPanelProps } from './BottomPanel';
+export { BottomPanel } from './BottomPanel';

@@ -1,1 +1,1 @@
-export { Carousel, CAROUSEL_INTERVAL, nextPage, pageAt, type CarouselProps } from './Carousel';
+export { Carousel } from './Carousel';

@@ -8,5 +8,5 @@ cards.preload();
 export const CouponCentreCard = cards.part('CouponCentreCard');
 export const CouponDetailCard = cards.part('CouponDetailCard');
 export const UserCouponCard = cards.part('UserCouponCard');
-export type { CouponTemplate, UserCoupon } from './types';
-export { useCouponDraw, type DrawOutcome } from './useCouponDraw';
+export type { CouponTemplate } from './types';
+export { useCouponDraw } from './useCouponDraw';

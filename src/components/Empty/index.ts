@@ -1,1 +1,1 @@
-export { Empty, type EmptyType } from './Empty';
+export { Empty } from './Empty';

@@ -1,1 +1,1 @@
-export { FirstModal, CONSENT_DELAY_MS } from './FirstModal';
+export { FirstModal } from './FirstModal';

@@ -1,8 +1,1 @@
-export type {
-  GoodsDetailRecord,
-  GoodsRecord,
-  SpecDimension,
-  SpecGroup,
-  SpecInfo,
-  SpecOption,
-} from '@/services/contracts/catalogue';
+export type { GoodsRecord } from '@/services/contracts/catalogue';

@@ -1,13 +1,2 @@
-export { GOODS_SHEET_TITLE, GoodsModal, sheetPicture, type GoodsModalProps } from './GoodsModal';
-export {
-  chooseOption,
-  chosenText,
-  dimensionsOf,
-  initialSelection,
-  sheetFigures,
-  type Selection,
-  type SelectionInitial,
-  type UpdateInfo,
-} from './specSelection';
-export { Stepper, typedQuantity, type StepperProps } from './Stepper';
+export { GOODS_SHEET_TITLE, GoodsModal } from './GoodsModal';
 export { useSpecSelection } from './useSpecSelection';

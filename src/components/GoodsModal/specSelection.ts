@@ -10,8 +10,6 @@ export interface Selection {
   isover: boolean;
 }
 
-export type UpdateInfo = Selection;
-
 export type SelectionInitial = Partial<Omit<Selection, 'isover'>>;
 
 const UNCHOSEN = '0';

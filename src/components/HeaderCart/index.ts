@@ -1,2 +1,1 @@
-export { HeaderCart } from './HeaderCart';
 export { useHeaderCart } from './useHeaderCart';

@@ -53,5 +53,3 @@ export const Glyph = {
   /** mine tab */
   mine: '\ue6c3',
 } as const;
-
-export type GlyphName = keyof typeof Glyph;

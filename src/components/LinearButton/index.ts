@@ -1,1 +1,1 @@
-export { LinearButton, type LinearButtonProps } from './LinearButton';
+export { LinearButton } from './LinearButton';

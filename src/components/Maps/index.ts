@@ -1,1 +1,1 @@
-export { Maps, MAP_HEIGHT, type MapsOrder, type MapsProps } from './Maps';
+export { Maps } from './Maps';

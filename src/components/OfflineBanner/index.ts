@@ -1,1 +1,1 @@
-export { OFFLINE_TEXT, OfflineBanner, useOnline } from './OfflineBanner';
+export { OfflineBanner } from './OfflineBanner';

@@ -1,2 +1,2 @@
 export { Picture, PictureBackground } from './Picture';
-export type { PictureBackgroundProps, PictureFit, PictureProps, PictureSource } from './types';
+export type { PictureSource } from './types';

@@ -1,1 +1,1 @@
-export { PictureStrip, pictureStripItemWidth, type PictureStripItem } from './PictureStrip';
+export { PictureStrip } from './PictureStrip';

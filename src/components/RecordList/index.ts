@@ -1,2 +1,2 @@
-export { RecordList, type RecordListProps } from './RecordList';
+export { RecordList } from './RecordList';
 export { recordListStyles } from './recordListStyles';

@@ -4,8 +4,7 @@ export {
   requestHome,
   requestHomeAtBoot,
   takeHomeBootLoad,
-  type HomeAnswer,
   type HomeData,
   type HomeLoads,
 } from './homeRequests';
-export { GoodsListRow, type GoodsListRowProps } from './GoodsListRow';
+export { GoodsListRow } from './GoodsListRow';

@@ -6,13 +6,7 @@ import { askSandbox } from '../sandboxHost/sandboxQueue';
 
 import { ALIPAY_PAID, outTradeNoOf, type AlipayPayContext } from './alipay.shared';
 
-export type { AlipayPayContext, AlipayResult } from './alipay.shared';
-
-// Without an Alipay app in the browser, the same sandbox switch as WeChat's lets an in-app sheet
-// and the stand-in service's payment sandbox stand for it.
-export async function isAlipayInstalled(): Promise<boolean> {
-  return settings.wechatSandbox;
-}
+export type { AlipayPayContext } from './alipay.shared';
 
 export async function pay(
   orderString: string,

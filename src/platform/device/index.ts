@@ -1,4 +1,4 @@
-export { appVersion, platformName, type PlatformName } from './device.shared';
+export { appVersion } from './device.shared';
 
 const BROWSER_DEFAULT_PX = 16;
 const MOST = 2;

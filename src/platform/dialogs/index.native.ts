@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { DEFAULT_BUTTONS, makeConfirm, type AlertButton } from './dialogs.shared';
+import { DEFAULT_BUTTONS, type AlertButton } from './dialogs.shared';
 
 export type { AlertButton };
 
@@ -11,5 +11,3 @@ export function alert(
 ): void {
   Alert.alert(title, message, buttons.length ? buttons : DEFAULT_BUTTONS, { cancelable: false });
 }
-
-export const confirm = makeConfirm(alert);

@@ -1,5 +1,5 @@
 import { showDialog } from './dialogQueue';
-import { DEFAULT_BUTTONS, makeConfirm, type AlertButton } from './dialogs.shared';
+import { DEFAULT_BUTTONS, type AlertButton } from './dialogs.shared';
 
 export type { AlertButton };
 
@@ -16,5 +16,3 @@ export function alert(
     dismissable: false,
   });
 }
-
-export const confirm = makeConfirm(alert);

@@ -1,11 +1,4 @@
-export {
-  callEndpoint,
-  callKeeping,
-  toCallFailure,
-  type CallFailure,
-  type CallShape,
-  type KeptAnswer,
-} from './call';
+export { callEndpoint, callKeeping, type CallFailure } from './call';
 export {
   listGet,
   listGetKeeping,
@@ -15,7 +8,7 @@ export {
   type ListEnvelope,
   type PageRecord,
 } from './list';
-export { useRead, type Read, type ReadOptions, type ReadStatus, type ReadWhen } from './useRead';
-export { useBusyGuard, useSend, type BusyGuard, type Send } from './useSend';
-export { forgetKeptShelves, keep, recall, KEPT_FOR_MS, SHELVES, type Shelf } from './kept';
+export { useRead, type ReadOptions, type ReadWhen } from './useRead';
+export { useBusyGuard, useSend } from './useSend';
+export { forgetKeptShelves, type Shelf } from './kept';
 export { useRecovery } from './recovery';

@@ -11,7 +11,7 @@ import type { DistributionContracts } from './distribution';
 import type { OrderContracts } from './orders';
 import type { PaymentContracts } from './payment';
 
-export type { Contract, ListBody, ListContract, PageRecord, Untyped } from './contract';
+export type { PageRecord } from './contract';
 
 /** Every endpoint of the catalogue with what it takes and answers, grouped by area. */
 export interface Contracts
@@ -34,6 +34,7 @@ export type ReplyOf<K extends Endpoint> = Envelope<DataOf<K>> & Contracts[K]['ex
 // Fails to compile when an endpoint of the catalogue has no contract, or a contract no endpoint.
 type Missing = Exclude<Endpoint, keyof Contracts>;
 type Stray = Exclude<keyof Contracts, Endpoint>;
+/** @public the check is its type: it exists to fail compilation, not to be read. */
 export const contractsCoverCatalogue: [Missing, Stray] extends [never, never]
   ? true
   : [Missing, Stray] = true;
