@@ -20,7 +20,7 @@ const NOT_SERVED = ['**/*.br', '**/*.gz', '**/*.map', 'metadata.json', '.build-s
 const SERVICE_PATHS = /^\/(v1|v3|images|sandbox|__test__|register)(\/|$)/;
 
 /** How long, and how many, pictures already seen are kept for a visit without a network. */
-export const PICTURES = { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60 };
+const PICTURES = { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60 };
 
 /** Writes `sw.js` into the export folder; resolves with the number of files it precaches. */
 export async function writeServiceWorker(outDir) {

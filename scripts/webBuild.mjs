@@ -43,7 +43,8 @@ export function finishExport(outDir, env = process.env, { compress = true } = {}
       stdio: 'inherit',
     });
   } else {
-    rmSync(join(outDir, WORKER_FILE), { force: true });
+    for (const suffix of ['', '.br', '.gz'])
+      rmSync(join(outDir, WORKER_FILE + suffix), { force: true });
   }
   if (compress) precompress(outDir);
 }
