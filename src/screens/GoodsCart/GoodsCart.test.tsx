@@ -269,6 +269,26 @@ describe('quantities', () => {
 
 describe('line specification sheet', () => {
   const chipOf = (option: string) => ({ name: `规格：${option}，更换规格` });
+  /** The open sheet once it offers the goods' options (the row reads them when first drawn). */
+  const sheetWithOptions = async (line: CartLine) => {
+    await waitFor(() =>
+      within(screen.getByTestId('cart-line-sheet')).getByRole('button', {
+        name: line.spec_group_option!,
+      }),
+    );
+    return screen.getByTestId('cart-line-sheet');
+  };
+
+  test('a sheet opened before the goods record arrives offers its options once it has', async () => {
+    const [line] = (await cartWith([{ goods: specced, spec: 0 }])) as [CartLine];
+    await standin.fault({ path: '/v1/user/goods/read', kind: 'latency', ms: 1500 });
+    await showCart();
+    fireEvent.press(await screen.findByRole('button', chipOf(line.spec_group_option!)));
+    const early = await screen.findByTestId('cart-line-sheet');
+    expect(within(early).queryByRole('button', { name: line.spec_group_option! })).toBeNull();
+    const sheet = await waitFor(() => sheetWithOptions(line), { timeout: 4000 });
+    expect(within(sheet).getByRole('button', { name: line.spec_group_option! })).toBeSelected();
+  });
 
   test('starts from the line, confirms unchanged as it is, and applies another option', async () => {
     const [line] = (await cartWith([{ goods: specced, spec: 0 }])) as [CartLine];
@@ -276,7 +296,7 @@ describe('line specification sheet', () => {
     const other = groups.find((g, i) => i > 0 && (g.stock ?? 0) >= 20)!;
     await showCart();
     fireEvent.press(await screen.findByRole('button', chipOf(line.spec_group_option!)));
-    const sheet = await screen.findByTestId('cart-line-sheet');
+    const sheet = await sheetWithOptions(line);
     expect(within(sheet).getByRole('button', { name: line.spec_group_option! })).toBeSelected();
     expect(within(sheet).queryByText('购买数量')).toBeNull();
 
@@ -292,7 +312,7 @@ describe('line specification sheet', () => {
     });
 
     fireEvent.press(await screen.findByRole('button', chipOf(line.spec_group_option!)));
-    const again = await screen.findByTestId('cart-line-sheet');
+    const again = await sheetWithOptions(line);
     fireEvent.press(within(again).getByRole('button', { name: other.spec_group_option }));
     fireEvent.press(within(again).getByRole('button', { name: '确认' }));
     await waitFor(async () => expect(await bodies(UPDATE)).toHaveLength(2));
@@ -320,7 +340,7 @@ describe('line specification sheet', () => {
     const [line] = (await cartWith([{ goods: specced, spec: 0 }])) as [CartLine];
     await showCart();
     fireEvent.press(await screen.findByRole('button', chipOf(line.spec_group_option!)));
-    const sheet = await screen.findByTestId('cart-line-sheet');
+    const sheet = await sheetWithOptions(line);
     // A second tap on the chosen option clears the dimension.
     fireEvent.press(within(sheet).getByRole('button', { name: line.spec_group_option! }));
     fireEvent.press(within(sheet).getByRole('button', { name: '确认' }));

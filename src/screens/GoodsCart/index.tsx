@@ -41,6 +41,7 @@ export default function GoodsCart() {
     selectOne,
     changeQuantity,
     openSheet,
+    goodsArrived,
   } = cart;
 
   const renderItem: RenderLine = useCallback(
@@ -53,9 +54,10 @@ export default function GoodsCart() {
         onSelect={selectOne}
         onQuantity={changeQuantity}
         onOpenSpec={openSheet}
+        onGoods={goodsArrived}
       />
     ),
-    [edits, cartSelect, typing, selectOne, changeQuantity, openSheet],
+    [edits, cartSelect, typing, selectOne, changeQuantity, openSheet, goodsArrived],
   );
 
   const showLines = status === 'ready' || status === 'signedOut';

@@ -32,6 +32,7 @@ import {
   shownLine,
   type CartState,
   type LineChange,
+  type LineEdit,
 } from './cartState';
 
 const FLOW = { order_flow_type_value: ORDER_FLOW_TAKEOUT };
@@ -44,6 +45,22 @@ export interface LineSheetState {
   line: CartLine;
   goods: GoodsRecord;
   initial: Partial<Selection>;
+}
+
+function sheetStart(line: CartLine, goods: GoodsRecord | null, edit: LineEdit | undefined) {
+  const shown = shownLine(line, edit);
+  const group = goods?.spec_group_info?.find((g) => g.id_str === shown.spec_group_id_str);
+  return {
+    // Until its goods record has arrived the sheet offers the line's own choice.
+    goods: goods ?? { uuid: line.goods_uuid, name: line.name, sell_price: shown.sell_price },
+    initial: {
+      titles: shown.spec_group_option,
+      id_str: shown.spec_group_id_str,
+      sell_price: shown.sell_price,
+      stock: group?.stock ?? 0,
+      thum: group?.thum ?? '',
+    },
+  };
 }
 
 /** How the cart stands: nobody signed in, the first read under way or failed, or read. */
@@ -202,22 +219,18 @@ export function useGoodsCart() {
   );
 
   const openSheet = useCallback((line: CartLine, goods: GoodsRecord | null) => {
-    const shown = shownLine(line, cartRef.current.edits[line.uuid]);
-    const group = goods?.spec_group_info?.find((g) => g.id_str === shown.spec_group_id_str);
-    setSheet((prev) => ({
-      visible: true,
-      opening: (prev?.opening ?? 0) + 1,
-      line,
-      // Until its goods record has arrived the sheet offers the line's own choice.
-      goods: goods ?? { uuid: line.goods_uuid, name: line.name, sell_price: shown.sell_price },
-      initial: {
-        titles: shown.spec_group_option,
-        id_str: shown.spec_group_id_str,
-        sell_price: shown.sell_price,
-        stock: group?.stock ?? 0,
-        thum: group?.thum ?? '',
-      },
-    }));
+    const start = sheetStart(line, goods, cartRef.current.edits[line.uuid]);
+    setSheet((prev) => ({ visible: true, opening: (prev?.opening ?? 0) + 1, line, ...start }));
+  }, []);
+
+  // A sheet opened before its line's goods record arrived offers no options; it takes the
+  // record (starting again from the line) once the row has read it.
+  const goodsArrived = useCallback((line: CartLine, goods: GoodsRecord) => {
+    setSheet((prev) =>
+      prev?.visible && prev.line.uuid === line.uuid && !prev.goods.spec_group_info
+        ? { ...prev, ...sheetStart(prev.line, goods, cartRef.current.edits[line.uuid]) }
+        : prev,
+    );
   }, []);
 
   const closeSheet = useCallback(
@@ -311,6 +324,7 @@ export function useGoodsCart() {
     changeQuantity,
     sheet,
     openSheet,
+    goodsArrived,
     closeSheet,
     confirmSheet,
     checkout,

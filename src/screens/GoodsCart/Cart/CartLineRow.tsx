@@ -24,6 +24,8 @@ export interface CartLineRowProps {
   onSelect: (uuid: string) => void;
   onQuantity: (line: CartLine, num: string, typed: boolean) => void;
   onOpenSpec: (line: CartLine, goods: GoodsRecord | null) => void;
+  /** The line's goods record has been read (an open sheet of this line may be waiting for it). */
+  onGoods: (line: CartLine, goods: GoodsRecord) => void;
 }
 
 export const CartLineRow = memo(function CartLineRow({
@@ -34,6 +36,7 @@ export const CartLineRow = memo(function CartLineRow({
   onSelect,
   onQuantity,
   onOpenSpec,
+  onGoods,
 }: CartLineRowProps) {
   const shown = shownLine(line, edit);
   const name = line.name ?? '';
@@ -56,6 +59,9 @@ export const CartLineRow = memo(function CartLineRow({
     [onQuantity, line],
   );
   const openSpec = useCallback(() => onOpenSpec(line, goods), [onOpenSpec, line, goods]);
+  useEffect(() => {
+    if (goods) onGoods(line, goods);
+  }, [onGoods, line, goods]);
 
   return (
     <View style={styles.row}>

@@ -30,7 +30,11 @@ export const LineSheet = memo(function LineSheet(props: LineSheetProps) {
   const { sheet, onClose } = props;
   return (
     <BottomPanel visible={sheet.visible} onClose={onClose} title={GOODS_SHEET_TITLE}>
-      <LineSpecification key={sheet.opening} {...props} />
+      {/* Starts again once the goods record a sheet opened without has arrived. */}
+      <LineSpecification
+        key={`${sheet.opening}:${sheet.goods.spec_group_info ? 'goods' : 'line'}`}
+        {...props}
+      />
     </BottomPanel>
   );
 });
