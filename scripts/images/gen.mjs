@@ -239,7 +239,15 @@ function featureBannerPlaceholder() {
   );
 }
 
-function stepperButton(kind) {
+// The elder look's pair: the plus on the darker green white reads on at 8:1, the minus's edge and
+// bar dark enough against white for a control (3.8:1 and 10:1).
+const STEPPER_LOOKS = {
+  default: { fill: GREEN, edge: GREY, bar: GREY_DARK },
+  elder: { fill: '#005c4b', edge: '#7a7a7a', bar: '#3d3d3d' },
+};
+
+function stepperButton(kind, look = 'default') {
+  const { fill, edge, bar: barFill } = STEPPER_LOOKS[look];
   return () => {
     const S = 72;
     const c = S / 2;
@@ -249,13 +257,13 @@ function stepperButton(kind) {
       return svg(
         S,
         S,
-        `<circle cx="${c}" cy="${c}" r="33" fill="${GREEN}"/>${bar(WHITE)}<rect x="${c - 3}" y="${c - 15}" width="6" height="30" rx="3" fill="${WHITE}"/>`,
+        `<circle cx="${c}" cy="${c}" r="33" fill="${fill}"/>${bar(WHITE)}<rect x="${c - 3}" y="${c - 15}" width="6" height="30" rx="3" fill="${WHITE}"/>`,
       );
     }
     return svg(
       S,
       S,
-      `<circle cx="${c}" cy="${c}" r="31.5" fill="${WHITE}" stroke="${GREY}" stroke-width="3"/>${bar(GREY_DARK)}`,
+      `<circle cx="${c}" cy="${c}" r="31.5" fill="${WHITE}" stroke="${edge}" stroke-width="3"/>${bar(barFill)}`,
     );
   };
 }
@@ -585,6 +593,22 @@ const PICTURES = [
     height: 72,
     draw: stepperButton('plus'),
     where: 'quantity stepper plus, 24 x 24',
+  },
+  {
+    file: 'stepper_minus_elder.png',
+    name: 'stepperMinusElder',
+    width: 72,
+    height: 72,
+    draw: stepperButton('minus', 'elder'),
+    where: 'quantity stepper minus in the elder look, 24 x 24',
+  },
+  {
+    file: 'stepper_plus_elder.png',
+    name: 'stepperPlusElder',
+    width: 72,
+    height: 72,
+    draw: stepperButton('plus', 'elder'),
+    where: 'quantity stepper plus in the elder look, 24 x 24',
   },
   {
     file: 'avatar_default.png',

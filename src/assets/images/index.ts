@@ -14,6 +14,10 @@ export const Images = {
   stepperMinus: require('./stepper_minus.png'),
   /** quantity stepper plus, 24 x 24 */
   stepperPlus: require('./stepper_plus.png'),
+  /** quantity stepper minus in the elder look, 24 x 24 */
+  stepperMinusElder: require('./stepper_minus_elder.png'),
+  /** quantity stepper plus in the elder look, 24 x 24 */
+  stepperPlusElder: require('./stepper_plus_elder.png'),
   /** user without an avatar, drawn as a circle */
   avatarDefault: require('./avatar_default.png'),
   /** image chooser add tile, 87 x 87 */
@@ -72,3 +76,4 @@ export const Images = {
   invitationCodeBg: require('./invitation_code_bg.png'),
 } as const;
 
+export type ImageName = keyof typeof Images;

@@ -4,7 +4,16 @@ import { Pressable, TextInput, View, type StyleProp, type TextStyle } from 'reac
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
-import { colors, fontSize, iconSize, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
+import {
+  colors,
+  fontSize,
+  iconSize,
+  perMode,
+  spacing,
+  tapRow,
+  tapTarget,
+  themedStyles,
+} from '@/theme';
 import { GOODSNUM } from '@/utils/constants';
 
 export interface StepperProps {
@@ -15,6 +24,13 @@ export interface StepperProps {
 }
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The minus and plus pictures of the look in use (the elder look's pass the contrast a control needs). */
+export const stepperPictures = () =>
+  perMode({
+    default: { minus: Images.stepperMinus, plus: Images.stepperPlus },
+    elder: { minus: Images.stepperMinusElder, plus: Images.stepperPlusElder },
+  });
 
 /** Accepts a typed quantity only when it is all digits and within the bounds. */
 export function typedQuantity(text: string, min: number, max: number): string | null {
@@ -98,6 +114,7 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
     else showToast('商品单次购买数量已达上限');
   }, [num, max, setNum, clearDraft]);
 
+  const pictures = stepperPictures();
   return (
     <View style={styles.row}>
       <Pressable
@@ -107,7 +124,7 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
         hitSlop={HIT}
         onPress={minus}
       >
-        <Picture source={Images.stepperMinus} style={styles.icon} accessibilityLabel="" />
+        <Picture source={pictures.minus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
       <QuantityInput label="购买数量" field={field} style={styles.input} />
       <Pressable
@@ -117,7 +134,7 @@ export const Stepper = memo(function Stepper({ num, setNum, min = 1, max = 10000
         hitSlop={HIT}
         onPress={plus}
       >
-        <Picture source={Images.stepperPlus} style={styles.icon} accessibilityLabel="" />
+        <Picture source={pictures.plus} style={styles.icon} accessibilityLabel="" />
       </Pressable>
     </View>
   );

@@ -1,8 +1,12 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Images } from '@/assets/images';
-import { QuantityInput, typedQuantity, useQuantityField } from '@/components/GoodsModal/Stepper';
+import {
+  QuantityInput,
+  stepperPictures,
+  typedQuantity,
+  useQuantityField,
+} from '@/components/GoodsModal/Stepper';
 import { Picture, type PictureSource } from '@/components/Picture';
 import { showToast } from '@/components/Toast';
 import { iconSize, spacing, tapTarget, themedStyles } from '@/theme';
@@ -63,11 +67,12 @@ export const CartStepper = memo(function CartStepper({ num, onChange, label }: C
     if (value < CART_MAX) onChange(String(value + 1), false);
   }, [num, onChange, clearDraft]);
 
+  const pictures = stepperPictures();
   return (
     <View style={styles.row}>
-      <StepButton label={`减少${label}`} icon={Images.stepperMinus} onPress={minus} />
+      <StepButton label={`减少${label}`} icon={pictures.minus} onPress={minus} />
       <QuantityInput label={label} field={field} style={styles.input} />
-      <StepButton label={`增加${label}`} icon={Images.stepperPlus} onPress={plus} />
+      <StepButton label={`增加${label}`} icon={pictures.plus} onPress={plus} />
     </View>
   );
 });
