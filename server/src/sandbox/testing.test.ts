@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 
-import { startTestService, setUpTestService } from '../testing/testkit.js';
+import { dataOf, listOf, startTestService, setUpTestService } from '../testing/testkit.js';
 
 import { LOG_WINDOW, RequestLog } from './requestLog.js';
 
@@ -203,5 +203,75 @@ describe('bad input never brings the service down', () => {
 
   test('an unknown endpoint answers code 0', async () => {
     assert.equal((await t.post('/v1/user/nothing/here')).msg, '接口不存在');
+  });
+});
+
+describe('past orders', () => {
+  const MOBILE = '13900003131';
+  const place = (body: unknown) =>
+    t.raw('/__test__/orders', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('a shopper without an address gets none, and a bad count is refused', async () => {
+    await t.signIn(MOBILE);
+    for (const body of [
+      { mobile: MOBILE, count: 3 },
+      { mobile: '13800000000', count: 0 },
+      { mobile: '13800000000', count: 501 },
+    ])
+      assert.equal((await place(body)).status, 400, JSON.stringify(body));
+  });
+
+  test('are completed, newest first, beyond the limits the order endpoint holds, and leave it open', async () => {
+    const token = await t.signIn(MOBILE);
+    await t.post(
+      '/v1/user/addresses/create',
+      {
+        consignee: '李四',
+        mobile: MOBILE,
+        province: '浙江省',
+        city: '杭州市',
+        area: '西湖区',
+        address: '文三路100号3幢',
+        longitude: '120.131862',
+        latitude: '30.283621',
+        is_default: 1,
+      },
+      token,
+    );
+    const res = await place({ mobile: MOBILE, count: 12 });
+    assert.equal(res.status, 200);
+    const { order_nos } = (await res.json()) as { order_nos: string[] };
+    const listed = listOf(
+      await t.post('/v1/user/orders/list', { page: { page_num: 1, page_limit: 30 } }, token),
+    ) as { order_no: string; status_flag: string; goods_info: { goods_uuid: string }[] }[];
+    assert.deepEqual(
+      listed.map((o) => o.order_no),
+      [...order_nos].reverse(),
+    );
+    assert.ok(listed.every((o) => o.status_flag === 'TRADE_SUCCESS'));
+    const address = dataOf(await t.post('/v1/user/addresses/get_default', {}, token)) as {
+      uuid: string;
+    };
+    const day = new Date(Date.now() + 86400000).toISOString().slice(0, 10);
+    const own = await t.post(
+      '/v1/user/orders/create',
+      {
+        type_value: 'ORDER_ORDINARY',
+        order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
+        goods_info: [{ goods_uuid: listed[0]?.goods_info[0]?.goods_uuid, num: 1 }],
+        is_appointment_rider_time: 1,
+        other_info: '',
+        address_uuid: address.uuid,
+        appointment_begin_time: `${day} 10:00:00`,
+        appointment_end_time: `${day} 10:30:00`,
+        user_coupon_uuid: '',
+      },
+      token,
+    );
+    assert.equal(own.code, 1, own.msg);
   });
 });
