@@ -208,11 +208,31 @@ export async function checkTextFits(page, screen) {
         }
       }
     }
+    // What a clipping box holds is drawn only inside it: an ellipsis ends the text at the box's
+    // edge, and the cut check above has its say on what that hides. Overlaps count what is drawn.
+    for (const t of texts) {
+      let drawn = t.rects;
+      for (let el = t.el; el && el !== document.body; el = el.parentElement) {
+        const s = getComputedStyle(el);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = el.getBoundingClientRect();
+        drawn = drawn
+          .map((r) => {
+            const left = Math.max(r.left, c.left);
+            const right = Math.min(r.right, c.right);
+            const top = Math.max(r.top, c.top);
+            const bottom = Math.min(r.bottom, c.bottom);
+            return { left, right, top, bottom, width: right - left, height: bottom - top };
+          })
+          .filter((r) => r.width > 0 && r.height > 0);
+      }
+      t.drawn = drawn;
+    }
     // A text beneath a layer that is no text (a dialog's veil over the page) is not shown.
     const holdsText = (el) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
     for (const t of texts) {
-      const r = t.rects[0];
+      const r = t.drawn[0] ?? t.rects[0];
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       t.veiled = !!top && !t.el.contains(top) && !holdsText(top);
     }
@@ -222,8 +242,8 @@ export async function checkTextFits(page, screen) {
         const a = texts[i];
         const b = texts[j];
         if (a.el === b.el) continue;
-        const hit = a.rects.some((p) =>
-          b.rects.some((q) => {
+        const hit = a.drawn.some((p) =>
+          b.drawn.some((q) => {
             const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
             const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
             return w > 2 && h > 2;
