@@ -1,13 +1,12 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Notice } from '@/components/Notice';
 import { PageState } from '@/components/PagedList/LoadState';
 import { getStorage, StorageKey } from '@/services/storage';
 import { useSignedIn, useUserInfo } from '@/store/hooks';
 import type { UserRecord } from '@/store/initSlice';
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 import { goTo } from './goTo';
 import type { RouteAccess } from './routes';
@@ -83,17 +82,6 @@ export function useAccessVerdict(access: RouteAccess): Verdict {
   return restored ? accessVerdict(access, online, user) : 'waiting';
 }
 
-function SignInNeeded({ onSignIn }: { onSignIn: () => void }) {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text}>您还没有登录</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onSignIn}>
-        <Text style={styles.buttonText}>去登录</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 type GatedProps = { navigation: NavigationProp<ParamListBase> };
 
 /**
@@ -125,29 +113,12 @@ export function withAccess<P extends GatedProps>(
     );
 
     if (verdict === 'open') return <Screen {...props} />;
-    if (verdict === 'signIn') return <SignInNeeded onSignIn={() => navigation.navigate('Login')} />;
+    if (verdict === 'signIn') {
+      const signIn = () => navigation.navigate('Login');
+      return <Notice page filled text="您还没有登录" action="去登录" onAction={signIn} />;
+    }
     return <PageState failed={false} onRetry={noop} />;
   };
 }
 
 const noop = () => undefined;
-
-const styles = themedStyles(() => ({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.pageBackground,
-  },
-  text: { fontSize: fontSize.md, color: colors.mutedText },
-  button: {
-    ...tapTarget(),
-    marginTop: spacing.lg,
-    paddingHorizontal: spacing.xl3,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.primary,
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSize.md, color: colors.onFill },
-}));

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { Notice } from '@/components/Notice';
+import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 /** Shown until the first answer for what the screen asks arrives: not the empty state. */
 export const LoadingState = memo(function LoadingState() {
@@ -23,18 +24,13 @@ export const FailedState = memo(function FailedState({
   text?: string;
 }) {
   return (
-    <View style={styles.box} testID="load-failed">
-      <Text style={styles.text}>{text}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="重新加载"
-        style={styles.button}
-        onPress={onRetry}
-        hitSlop={6}
-      >
-        <Text style={styles.buttonText}>重新加载</Text>
-      </Pressable>
-    </View>
+    <Notice
+      text={text}
+      action="重新加载"
+      onAction={onRetry}
+      style={styles.failed}
+      testID="load-failed"
+    />
   );
 });
 
@@ -79,15 +75,6 @@ const styles = themedStyles(() => ({
   },
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl7 },
   text: { marginTop: spacing.base, fontSize: fontSize.md, color: colors.mutedText },
-  button: {
-    ...tapTarget(),
-    marginTop: spacing.lg,
-    paddingHorizontal: 18,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.mutedText,
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSize.md, color: colors.text },
+  // The loading state's room, with the gap its text keeps from the spinner above the message.
+  failed: { paddingTop: spacing.xl7 + spacing.base, paddingBottom: spacing.xl7 },
 }));

@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
+import { Notice } from '@/components/Notice';
 import { goTo } from '@/navigation/goTo';
 import { Routes, TabRoutes } from '@/navigation/routes';
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
 
 /**
  * The failed state of an order or refund page opened without the number it shows (a link
@@ -17,39 +16,5 @@ export function NothingToShow() {
     if (navigation.canGoBack()) navigation.goBack();
     else goTo(navigation, Routes.TabNavigator.name, { screen: TabRoutes.OrderPage.name });
   }, [navigation]);
-  return (
-    <View style={styles.page} testID="load-failed">
-      <Text style={styles.text}>加载失败</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.button}
-        onPress={back}
-        hitSlop={6}
-      >
-        <Text style={styles.buttonText}>返回</Text>
-      </Pressable>
-    </View>
-  );
+  return <Notice page text="加载失败" action="返回" onAction={back} testID="load-failed" />;
 }
-
-const styles = themedStyles(() => ({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.pageBackground,
-  },
-  text: { fontSize: fontSize.md, color: colors.mutedText },
-  button: {
-    ...tapTarget(),
-    marginTop: spacing.lg,
-    paddingHorizontal: 18,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.mutedText,
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fontSize.md, color: colors.text },
-}));
