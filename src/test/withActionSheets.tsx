@@ -1,6 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
 
+import { settle } from './visit';
+
 /** A screen that opens action sheets, under the sheet host the app's root gives it. */
 export function withActionSheets<P extends object>(Screen: React.ComponentType<P>) {
   return function WithActionSheets(props: P) {
@@ -11,3 +13,10 @@ export function withActionSheets<P extends object>(Screen: React.ComponentType<P
     );
   };
 }
+
+/**
+ * Waits out one slide of the custom sheet, inside act: under jest its animations end on timers,
+ * and the sheet ignores presses until it has slid in and runs the chosen option only once it
+ * has slid out.
+ */
+export const sheetSlid = () => settle(400);

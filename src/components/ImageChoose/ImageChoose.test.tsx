@@ -6,6 +6,8 @@ import { Alert, Text, View } from 'react-native';
 import { pickImage, PERMISSION_MESSAGE } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { settle } from '@/test/visit';
+import { sheetSlid } from '@/test/withActionSheets';
 
 import { UPLOAD_FAILED } from './imagePicking';
 import { picked, PNG } from './testing/pictures';
@@ -50,13 +52,10 @@ function ItemForm() {
   );
 }
 
-// The sheet ignores presses until it has slid in.
-const sheetShown = () => new Promise((r) => setTimeout(r, 400));
-
 const addFromLibrary = async (tile = 0) => {
   fireEvent.press(screen.getAllByRole('button', { name: '添加图片' })[tile]);
   await screen.findByText('从手机相册中选择');
-  await sheetShown();
+  await sheetSlid();
   fireEvent.press(screen.getByText('从手机相册中选择'));
 };
 
@@ -115,10 +114,10 @@ describe('ImageChoose in list mode', () => {
     const { store } = renderScreen(ListForm);
     fireEvent.press(screen.getByRole('button', { name: '添加图片' }));
     await screen.findByText('选择一张照片');
-    await sheetShown();
+    await sheetSlid();
     dismiss();
     await waitFor(() => expect(screen.queryByText('选择一张照片')).toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    await settle(50);
     expect(await standin.requests(UPLOAD)).toEqual([]);
     expect(reported).toEqual([]);
     expect(store.getState().init.spinning).toBe(false);
@@ -177,7 +176,7 @@ describe('ImageChoose in list mode', () => {
     await addFromLibrary();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     press('知道了');
-    await new Promise((r) => setTimeout(r, 50));
+    await settle(50);
     expect(reported).toHaveLength(1);
     expect(pick).toHaveBeenCalledTimes(3);
     alert.mockRestore();

@@ -12,6 +12,8 @@ import { createAppStore } from '@/store';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { settle } from '@/test/visit';
+import { sheetSlid } from '@/test/withActionSheets';
 
 import Setting from './index';
 
@@ -30,8 +32,6 @@ const navigate = jest.spyOn(CommonActions, 'navigate');
 const USER = '/v1/user';
 const bodies = async (path: string) => (await standin.requests(USER + path)).map((r) => r.body);
 const goBack = jest.fn();
-// The sheet ignores presses until it has slid in.
-const sheetShown = () => new Promise((r) => setTimeout(r, 400));
 
 async function renderSetting(user: Record<string, unknown> = {}) {
   const session = await standin.signIn();
@@ -43,9 +43,12 @@ async function renderSetting(user: Record<string, unknown> = {}) {
     </ActionSheetProvider>
   );
   const rendered = renderScreen(Screen, { store, signedIn: true, routes: ['SettingChange'] });
-  await waitFor(async () =>
-    expect(await bodies('/accounts/is_bind_wechat_unionid')).toHaveLength(1),
-  );
+  // An unbound state looks like one not yet answered: the answers are waited out, not looked for.
+  await waitFor(async () => {
+    expect(await bodies('/accounts/is_bind_wechat_unionid')).toHaveLength(1);
+    expect(await bodies('/user_third_accounts/is_bind')).toHaveLength(1);
+  });
+  await settle();
   return { ...rendered, session };
 }
 
@@ -94,7 +97,7 @@ describe('nickname', () => {
     fireEvent.changeText(screen.getByLabelText('昵称'), typed);
     fireEvent(screen.getByLabelText('昵称'), 'submitEditing');
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle(50);
     expect(await bodies('/users/update')).toEqual([]);
   });
 });
@@ -103,7 +106,7 @@ describe('avatar', () => {
   const chooseFromLibrary = async () => {
     fireEvent.press(screen.getByRole('button', { name: '点击修改头像' }));
     await screen.findByText('从手机相册中选择');
-    await sheetShown();
+    await sheetSlid();
     fireEvent.press(screen.getByText('从手机相册中选择'));
   };
 
@@ -146,7 +149,7 @@ describe('avatar', () => {
     const spins: boolean[] = [];
     store.subscribe(() => spins.push(store.getState().init.spinning));
     await chooseFromLibrary();
-    await new Promise((r) => setTimeout(r, 400));
+    await sheetSlid();
     expect(spins).not.toContain(true);
     expect(await bodies('/user_resources/upload_base64')).toEqual([]);
     expect(await bodies('/users/update')).toEqual([]);
@@ -161,9 +164,9 @@ test.each<[string, string, object[]]>([
   await renderSetting({ gender: 0 });
   fireEvent.press(screen.getByRole('button', { name: '性别，请选择' }));
   await screen.findByText('取消');
-  await sheetShown();
+  await sheetSlid();
   fireEvent.press(screen.getByText(choice));
-  await new Promise((r) => setTimeout(r, 400));
+  await sheetSlid();
   await waitFor(async () => expect(await bodies('/users/update')).toEqual(sent));
 });
 
