@@ -33,6 +33,20 @@ beforeAll(async () => {
 
 // The first page may take a while when many suites share the service.
 const resultsShown = () => screen.findByRole('button', { name: '综合' }, { timeout: 5000 });
+// A new sort or keyword swaps the grid for the loading state, a repeated sort pulls the grid's
+// indicator: either way the grid is back and still once the reload has answered.
+async function gridSettled() {
+  await screen.findAllByRole('button', { name: /加入购物车$/ });
+  await waitFor(() => expect(screen.UNSAFE_queryByProps({ refreshing: true })).toBeNull());
+}
+
+/** The visit's first page, the recommendation setting and the recommended goods, all answered. */
+async function visited(key: string) {
+  await standin.clearRequests();
+  renderScreen(SearchGoodsList, { initialParams: { key } });
+  await oneVisit(3);
+  await resultsShown();
+}
 
 // Where a tap leads is checked on the call; the stack under test holds no such screens.
 const goTo = jest.spyOn(navigation, 'goTo').mockImplementation(() => undefined);
@@ -127,13 +141,13 @@ test.each<[string, string[], Record<string, string>[]]>([
   ['"销量" then "价格"', ['销量', '价格'], [{ sell_num: 'asc' }, { sell_price: 'asc' }]],
   ['"时间" then "综合" twice', ['时间', '综合', '综合'], [{ create_time: 'asc' }, {}, {}]],
 ])('sort bar: %s', async (_name, taps, sorts) => {
-  renderScreen(SearchGoodsList, { initialParams: { key: keyword } });
-  await resultsShown();
+  await visited(keyword);
   const before = (await listBodies(keyword)).length;
   for (const label of taps) {
     const count = (await listBodies(keyword)).length;
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: label })));
     await waitFor(async () => expect((await listBodies(keyword)).length).toBe(count + 1));
+    await gridSettled();
   }
   const sent = (await listBodies(keyword)).slice(before);
   expect(sent.map((b) => b.sort)).toEqual(sorts);
@@ -153,6 +167,7 @@ test('a new keyword reloads the results trimmed and keeps the sort', async () =>
   await waitFor(async () =>
     expect((await listBodies(next)).at(-1)?.sort).toEqual({ sell_price: 'asc' }),
   );
+  await gridSettled();
   expect(await listBodies('')).toHaveLength(0);
 });
 
@@ -171,6 +186,7 @@ test('after an empty result the sort bar comes back with every item ascending', 
   const count = (await listBodies(keyword)).length;
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '价格' })));
   await waitFor(async () => expect((await listBodies(keyword)).length).toBe(count + 1));
+  await gridSettled();
   expect((await listBodies(keyword)).at(-1)?.sort).toEqual({ sell_price: 'asc' });
 });
 
