@@ -28,6 +28,19 @@ export async function settled(page) {
   );
 }
 
+/** Waits until a control inside a sliding panel has come to rest in view. */
+export async function atRest(locator) {
+  let last = null;
+  const until = Date.now() + TIMEOUT.timeout;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.y + box.height <= 844) return;
+    if (Date.now() > until) throw new Error('the panel did not come to rest');
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Adds `goods` from its card on the home screen, starting from an empty cart: the badge then shows 1. */
 export async function addFromHomeCard(page, base, goods) {
   await page.goto(base);

@@ -1,6 +1,7 @@
 import { audit } from '../a11y.mjs';
 import { api, shot } from '../lib.mjs';
-import { journeyShopper, placeUnpaidOrder, requests } from '../shopper.mjs';
+import { atRest } from '../shop.mjs';
+import { journeyShopper, moveOrder, placeUnpaidOrder, requests } from '../shopper.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const fault = (base, body) => api(base, '/__test__/faults', body);
@@ -57,19 +58,6 @@ async function checkoutFromCart(page, base, names) {
     .waitFor(TIMEOUT);
 }
 
-/** Waits until a control inside a sliding panel has come to rest in view. */
-async function atRest(locator) {
-  let last = null;
-  const until = Date.now() + TIMEOUT.timeout;
-  for (;;) {
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y && box.y + box.height <= 844) return;
-    if (Date.now() > until) throw new Error('the panel did not come to rest');
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /**
  * Late in the day today has no slot left: the list says so, and tomorrow's first slot is booked
  * instead. Earlier the first slot of today stays booked.
@@ -93,6 +81,13 @@ async function bookableSlot(page) {
   await first.click();
   await panel.waitFor({ state: 'detached', ...TIMEOUT });
   await page.getByRole('button', { name: `选择配送时间 ${tomorrow} ${slot}` }).waitFor(TIMEOUT);
+}
+
+/** An unpaid order of two goods, being stocked up: its weighing may change its price. */
+async function stockingUpOrder(base) {
+  const orderNo = await placeUnpaidOrder(shopper, base, await plainGoods(base, 2));
+  await moveOrder(base, orderNo, 'STOCK_UP', 1);
+  return orderNo;
 }
 
 const orderNoFromUrl = (url, prefix) =>
@@ -255,13 +250,7 @@ export default [
     name: 'price difference: the weighed order shows its changes and is paid with WeChat Pay',
     storage,
     async run({ page, base }) {
-      const goods = await plainGoods(base, 2);
-      const orderNo = await placeUnpaidOrder(shopper, base, goods);
-      await api(base, '/sandbox/orders/move', {
-        order_no: orderNo,
-        status_flag: 'STOCK_UP',
-        delivery_order_range: 1,
-      });
+      const orderNo = await stockingUpOrder(base);
       await api(base, '/sandbox/orders/price-difference', { order_no: orderNo, money: '3.50' });
 
       await page.goto(`${base}/order/${orderNo}/second-pay`);
@@ -284,13 +273,7 @@ export default [
     name: 'price difference: each goods change is written as the service sent it',
     storage,
     async run({ page, base }) {
-      const goods = await plainGoods(base, 2);
-      const orderNo = await placeUnpaidOrder(shopper, base, goods);
-      await api(base, '/sandbox/orders/move', {
-        order_no: orderNo,
-        status_flag: 'STOCK_UP',
-        delivery_order_range: 1,
-      });
+      const orderNo = await stockingUpOrder(base);
       const lines = (await orderOf(base, orderNo)).goods_info;
       await api(base, '/sandbox/orders/price-difference', {
         order_no: orderNo,

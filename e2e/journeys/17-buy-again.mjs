@@ -1,6 +1,6 @@
 import { api, shot } from '../lib.mjs';
-import { waitForCartCount } from '../shop.mjs';
-import { journeyShopper, requests } from '../shopper.mjs';
+import { atRest, waitForCartCount } from '../shop.mjs';
+import { journeyShopper, moveOrder, placeUnpaidOrder, requests } from '../shopper.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';
@@ -8,7 +8,7 @@ const FLOW = 'ORDER_FLOW_TAKEOUT';
 // A shopper of the journey's own: the seeded one has received orders already.
 const shopper = journeyShopper('13900001717');
 
-/** Gives the shopper the seeded shopper's address, which lies within the delivery range. */
+/** Gives the shopper the seeded shopper's address, within the delivery range, as the default. */
 async function addAddress(base) {
   const seeded = journeyShopper('13800000000');
   await seeded.storage(base);
@@ -28,46 +28,12 @@ async function addAddress(base) {
     is_default: 1,
   });
   if (added.code !== 1) throw new Error(`address not added: ${added.msg}`);
-  return (await shopper.post(base, '/v1/user/addresses/get_default', {})).data.uuid;
 }
 
-/** An order of these lines for tomorrow 10:00–10:30, received at once. */
-async function orderReceived(base, addressUuid, lines) {
-  const day = new Date(Date.now() + 86400000).toISOString().slice(0, 10);
-  const placed = await shopper.post(base, '/v1/user/orders/create', {
-    type_value: 'ORDER_ORDINARY',
-    order_flow_type_value: FLOW,
-    goods_info: lines.map(({ goods, group = '' }) => ({
-      goods_uuid: goods.uuid,
-      spec_group_id_str: group,
-      num: 1,
-    })),
-    is_appointment_rider_time: 1,
-    other_info: '',
-    address_uuid: addressUuid,
-    appointment_begin_time: `${day} 10:00:00`,
-    appointment_end_time: `${day} 10:30:00`,
-    user_coupon_uuid: '',
-  });
-  if (placed.code !== 1) throw new Error(`order not placed: ${placed.msg}`);
-  const moved = await api(base, '/sandbox/orders/move', {
-    order_no: placed.data.order_no,
-    status_flag: 'WAIT_COMMENT',
-  });
-  if (!moved.ok) throw new Error(`order not moved: ${moved.error}`);
-}
-
-/** Waits until a control inside a sliding panel has come to rest in view. */
-async function atRest(locator) {
-  let last = null;
-  const until = Date.now() + TIMEOUT.timeout;
-  for (;;) {
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y && box.y + box.height <= 844) return;
-    if (Date.now() > until) throw new Error('the panel did not come to rest');
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** An order of these goods, received at once. */
+async function orderReceived(base, goods, options) {
+  const orderNo = await placeUnpaidOrder(shopper, base, goods, options);
+  await moveOrder(base, orderNo, 'WAIT_COMMENT');
 }
 
 /** The goods names of the list's rows, top to bottom, read off their cart buttons. */
@@ -96,12 +62,9 @@ export default [
           g.spec_group_info?.filter((s) => s.stock > 5).length >= 2,
       );
       const bought = specced.spec_group_info.filter((s) => s.stock > 5)[1];
-      const addressUuid = await addAddress(base);
-      await orderReceived(base, addressUuid, [
-        { goods: often },
-        { goods: specced, group: bought.id_str },
-      ]);
-      await orderReceived(base, addressUuid, [{ goods: often }, { goods: once }]);
+      await addAddress(base);
+      await orderReceived(base, [often, specced], { [specced.uuid]: bought.id_str });
+      await orderReceived(base, [often, once]);
 
       await page.goto(`${base}/mine`);
       await page.getByRole('button', { name: '常买清单' }).click(TIMEOUT);

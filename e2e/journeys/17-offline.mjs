@@ -63,21 +63,36 @@ const goodsKept = (page, uuid) =>
     TIMEOUT,
   );
 
+/** Waits until a goods page shows the goods' name (a screen beneath may hold it too, hidden). */
+const nameShown = (page, name) =>
+  page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor(TIMEOUT);
+
 /** One visit on line: the home with its goods, one goods detail, and back. */
 async function visitOnce(page, base, seen) {
   await page.goto(base);
   await page.getByTestId('goods-card').first().waitFor(TIMEOUT);
   await workerInCharge(page);
   await page.goto(`${base}/goods/${seen.uuid}`);
-  await page
-    .getByText(seen.name, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor(TIMEOUT);
+  await nameShown(page, seen.name);
   await goodsKept(page, seen.uuid);
   await page.goto(base);
   await page.getByTestId('goods-card').first().waitFor(TIMEOUT);
   await homeKept(page);
+}
+
+/**
+ * One visit on line, then the line drops and the home is loaded again, under the note and the
+ * banner. Resolves with the home's goods, the one seen in the visit and one not seen.
+ */
+async function offlineAfterOneVisit(page, context, base) {
+  const goods = await homeGoods(base);
+  const [seen, unseen] = [goods[0], goods.at(-1)];
+  await visitOnce(page, base, seen);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText(NOTE).waitFor(TIMEOUT);
+  await page.getByText(BANNER, { exact: true }).waitFor(TIMEOUT);
+  return { goods, seen, unseen };
 }
 
 /** Counts of the requests the service received, by path, since the log was last cleared. */
@@ -165,15 +180,8 @@ export default [
     name: 'off line after one visit: the home opens with its goods under the note, a goods seen before opens, one not seen fails with "重新加载"',
     storage: async () => consented,
     async run({ page, context, base }) {
-      const goods = await homeGoods(base);
-      const [seen, unseen] = [goods[0], goods.at(-1)];
-      await visitOnce(page, base, seen);
-
-      await context.setOffline(true);
-      await page.reload();
+      const { goods, seen, unseen } = await offlineAfterOneVisit(page, context, base);
       await page.getByTestId('goods-card').first().waitFor(TIMEOUT);
-      await page.getByText(NOTE).waitFor(TIMEOUT);
-      await page.getByText(BANNER, { exact: true }).waitFor(TIMEOUT);
       await page
         .getByRole('button', { name: `${goods[1].name}加入购物车` })
         .first()
@@ -181,11 +189,7 @@ export default [
       await shot(page, 'offline-home');
 
       await page.goto(`${base}/goods/${seen.uuid}`);
-      await page
-        .getByText(seen.name, { exact: true })
-        .filter({ visible: true })
-        .first()
-        .waitFor(TIMEOUT);
+      await nameShown(page, seen.name);
       await page.getByText(NOTE).waitFor(TIMEOUT);
       await shot(page, 'offline-goods-seen');
 
@@ -199,14 +203,7 @@ export default [
     name: 'back on line: the note and the banner go within 2 s, and each failed screen reads once',
     storage: async () => consented,
     async run({ page, context, base }) {
-      const goods = await homeGoods(base);
-      const [seen, unseen] = [goods[0], goods.at(-1)];
-      await visitOnce(page, base, seen);
-
-      await context.setOffline(true);
-      await page.reload();
-      await page.getByText(NOTE).waitFor(TIMEOUT);
-      await page.getByText(BANNER, { exact: true }).waitFor(TIMEOUT);
+      const { unseen } = await offlineAfterOneVisit(page, context, base);
       await api(base, '/__test__/requests/clear', {});
       const homeMs = await backOnline(page, context, [NOTE, BANNER]);
       if (homeMs > 2000) throw new Error(`the note and the banner went ${homeMs} ms after online`);
@@ -220,11 +217,7 @@ export default [
       await api(base, '/__test__/requests/clear', {});
       const detailMs = await backOnline(page, context, [BANNER, '重新加载']);
       if (detailMs > 2000) throw new Error(`the goods showed ${detailMs} ms after online`);
-      await page
-        .getByText(unseen.name, { exact: true })
-        .filter({ visible: true })
-        .first()
-        .waitFor(TIMEOUT);
+      await nameShown(page, unseen.name);
       await page.waitForTimeout(1500);
       // The page's three reads, once each; the home beneath waits until it is shown again.
       sameCounts(
@@ -293,11 +286,7 @@ export default [
         await page.getByRole('button', { name: goods[0].name, exact: true }).first().click();
         await page.waitForURL((u) => new URL(u).pathname.startsWith('/goods/'), TIMEOUT);
         await page.getByRole('button', { name: /^规格/ }).waitFor(TIMEOUT);
-        await page
-          .getByText(goods[0].name, { exact: true })
-          .filter({ visible: true })
-          .first()
-          .waitFor(TIMEOUT);
+        await nameShown(page, goods[0].name);
         if (!(await page.evaluate(() => window.__sameDocument)))
           throw new Error('the page was loaded anew');
         if (await page.evaluate(() => document.querySelector('meta[name="vellumo-build"]')))
