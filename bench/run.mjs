@@ -2,7 +2,8 @@
 // same library versions (bench/floor: navigation, Redux Toolkit, axios, AsyncStorage and a plain
 // list of 200 rows). Exports both, serves each through a small server that compresses like a
 // production host and hands every other request to the stand-in service, and drives headless
-// Chromium at 390×844. Last, Lighthouse (mobile) against the host `npm start` runs, with
+// Chromium at 390×844. Then, as a seeded shopper, each screen opened by its web address against
+// the home in the same round, and a cart of 100 lines. Last, Lighthouse (mobile) against the host `npm start` runs, with
 // nothing else running. Prints a table of figures with their goals.
 // Figures, not a test: nothing here fails on a number.
 import { execSync } from 'node:child_process';
@@ -17,6 +18,7 @@ import { markStartFiles } from '../scripts/webBuild.mjs';
 
 import { exportApp, serveBuild } from './host.mjs';
 import { figures, LIGHTHOUSE, lighthouse, startLikeNpmStart } from './lighthouse.mjs';
+import { longCart, screenRequests, scrollerOf, seedShoppers, timeToContent } from './screens.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
@@ -54,18 +56,6 @@ const spread = (values) => ({
 });
 const pairRatios = (a, b) => a.map((v, i) => v / b[i]);
 const xs = (s) => `${s.median.toFixed(2)}× (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
-
-/** The scroller that holds the first element matching `selector`. */
-function scrollerOf(selector) {
-  let node = document.querySelector(selector);
-  while (
-    node &&
-    !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-  ) {
-    node = node.parentElement;
-  }
-  return node;
-}
 
 async function openThrottled(browser, url, selector, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -269,12 +259,13 @@ async function homeRequests(browser, url, base) {
   return counts;
 }
 
-const appDir = join(tmpdir(), 'vellumo-bench-web');
-const floorDir = join(tmpdir(), 'vellumo-bench-floor');
+// Named by port, so that two benches on different ports build side by side.
+const appDir = join(tmpdir(), `vellumo-bench-web-${PORT}`);
+const floorDir = join(tmpdir(), `vellumo-bench-floor-${PORT}`);
 // The floor as the bare libraries ship is what the goals compare with. The app's start files
 // carry V8's compile hint, which would speed the floor up as well: a second floor with the same
 // hint shows how much of the gap is the hint's.
-const hintedFloorDir = join(tmpdir(), 'vellumo-bench-floor-hinted');
+const hintedFloorDir = join(tmpdir(), `vellumo-bench-floor-hinted-${PORT}`);
 const service = await startService({
   VELLUMO_MODE: 'test',
   PORT: String(PORT),
@@ -336,6 +327,39 @@ try {
       `scroll ${i + 1}/${RUNS}: wheel reach ${wheel[1][i].moved} px (${THROTTLE}× CPU ${wheel[THROTTLE][i].moved} px); dropped frames app ${(frames.app[i] * 100).toFixed(1)}%, floor ${(frames.floor[i] * 100).toFixed(1)}%`,
     );
   }
+  // Seeded only now, so that the rows above see the shop as a first visitor does.
+  const seeded = await seedShoppers(service.base);
+  const home = { probe: { css: CARD } };
+  const screenMs = new Map([home, ...seeded.screens].map((s) => [s, []]));
+  for (let i = 0; i <= RUNS; i += 1) {
+    const round = [];
+    for (const screen of [home, ...seeded.screens]) {
+      const ms = await timeToContent(
+        browser,
+        `${appUrl}${screen.path ?? ''}`,
+        screen.probe,
+        seeded.storage,
+        THROTTLE,
+      );
+      round.push(`${screen.name ?? 'home'} ${ms.toFixed(0)} ms`);
+      if (i > 0) screenMs.get(screen).push(ms);
+    }
+    console.log(`screens ${i ? `${i}/${RUNS}` : 'warm-up'}: ${round.join(', ')}`);
+  }
+  const screenCalls = new Map();
+  for (const screen of seeded.screens)
+    screenCalls.set(
+      screen,
+      await screenRequests(
+        browser,
+        `${appUrl}${screen.path}`,
+        screen.probe,
+        seeded.storage,
+        service.base,
+        THROTTLE,
+      ),
+    );
+  const cart = await longCart(browser, appUrl, seeded.longStorage, service.base, THROTTLE);
   const trip30 = await trips(browser, appUrl);
   const requests = await homeRequests(browser, appUrl, service.base);
   await browser.close();
@@ -452,6 +476,34 @@ try {
       '< 10% after the first trip',
       objectGrowth < 10,
     ],
+    ...seeded.screens.map((screen) => {
+      const ratio = spread(pairRatios(screenMs.get(screen), screenMs.get(home)));
+      const sent = [...screenCalls.get(screen).values()].reduce((a, b) => a + b, 0);
+      return [
+        `${screen.name} opened by its address, ms to content ÷ the signed-in home's first card in the same round, ${THROTTLE}× CPU`,
+        `${ms(median(screenMs.get(screen)))}; ${sent} requests`,
+        `home ${ms(median(screenMs.get(home)))}`,
+        xs(ratio),
+        '≤ 1.3×',
+        ratio.median <= 1.3,
+      ];
+    }),
+    [
+      `cart of ${seeded.longCartLines} lines opened by its address, ${THROTTLE}× CPU: lines mounted at open`,
+      `${cart.lines} (a screen holds ${cart.screenful}; ${cart.dom} DOM elements)`,
+      '—',
+      '—',
+      '≤ 2 screens',
+      cart.lines <= 2 * cart.screenful,
+    ],
+    [
+      `same: \`goods/read\` sent`,
+      `${cart.readsAtOpen} at open; ${cart.readsAtEnd} once scrolled to its end`,
+      '—',
+      '—',
+      'one per line, when the line is first shown',
+      cart.readsAtOpen === cart.lines && cart.readsAtEnd === seeded.longCartLines,
+    ],
     ...(audit
       ? figures(audit).map(([name, value, goal, holds]) => [
           `Lighthouse mobile on npm start's host, median of ${LIGHTHOUSE_RUNS}: ${name}`,
@@ -484,6 +536,11 @@ try {
   }
   console.log('\nRequests of one home visit (signed out)');
   for (const [path, count] of [...requests].sort()) console.log(`  ${count}× ${path}`);
+  console.log('\nRequests of each screen opened by its address (signed in), until quiet for 1 s');
+  for (const [screen, counts] of screenCalls)
+    console.log(
+      `  ${screen.name}: ${[...counts].map(([path, count]) => `${count}× ${path}`).join(', ')}`,
+    );
   if (audit) {
     console.log(
       `\nLighthouse's weighed audits short in most runs: ${audit.failing.join(', ') || 'none'}`,
