@@ -894,8 +894,6 @@ function indexModule() {
     ...lines,
     '} as const;',
     '',
-    'export type ImageName = keyof typeof Images;',
-    '',
   ].join('\n');
 }
 

@@ -75,5 +75,3 @@ export const Images = {
   /** invitation code screen, full screen */
   invitationCodeBg: require('./invitation_code_bg.png'),
 } as const;
-
-export type ImageName = keyof typeof Images;
