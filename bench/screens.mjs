@@ -12,7 +12,7 @@ const ORDERS = 200;
 const CART_LINES = 30;
 const LONG_CART_LINES = 100;
 const SEARCH_KEY = '菜';
-export const CART_LINE = '[role="checkbox"][aria-label^="选择"]';
+const CART_LINE = '[role="checkbox"][aria-label^="选择"]';
 
 async function addAddress(shopper, base, mobile) {
   const added = await shopper.post(base, '/v1/user/addresses/create', {
