@@ -4,3 +4,6 @@ const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
+
+// Before any app module makes its transports, so that tests can wait for every answer.
+require('../src/test/inFlight').countRequestsInFlight();

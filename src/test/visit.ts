@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { requestsInFlight } from './inFlight';
 import { standin } from './standin';
 
 /** One request as a screen test compares it: the API path after "/v1/user/", and the body. */
@@ -28,3 +29,17 @@ export const inAnyOrder = (list: Sent[]): string[] =>
  * land inside act before the test ends, so none lands in the next test or after teardown.
  */
 export const settle = (ms = 300) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/**
+ * Waits until every request the screen has sent is answered and what the answers set off has
+ * been drawn, reads that answers send in turn included: for reads whose answers show nothing a
+ * test could wait for.
+ */
+export async function answered() {
+  do {
+    await waitFor(() => expect(requestsInFlight()).toBe(0));
+    // Long enough for a drawn answer's effects to send the reads that follow it, and for a list
+    // to draw its further rows (it batches them 50 ms apart).
+    await settle(60);
+  } while (requestsInFlight() > 0);
+}
