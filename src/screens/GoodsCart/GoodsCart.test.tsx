@@ -8,6 +8,7 @@ import type { CartLine } from '@/services/contracts/cart';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import { cartTotal } from './cartState';
 
@@ -64,9 +65,11 @@ const bodies = async (path: string) => (await standin.requests(path)).map((r) =>
 const lineName = (line: CartLine) => line.name ?? '';
 const shownTotal = () => screen.getByText(/^¥[\d.]+$/);
 
-async function showCart(routes: string[] = ['OrderConfirm']) {
-  const view = renderScreen(GoodsCart, { signedIn: true, routes });
+/** The cart once read; `rowsRead` waits for the goods each row reads too (shown only in its sheet). */
+async function showCart({ rowsRead = true } = {}) {
+  const view = renderScreen(GoodsCart, { signedIn: true, routes: ['OrderConfirm'] });
   await waitFor(async () => expect(await standin.requests(INFO)).not.toHaveLength(0));
+  if (rowsRead) await answered();
   return view;
 }
 
@@ -226,6 +229,7 @@ describe('quantities', () => {
     );
     const name = lineName(line);
     const field = await screen.findByLabelText(`${name}数量`);
+    await answered();
     await standin.fault({ path: UPDATE, kind: 'latency', ms: 600, times: 4 });
     fireEvent(field, 'focus');
     for (const text of ['1', '10', '100', '1000']) {
@@ -282,7 +286,7 @@ describe('line specification sheet', () => {
   test('a sheet opened before the goods record arrives offers its options once it has', async () => {
     const [line] = (await cartWith([{ goods: specced, spec: 0 }])) as [CartLine];
     await standin.fault({ path: '/v1/user/goods/read', kind: 'latency', ms: 1500 });
-    await showCart();
+    await showCart({ rowsRead: false });
     fireEvent.press(await screen.findByRole('button', chipOf(line.spec_group_option!)));
     const early = await screen.findByTestId('cart-line-sheet');
     expect(within(early).queryByRole('button', { name: line.spec_group_option! })).toBeNull();

@@ -7,7 +7,7 @@ import { forgetKeptShelves } from '@/services/api';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { inAnyOrder, oneVisit, settle } from '@/test/visit';
+import { answered, inAnyOrder, oneVisit, settle } from '@/test/visit';
 
 import GoodsDetail from './index';
 
@@ -97,6 +97,8 @@ describe('purchase bar', () => {
     await signIn();
     open(plain, true);
     await screen.findByText(plain.name);
+    // The comment preview and the coupons are in before adding is slowed down.
+    await answered();
     await standin.fault({ path: CART, kind: 'latency', ms: 300 });
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
@@ -111,6 +113,7 @@ describe('purchase bar', () => {
     await screen.findByText(plain.name);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '加入购物车' })));
     await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
+    expect(await screen.findByText('加入购物车成功')).toBeTruthy();
     expect((await mine(CART))[0]).toEqual({
       order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
       goods_uuid: plain.uuid,
@@ -136,6 +139,7 @@ describe('purchase bar', () => {
     fireEvent.press(sheet.getByRole('button', { name: '增加' }));
     await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
     await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
+    expect(await screen.findByText('加入购物车成功')).toBeTruthy();
     expect((await mine(CART))[0]).toEqual({
       order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
       goods_uuid: specced.uuid,
@@ -151,6 +155,7 @@ describe('purchase bar', () => {
   ])('sold out, %s', async (_name, signedIn, label) => {
     open(soldOut, signedIn);
     expect(await screen.findByText('该商品已告罄')).toBeTruthy();
+    await answered();
     fireEvent.press(screen.getByRole('button', { name: label }));
     if (signedIn) {
       expect(goTo).toHaveBeenCalledWith(expect.anything(), 'TabNavigator', { screen: 'Category' });
@@ -162,6 +167,7 @@ describe('purchase bar', () => {
   test('signed out, the main button shows the login prompt and sends nothing', async () => {
     open(plain, false);
     await screen.findByText(plain.name);
+    await answered();
     const before = (await standin.requests(CART)).length;
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
     await expectLoginPrompt();
@@ -208,6 +214,7 @@ describe('specification row', () => {
     const sheet = within(await screen.findByTestId('goods-sheet', {}, SHEET));
     await act(async () => fireEvent.press(sheet.getByRole('button', { name: '加入购物车' })));
     await waitFor(async () => expect(await mine(CART)).toHaveLength(1));
+    expect(await screen.findByText('加入购物车成功')).toBeTruthy();
     expect((await mine(CART))[0]).toMatchObject({ spec_group_id_str: '', num: '1' });
   });
 });
@@ -304,6 +311,7 @@ describe('page', () => {
   test('the document title names the goods while the header keeps its own', async () => {
     const { UNSAFE_root } = open(plain, false);
     await screen.findByText(plain.name);
+    await answered();
     const config = UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.type.endsWith('HeaderConfig'),
     )[0];
@@ -314,6 +322,7 @@ describe('page', () => {
     const { goods, count } = withComments;
     open(goods, false);
     expect(await screen.findByText(`商品评价(${count})`)).toBeTruthy();
+    await answered();
     const sent = (await standin.requests(COMMENTS))
       .map((r) => r.body)
       .filter(
@@ -337,18 +346,23 @@ describe('page', () => {
       store.dispatch(changeUserInfo({ is_distributor: flag }));
     });
     await screen.findByText(plain.name);
+    await answered();
     expect(screen.queryByRole('button', { name: '邀请有礼' }) !== null).toBe(shown);
   });
 
   test('pull-to-refresh reads the goods and the comment preview again', async () => {
     open(plain, false);
     await screen.findByText(plain.name);
+    await answered();
     const reads = async () =>
       (await standin.requests(READ)).filter((r) => r.body.uuid === plain.uuid).length;
     const before = await reads();
     const scroll = screen.UNSAFE_getByType(ScrollView);
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await waitFor(async () => expect(await reads()).toBe(before + 1));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false),
+    );
     expect((await standin.requests(READ)).at(-1)?.body).toEqual({
       uuid: plain.uuid,
       order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
@@ -358,6 +372,7 @@ describe('page', () => {
   test('the pull indicator stays until the comment preview has answered too', async () => {
     open(plain, false);
     await screen.findByText(plain.name);
+    await answered();
     const control = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props;
     await standin.fault({ path: COMMENTS, kind: 'latency', ms: 1500 });
     const before = (await standin.requests(READ)).length;
