@@ -11,6 +11,7 @@ import { createAppStore } from '@/store';
 import { changeOrderInit } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { STANDIN_URL, standin } from '@/test/standin';
+import { answered, settle } from '@/test/visit';
 
 import OrderConfirm from './index';
 
@@ -165,6 +166,8 @@ async function settled(expectPreview = true) {
     });
     await waitFor(() => expect(screen.getAllByText(/^¥[1-9]/).length).toBeGreaterThan(0));
   }
+  // The pay ways, and a preview a later setting sent again, show nothing to wait for.
+  await answered();
   const before = (await mine(PREVIEW)).length;
   return { previews: before };
 }
@@ -230,6 +233,7 @@ describe('opening', () => {
     fireEvent.press(await screen.findByRole('radio', { name: '微信支付' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
     await waitFor(async () => expect(await mine(CREATE)).toHaveLength(1));
+    await answered();
     expect((await mine(CREATE))[0]).toMatchObject({ address_uuid: '' });
     expect((await mine(CREATE))[0]).not.toHaveProperty('longitude');
     expect(await mine(WECHAT)).toEqual([]);
@@ -244,6 +248,7 @@ describe('opening', () => {
     const field = screen.getByLabelText('备注');
     for (const text of ['少', '少放', '少放辣']) fireEvent.changeText(field, text);
     await waitFor(async () => expect(await mine(PREVIEW)).toHaveLength(previews + 3));
+    await answered();
     expect((await mine(PREVIEW)).slice(-3).map((b) => b.other_info)).toEqual([
       '少',
       '少放',
@@ -262,8 +267,11 @@ test('pull-to-refresh previews and asks for the pay ways again, its indicator on
   const control = () => screen.UNSAFE_getByType(RefreshControl);
   await act(async () => void control().props.onRefresh());
   expect(control().props.refreshing).toBe(true);
-  await waitFor(async () => expect(await mine(PAY_WAYS)).toHaveLength(previews + 2));
-  expect(await mine(PREVIEW)).toHaveLength(previews + 1);
+  // Read while the pay ways' answer may be landing.
+  await waitFor(async () => {
+    expect(await mine(PAY_WAYS)).toHaveLength(previews + 2);
+    expect(await mine(PREVIEW)).toHaveLength(previews + 1);
+  });
   expect(control().props.refreshing).toBe(true);
   await waitFor(() => expect(control().props.refreshing).toBe(false), { timeout: 3000 });
   expect(screen.getAllByText(/^¥[1-9]/).length).toBeGreaterThan(0);
@@ -283,6 +291,7 @@ describe('coupon panel', () => {
     await waitFor(() => expect(screen.queryByRole('tab', { name: '可使用优惠券' })).toBeNull());
     expect(screen.getByRole('button', { name: `优惠 ${name}` })).toBeTruthy();
     await waitFor(async () => expect(await mine(PREVIEW)).toHaveLength(previews + 1));
+    await answered();
     const chosen = String((await mine(PREVIEW)).at(-1)?.user_coupon_uuid);
     expect(chosen).not.toBe('');
     expect(store.getState().orderinit.orderInit.user_coupon_uuid).toBe(chosen);
@@ -291,6 +300,7 @@ describe('coupon panel', () => {
     const none = await screen.findByRole('checkbox', { name: '不使用优惠券' });
     fireEvent.press(none);
     await waitFor(async () => expect(await mine(PREVIEW)).toHaveLength(previews + 2));
+    await answered();
     expect((await mine(PREVIEW)).at(-1)?.user_coupon_uuid).toBe('');
     expect(screen.getByRole('checkbox', { name: '不使用优惠券' })).toBeChecked();
     expect(screen.queryByRole('button', { name: '立即使用' })).toBeNull();
@@ -326,7 +336,7 @@ test('a slow answer for an earlier coupon choice does not overwrite the later am
   await waitFor(() => expect(screen.queryByRole('tab', { name: '可使用优惠券' })).toBeNull());
   fireEvent.press(screen.getByRole('button', { name: '优惠 新人无门槛券' }));
   fireEvent.press(await screen.findByRole('checkbox', { name: '不使用优惠券' }));
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+  await settle(1500);
   expect(figure()).toBe(without);
 });
 
@@ -377,6 +387,8 @@ describe('a first load that takes long or fails', () => {
     expect(await mine(CREATE)).toEqual([]);
 
     await waitFor(async () => expect(await mine(CREATE)).toHaveLength(1), { timeout: 8000 });
+    // The cancelled payment then gives way to the unpaid order.
+    await answered();
     const [created] = await mine(CREATE);
     const last = (await mine(PREVIEW)).at(-1)!;
     expect(created).toMatchObject({
@@ -445,6 +457,7 @@ describe('delivery-time panel', () => {
       clock: '11:00:00 ~ 11:30:00',
     });
     await waitFor(async () => expect(await mine(PREVIEW)).toHaveLength(previews + 1));
+    await answered();
     expect((await mine(PREVIEW)).at(-1)).toMatchObject({
       appointment_begin_time: `${dayOf(next)} 11:00:00 `,
     });
@@ -464,6 +477,8 @@ describe('delivery-time panel', () => {
       day: dayOf(next),
       clock: '13:00:00 ~ 13:30:00',
     });
+    // The new slot's preview.
+    await answered();
   });
 });
 
