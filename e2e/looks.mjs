@@ -160,11 +160,14 @@ export async function checkElderSizes(page, screen) {
 export async function checkTextFits(page, screen) {
   const found = await page.evaluate(() => {
     const texts = [];
+    // While a dialog is open, the page beneath it is behind its veil, seen through at most.
+    const dialog = [...document.querySelectorAll('[aria-modal="true"]')].pop();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent.trim()) continue;
       const el = node.parentElement;
       if (!el || el.closest('[aria-hidden="true"]')) continue;
+      if (dialog && !dialog.contains(el)) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.fontFamily.includes('iconfont')) continue;
       const range = document.createRange();

@@ -4,10 +4,10 @@ const TIMEOUT = { timeout: 20000 };
 
 export default [
   {
-    name: 'the app loads, the tabs switch and the consent dialog opens an agreement',
-    // NOTE: the screens before the dialog must be photographed and judged within its 2 s; the
-    // elder look's own checks take longer, so the dialog has a journey of its own there.
-    looks: ['default'],
+    name: 'the app loads and the tabs switch',
+    // The consent dialog, two seconds after a first start, would cover the tabs mid-journey
+    // on a slow machine: it was accepted before, and has a journey of its own below.
+    storage: async () => ({ first_login: 'str-false' }),
     async run({ page, base }) {
       await page.goto(base);
       for (const label of ['首页', '分类', '购物车', '订单', '我的']) {
@@ -22,7 +22,16 @@ export default [
       await page.getByText('注册/登录').waitFor(TIMEOUT);
       await shot(page, 'shell-mine');
       await page.getByRole('tab', { name: '首页' }).click();
-      // The consent dialog arrives two seconds after the first start, by design.
+      await page.getByRole('tab', { name: '首页', selected: true }).waitFor(TIMEOUT);
+    },
+  },
+  {
+    name: 'on a first start the consent dialog opens an agreement',
+    // The elder looks photograph the dialog in a journey of their own.
+    looks: ['default', 'default-200'],
+    async run({ page, base }) {
+      await page.goto(base);
+      // It arrives two seconds after the first start, by design.
       await page.getByText('欢迎来到Vellumo').waitFor(TIMEOUT);
       await shot(page, 'shell-consent');
       await page.getByText('《Vellumo隐私政策》').first().click();
