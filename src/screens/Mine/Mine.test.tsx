@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { call } from '@/platform/dialer';
 import { createAppStore } from '@/store';
@@ -138,4 +139,18 @@ test('a failed read offers "重新加载", which reads both again and shows the 
   expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   expect(await bodies('/configs/read')).toHaveLength(2);
   expect(await bodies('/users/read')).toHaveLength(2);
+});
+
+test('a pull shows its spinner until both answers are in', async () => {
+  await renderSignedIn();
+  await screen.findByRole('button', { name: /^客服电话\d/ });
+  await standin.fault({ path: '/v1/user/configs/read', kind: 'latency', ms: 800 });
+  const control = () => screen.UNSAFE_getByType(RefreshControl).props;
+  await act(async () => control().onRefresh());
+  expect(control().refreshing).toBe(true);
+  // The user has answered; the shop's number has not.
+  await waitFor(async () => expect(await bodies('/users/read')).toHaveLength(2));
+  expect(control().refreshing).toBe(true);
+  await waitFor(() => expect(control().refreshing).toBe(false), { timeout: 4000 });
+  expect(await bodies('/configs/read')).toHaveLength(2);
 });

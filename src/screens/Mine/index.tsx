@@ -74,7 +74,8 @@ function HeaderAction({
 }
 
 export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
-  const { userOnline, userInfo, menu, shopPhone, loading, failed, refresh, dial } = useMine();
+  const { userOnline, userInfo, menu, shopPhone, loading, failed, refresh, refreshing, dial } =
+    useMine();
   const loginPrompt = useLoginPrompt();
   const open = (entry: MenuEntry) => {
     if (!userOnline) return loginPrompt();
@@ -85,7 +86,7 @@ export default function Mine({ navigation }: TabScreenProps<'Mine'>) {
   return (
     <ScrollView
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       <PictureBackground source={Images.mineHeaderBg} style={styles.header} accessibilityLabel="">
         <View style={styles.headerRow}>

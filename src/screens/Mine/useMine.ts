@@ -28,12 +28,13 @@ export function useMine() {
   const shop = useRead('configsRead', SHOP_INFO, { when: 'focusAndBlur' });
   const shopPhone = shopPhoneOf(shop.data);
 
-  const { reload: reloadUser } = user;
-  const { reload: reloadShop } = shop;
+  // The pull's spinner shows until both answers are in.
+  const { refresh: refreshUser } = user;
+  const { refresh: refreshShop } = shop;
   const refresh = useCallback(() => {
-    void reloadUser();
-    void reloadShop();
-  }, [reloadUser, reloadShop]);
+    void refreshUser();
+    void refreshShop();
+  }, [refreshUser, refreshShop]);
 
   const dial = useCallback(async () => {
     const result = await call(shopPhone);
@@ -49,6 +50,7 @@ export function useMine() {
     loading: user.loading || shop.loading,
     failed: user.failed || shop.failed,
     refresh,
+    refreshing: user.refreshing || shop.refreshing,
     dial,
   };
 }

@@ -1,8 +1,9 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { picked, PNG } from '@/components/ImageChoose/testing/pictures';
 import { pickImage } from '@/platform/imagePicker';
@@ -179,6 +180,16 @@ test.each<[string, string, string]>([
     screen.getByRole('button', { name: mobile ? `手机号码，${mobile}` : '手机号码' }),
   );
   expect(navigate).toHaveBeenCalledWith('SettingChange', { type }, { pop: true });
+});
+
+test('a pull asks the Alipay binding again, with its spinner until the answer', async () => {
+  await renderSetting();
+  await standin.fault({ path: `${USER}/user_third_accounts/is_bind`, kind: 'latency', ms: 500 });
+  const control = () => screen.UNSAFE_getByType(RefreshControl).props;
+  await act(async () => control().onRefresh());
+  expect(control().refreshing).toBe(true);
+  await waitFor(() => expect(control().refreshing).toBe(false), { timeout: 4000 });
+  expect(await bodies('/user_third_accounts/is_bind')).toHaveLength(2);
 });
 
 test('a bound Alipay account reads "已绑定" and its row does nothing', async () => {

@@ -59,7 +59,9 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
     <View style={styles.page}>
       <ScrollView
         style={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={setting.refresh} />}
+        refreshControl={
+          <RefreshControl refreshing={setting.refreshing} onRefresh={setting.refresh} />
+        }
         keyboardShouldPersistTaps="handled"
       >
         <Pressable

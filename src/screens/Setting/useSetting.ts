@@ -141,14 +141,15 @@ export function useSetting(navigation: Navigation) {
     });
   }, [dispatch, navigation, once]);
 
-  const reloadAlipay = alipay.reload;
-  const refresh = useCallback(() => void reloadAlipay(), [reloadAlipay]);
+  const refreshAlipay = alipay.refresh;
+  const refresh = useCallback(() => void refreshAlipay(), [refreshAlipay]);
 
   return {
     userInfo,
     alipayBound,
     wechatBound,
     refresh,
+    refreshing: alipay.refreshing,
     submitNickname,
     chooseGender,
     changeAvatar,
