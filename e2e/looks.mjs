@@ -23,6 +23,18 @@ export async function applyTextScale(context, page, scale) {
   await cdp.send('Page.setFontSizes', {
     fontSizes: { standard: DEFAULT_TEXT_PX * scale, fixed: 13 * scale },
   });
+  // The text size lasts only while this session is attached, and a page with a session of its
+  // own that has not been told of a dropped line still reads navigator.onLine as true.
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (offline) => {
+    await setOffline(offline);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  };
 }
 
 /**
@@ -177,7 +189,9 @@ export async function checkTextFits(page, screen) {
       const box = range.getBoundingClientRect();
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
         continue;
-      texts.push({ el, node, rects, box, text: node.textContent.trim().slice(0, 24) });
+      // A toast floats over the page for its seconds by design: it may cover text, not be cut.
+      const floating = !!el.closest('[data-testid="toastAnimatedContainer"]');
+      texts.push({ el, node, rects, box, floating, text: node.textContent.trim().slice(0, 24) });
     }
     const cut = [];
     for (const t of texts) {
@@ -252,7 +266,7 @@ export async function checkTextFits(page, screen) {
             return w > 2 && h > 2;
           }),
         );
-        if (!hit || a.veiled || b.veiled) continue;
+        if (!hit || a.veiled || b.veiled || a.floating !== b.floating) continue;
         over.push(`"${a.text}" / "${b.text}"`);
       }
     }

@@ -66,3 +66,16 @@ export async function waitForCartCount(page, count) {
     TIMEOUT,
   );
 }
+
+/**
+ * Wheel-scrolls the list under the point until `locator` is drawn: at the largest text a screen
+ * holds a card or two, and a list draws the later ones only as it scrolls.
+ */
+export async function scrollUntilDrawn(page, locator, { x = 195, y = 600, steps = 12 } = {}) {
+  for (let step = 0; step < steps && !(await locator.count()); step += 1) {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(250);
+  }
+  await locator.waitFor({ timeout: 20000 });
+}

@@ -1,5 +1,5 @@
 import { api, shot, signedInStorage } from '../lib.mjs';
-import { settled } from '../shop.mjs';
+import { scrollUntilDrawn, settled } from '../shop.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const FLOW = 'ORDER_FLOW_TAKEOUT';
@@ -150,7 +150,7 @@ export default [
       await page.getByRole('button', { name: /^优惠/ }).click();
       await page.getByText('领取优惠券').waitFor(TIMEOUT);
       await page.getByText('无门槛').first().waitFor(TIMEOUT);
-      await page.getByText('折', { exact: true }).first().waitFor(TIMEOUT);
+      await scrollUntilDrawn(page, page.getByText('折', { exact: true }).first(), { y: 700 });
       await settled(page);
       await sheetAtRest(page, '领取优惠券');
       await shot(page, 'faults-detail-coupons');

@@ -1,5 +1,5 @@
 import { api, shot, signedInStorage } from '../lib.mjs';
-import { addFromHomeCard, homeGoods, waitForCartCount } from '../shop.mjs';
+import { addFromHomeCard, homeGoods, scrollUntilDrawn, waitForCartCount } from '../shop.mjs';
 
 const TIMEOUT = { timeout: 20000 };
 const MOBILE = '13800000000';
@@ -235,7 +235,7 @@ export default [
       await page.goto(`${base}/my-coupons`);
       await page.getByRole('tab', { name: '未使用' }).waitFor(TIMEOUT);
       await page.getByRole('button', { name: '立即使用' }).first().waitFor(TIMEOUT);
-      await page.getByRole('button', { name: '已使用' }).first().waitFor(TIMEOUT);
+      await scrollUntilDrawn(page, page.getByRole('button', { name: '已使用' }).first());
       await tabShown(page, '全部', look);
       await shot(page, 'my-coupons-all');
       await tabShown(page, '已过期', look);
