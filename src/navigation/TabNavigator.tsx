@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Label } from '@react-navigation/elements';
+import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
@@ -66,6 +68,35 @@ const tabs = [
   { key: 'MinePage', glyph: Glyph.mine },
 ] as const;
 
+// The bar's own padding on either side of a tab's content.
+const TAB_PADDING = 5;
+
+/**
+ * The labels' size: the type step, up to what two characters side by side hold in one tab (a
+ * fifth of the window), so that at the largest text a label breaks onto a second line rather
+ * than into single characters; the elder look's step doubled is wider than that.
+ */
+export const tabLabelSize = (step: number, windowWidth: number) =>
+  Math.min(step, Math.floor((windowWidth / tabs.length - 2 * TAB_PADDING) / 2));
+
+/** A tab's name; at large text a longer one ("购物车") takes a second line instead of an ellipsis. */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  const { fonts } = useTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <Label
+      tintColor={color}
+      numberOfLines={2}
+      style={[
+        fonts.medium,
+        { fontSize: tabLabelSize(fontSize.lg, width), lineHeight: leading(20) },
+      ]}
+    >
+      {children}
+    </Label>
+  );
+}
+
 export function makeTabNavigator(screens: TabScreens) {
   return function TabNavigator() {
     const { fontScale } = useFontScaleRead();
@@ -80,7 +111,7 @@ export function makeTabNavigator(screens: TabScreens) {
           headerShown: false,
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.tabInactive,
-          tabBarLabelStyle: { fontSize: fontSize.lg, lineHeight: leading(20) },
+          tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
           // The default bar is sized for small labels; at 15 the text would be cut at the foot.
           tabBarStyle: { height: leading(58) + insets.bottom },
           // The bar's show animation also runs at mount (from shown to shown); as an interaction

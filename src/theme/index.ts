@@ -68,6 +68,9 @@ function applyTokens(theme: Theme) {
   Object.assign(motion, theme.motion);
 }
 
+/** The platform's text size over its default (see `setTextScale`). */
+export const platformTextScale = (): number => textScale;
+
 /** A line height or a text box's height set in the default mode's pixels, in this mode's. */
 export const leading = (px: number): number => Math.round(px * sizes.textZoom * textScale);
 

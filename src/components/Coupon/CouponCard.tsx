@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, leading, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 import {
   datePart,
@@ -42,7 +42,7 @@ function Ticket({
 }) {
   return (
     <View style={styles.ticket}>
-      <View style={[styles.left, { width: leftWidth, backgroundColor: leftColor }]}>
+      <View style={[styles.left, { width: leading(leftWidth), backgroundColor: leftColor }]}>
         {left}
         <Perforation />
       </View>
@@ -151,7 +151,7 @@ export const CouponDetailCard = memo(function CouponDetailCard({
           </Text>
           <View style={styles.flex} />
           <View style={styles.detailFoot}>
-            <Text style={styles.grey}>
+            <Text style={[styles.grey, styles.shrinks]}>
               {validityText(data.use_time_limit_day_num_in_get_after)}
             </Text>
             <CardButton text="立即领取" onPress={() => onDraw(data)} />
@@ -187,7 +187,7 @@ export const UserCouponCard = memo(function UserCouponCard({
         leftColor={active ? colors.primary : colors.spentCoupon}
         left={
           <View style={styles.userLeft}>
-            <View style={styles.flex}>
+            <View style={styles.userFigures}>
               <Text style={styles.leftName} numberOfLines={1}>
                 {data.name}
               </Text>
@@ -228,9 +228,10 @@ export const UserCouponCard = memo(function UserCouponCard({
 });
 
 const styles = themedStyles(() => ({
+  // As tall as its text needs, 100 at the least.
   ticket: {
     flexDirection: 'row',
-    height: 100,
+    minHeight: 100,
     marginHorizontal: spacing.lg,
     marginTop: spacing.base,
     borderRadius: 6,
@@ -239,12 +240,19 @@ const styles = themedStyles(() => ({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  left: { justifyContent: 'center', paddingLeft: spacing.lg, paddingRight: spacing.xl },
+  // Its width grows with the type (the figures must show whole), up to not quite half the card.
+  left: {
+    maxWidth: '45%',
+    justifyContent: 'center',
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.xl,
+    paddingVertical: spacing.xs,
+  },
   perforation: {
     position: 'absolute',
     right: -3,
     top: 2,
-    height: 96,
+    bottom: 2,
     justifyContent: 'space-between',
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.surface },
@@ -254,26 +262,43 @@ const styles = themedStyles(() => ({
   leftNote: { marginTop: spacing.xxs, fontSize: fontSize.sm, color: colors.onFill },
   leftName: { fontSize: fontSize.md, color: colors.onFill },
   kind: { fontSize: fontSize.sm, color: colors.onFill },
-  userLeft: { flexDirection: 'row', alignItems: 'center' },
+  // The kind stands beside the figures while both fit, under them at large text.
+  userLeft: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  userFigures: { flexGrow: 1, flexShrink: 1, flexBasis: 2 * fontSize.xl9 },
   right: { flex: 1, paddingHorizontal: spacing.lg, paddingVertical: spacing.base },
   flex: { flex: 1 },
   name: { fontSize: fontSize.lg, fontWeight: '600', color: colors.primary },
   grey: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.mutedText },
-  centreRight: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  centreBody: { flex: 1, alignSelf: 'stretch' },
+  // The button stands beside the texts while they keep room for some six characters, under
+  // them at large text.
+  centreRight: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: spacing.xs,
+  },
+  centreBody: { flexGrow: 1, flexShrink: 1, flexBasis: 6 * fontSize.base, alignSelf: 'stretch' },
   detailRight: { flex: 1 },
-  detailFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  detailFoot: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: spacing.xs,
+  },
+  shrinks: { flexShrink: 1 },
   userRight: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   usable: { fontSize: fontSize.md, color: colors.primary },
   button: {
     ...tapTarget(),
     paddingHorizontal: spacing.base,
-    height: 24,
+    minHeight: tapSide(24),
     justifyContent: 'center',
     borderRadius: 12,
     backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: fontSize.sm, color: colors.onFill },
+  buttonText: { fontSize: fontSize.sm, color: colors.onFill, textAlign: 'center' },
   buttonMuted: { backgroundColor: colors.separator },
   buttonTextMuted: { color: colors.mutedText },
   stamp: { position: 'absolute', right: 24, top: 26 },

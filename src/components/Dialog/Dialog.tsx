@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideDialog, useOpenDialogs, type OpenDialog } from '@/platform/dialogs/dialogQueue';
-import { colors, fontSize, motion, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, motion, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 import { useModalFocus } from './useModalFocus';
 
@@ -93,7 +93,14 @@ const styles = themedStyles(() => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  button: { ...tapTarget(), flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    ...tapTarget(),
+    flex: 1,
+    minHeight: tapSide(48),
+    paddingVertical: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
   buttonText: { fontSize: fontSize.xl, color: colors.primary, fontWeight: '500' },
   cancelText: { color: colors.secondaryText, fontWeight: '400' },

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
 import { userHost } from '@/services/settings';
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export type EmptyType =
   | 'cart_empty'
@@ -108,8 +108,9 @@ const styles = themedStyles(() => ({
   button: {
     ...tapTarget(),
     marginTop: spacing.xl4,
-    width: 126,
-    height: 36,
+    minWidth: 126,
+    minHeight: tapSide(36),
+    paddingHorizontal: spacing.lg,
     borderRadius: 18,
     backgroundColor: colors.primary,
     alignItems: 'center',

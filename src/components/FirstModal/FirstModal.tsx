@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FocusScope } from '@/components/Dialog';
 import type { RootStackParamList } from '@/navigation/types';
@@ -53,31 +53,34 @@ export function FirstModal() {
       <View style={styles.backdrop}>
         <FocusScope style={styles.card}>
           <Text style={styles.title}>欢迎来到Vellumo</Text>
-          <Text style={styles.body}>尊敬的用户：</Text>
-          <Text style={styles.body}>
-            欢迎使用“VellumoAPP”，请您使用前仔细阅读
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => openContract('隐私政策', 'PRIVACY_POLICY')}
-            >
-              《Vellumo隐私政策》
+          {/* At large text the terms outgrow the screen: they scroll, the buttons stay in view. */}
+          <ScrollView style={styles.terms}>
+            <Text style={styles.body}>尊敬的用户：</Text>
+            <Text style={styles.body}>
+              欢迎使用“VellumoAPP”，请您使用前仔细阅读
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => openContract('隐私政策', 'PRIVACY_POLICY')}
+              >
+                《Vellumo隐私政策》
+              </Text>
+              和
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => openContract('用户协议', 'SERVICE_CLAUSE')}
+              >
+                《用户服务协议》
+              </Text>
             </Text>
-            和
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => openContract('用户协议', 'SERVICE_CLAUSE')}
-            >
-              《用户服务协议》
+            <Text style={styles.body}>
+              1、我们会遵循隐私政策收集、使用信息，但不会仅因同意本隐私政策而采取强制捆绑的方式手记信息；
             </Text>
-          </Text>
-          <Text style={styles.body}>
-            1、我们会遵循隐私政策收集、使用信息，但不会仅因同意本隐私政策而采取强制捆绑的方式手记信息；
-          </Text>
-          <Text style={styles.body}>
-            2、……………………你可以查看完整版《Vellumo隐私政策》和《Vellumo用户协议》。如果你同意请点击下面的按钮以接受我们的服务。
-          </Text>
+            <Text style={styles.body}>
+              2、……………………你可以查看完整版《Vellumo隐私政策》和《Vellumo用户协议》。如果你同意请点击下面的按钮以接受我们的服务。
+            </Text>
+          </ScrollView>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -113,6 +116,7 @@ const styles = themedStyles(() => ({
   card: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
     backgroundColor: colors.surface,
     borderRadius: 10,
     padding: spacing.xl4,
@@ -124,6 +128,7 @@ const styles = themedStyles(() => ({
     color: colors.text,
     marginBottom: spacing.xl,
   },
+  terms: { flexShrink: 1 },
   body: {
     fontSize: fontSize.base,
     lineHeight: leading(22),
@@ -136,13 +141,14 @@ const styles = themedStyles(() => ({
   button: {
     ...tapTarget(),
     flex: 1,
-    height: leading(42),
+    minHeight: leading(42),
+    paddingHorizontal: spacing.xs,
     borderRadius: leading(21),
     alignItems: 'center',
     justifyContent: 'center',
   },
   decline: { backgroundColor: colors.fill },
-  declineText: { color: colors.secondaryText, fontSize: fontSize.base },
+  declineText: { color: colors.secondaryText, fontSize: fontSize.base, textAlign: 'center' },
   accept: { backgroundColor: colors.primary },
   acceptText: { color: colors.onFill, fontSize: fontSize.base },
 }));

@@ -49,27 +49,26 @@ export function useGoodsTaps(goods: GoodsRecord, startGroup?: string) {
 /**
  * The "已售罄" mark laid over the foot of a sold-out goods picture (or another word of why it
  * cannot be bought). It sits beside the goods' button, not in it, so the button keeps the goods
- * name alone and the mark is read after it.
+ * name alone and the mark is read after it. `pictureHeight` is the picture's it lies on: the
+ * mark grows upwards from the picture's foot as its text grows.
  */
 export function SoldOutMark({
   small = false,
-  top,
+  pictureHeight,
   text = '已售罄',
 }: {
   small?: boolean;
-  top?: number;
+  pictureHeight?: number;
   text?: string;
 }) {
   return (
     <View
-      style={[
-        styles.mark,
-        small && styles.markSmall,
-        top !== undefined && { top, bottom: undefined },
-      ]}
+      style={[styles.markArea, pictureHeight !== undefined && { height: pictureHeight }]}
       pointerEvents="none"
     >
-      <Text style={[styles.markText, small && styles.markTextSmall]}>{text}</Text>
+      <View style={[styles.mark, small && styles.markSmall]}>
+        <Text style={[styles.markText, small && styles.markTextSmall]}>{text}</Text>
+      </View>
     </View>
   );
 }
@@ -96,7 +95,7 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
           {name}
         </Text>
       </Pressable>
-      {soldOut ? <SoldOutMark top={PICTURE_HEIGHT - 30} /> : null}
+      {soldOut ? <SoldOutMark pictureHeight={PICTURE_HEIGHT} /> : null}
       <Pressable accessible={false} style={[styles.body, styles.text]} onPress={onDetail}>
         <Text style={styles.price}>¥{String(data.sell_price ?? '')}</Text>
         <Text style={styles.sold}>已售{String(data.sell_num ?? 0)}件</Text>
@@ -114,9 +113,10 @@ export const Goods = memo(function Goods({ data }: { data: GoodsRecord }) {
 });
 
 const styles = themedStyles(() => ({
-  // One card to a row in the elder mode: as tall as its larger text needs, its name not cut.
+  // Two to a row, cards keep one height (their names take two lines' room) unless larger text
+  // needs more; one to a row in the elder mode, a card is as tall as its text needs.
   card: {
-    height: perMode({ default: 283, elder: undefined }),
+    minHeight: perMode({ default: 283, elder: undefined }),
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
@@ -128,22 +128,26 @@ const styles = themedStyles(() => ({
     fontSize: fontSize.base,
     lineHeight: leading(19),
     color: colors.text,
-    height: perMode({ default: 38, elder: undefined }),
+    height: perMode({ default: leading(38), elder: undefined }),
   },
   price: { marginTop: spacing.xs, fontSize: fontSize.xl, color: colors.priceRed },
   sold: { marginTop: spacing.xxs, fontSize: fontSize.sm, color: colors.mutedText },
   cart: { position: 'absolute', right: 8, bottom: 10 },
-  mark: {
+  markArea: {
     position: 'absolute',
     left: 0,
     right: 0,
+    top: 0,
     bottom: 0,
-    height: 30,
+    justifyContent: 'flex-end',
+  },
+  mark: {
+    minHeight: 30,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.soldOutMark,
   },
-  markSmall: { height: 20 },
-  markText: { color: colors.onFill, fontSize: fontSize.base },
+  markSmall: { minHeight: 20 },
+  markText: { color: colors.onFill, fontSize: fontSize.base, textAlign: 'center' },
   markTextSmall: { fontSize: fontSize.xs },
 }));

@@ -141,12 +141,12 @@ const styles = themedStyles(() => ({
   },
   button: {
     ...tapTarget(),
-    height: 52,
+    minHeight: 52,
     marginTop: spacing.base,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonSoldOut: { backgroundColor: colors.disabled },
-  buttonText: { color: colors.onFill, fontSize: fontSize.xl },
+  buttonText: { color: colors.onFill, fontSize: fontSize.xl, textAlign: 'center' },
 }));

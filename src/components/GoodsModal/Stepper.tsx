@@ -8,6 +8,7 @@ import {
   colors,
   fontSize,
   iconSize,
+  leading,
   perMode,
   spacing,
   tapRow,
@@ -153,5 +154,5 @@ const styles = themedStyles(() => ({
     fontSize: fontSize.base,
     textAlign: 'center',
   },
-  input: { width: 56, height: 28, marginHorizontal: spacing.md },
+  input: { width: 56, height: leading(28), marginHorizontal: spacing.md },
 }));

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { Picture } from '@/components/Picture';
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, leading, spacing, tapTarget, themedStyles } from '@/theme';
 
 /** The header's cart picture with the cart count; the caller hides it while the count is 0. */
 export const HeaderCart = memo(function HeaderCart({
@@ -47,13 +47,13 @@ const styles = themedStyles(() => ({
     position: 'absolute',
     top: -2,
     left: 16,
-    minWidth: 16,
-    height: 16,
+    minWidth: leading(16),
+    height: leading(16),
     paddingHorizontal: spacing.xs,
-    borderRadius: 8,
+    borderRadius: leading(8),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onFill, fontSize: fontSize.xxs, lineHeight: 14 },
+  badgeText: { color: colors.onFill, fontSize: fontSize.xxs, lineHeight: leading(14) },
 }));

@@ -78,7 +78,8 @@ function PictureStripInner<T extends PictureStripItem>({
                 contentFit="cover"
                 accessibilityLabel=""
               />
-              <Text style={[styles.name, isChosen && styles.nameChosen]} numberOfLines={1}>
+              {/* Whole at any text size: a long name at large text takes a second line. */}
+              <Text style={[styles.name, isChosen && styles.nameChosen]} numberOfLines={2}>
                 {item.name ?? ''}
               </Text>
             </Pressable>
@@ -101,6 +102,6 @@ const styles = themedStyles(() => ({
   },
   picture: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: 'transparent' },
   pictureChosen: { borderColor: colors.primary },
-  name: { marginTop: spacing.sm, fontSize: fontSize.sm, color: colors.text },
+  name: { marginTop: spacing.sm, fontSize: fontSize.sm, color: colors.text, textAlign: 'center' },
   nameChosen: { color: colors.primaryFill, fontWeight: '600' },
 }));

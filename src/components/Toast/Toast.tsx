@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { colors, fontSize, motion, spacing, themedStyles } from '@/theme';
+import { colors, fontSize, leading, motion, spacing, themedStyles } from '@/theme';
 
 const config: ToastConfig = {
   info: ({ props }: { props: { messages?: string[] } }) => (
@@ -120,5 +120,10 @@ const styles = themedStyles(() => ({
     borderRadius: 6,
     backgroundColor: colors.toast,
   },
-  text: { color: colors.onFill, fontSize: fontSize.base, textAlign: 'center', lineHeight: 20 },
+  text: {
+    color: colors.onFill,
+    fontSize: fontSize.base,
+    textAlign: 'center',
+    lineHeight: leading(20),
+  },
 }));

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CartButton, goodsPicture, isSoldOut, SoldOutMark, useGoodsTaps } from '@/components/Goods';
 import { Picture } from '@/components/Picture';
 import type { GoodsRecord } from '@/services/contracts/catalogue';
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, leading, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export interface GoodsListRowProps {
   data: GoodsRecord;
@@ -18,6 +18,14 @@ export interface GoodsListRowProps {
   unavailable?: '已售罄' | '已下架';
 }
 
+const PICTURE_SIDE = 74;
+
+/**
+ * Whether the mark's word fits across the picture on one line (its characters are each a type
+ * size wide); at the largest text it does not, and the mark goes under the price instead.
+ */
+const markFitsPicture = (mark: string) => mark.length * fontSize.xs <= PICTURE_SIDE - 4;
+
 /** One goods of a vertical goods list: picture, name and price open the detail; the button buys. */
 export const GoodsListRow = memo(function GoodsListRow({
   data,
@@ -28,6 +36,7 @@ export const GoodsListRow = memo(function GoodsListRow({
   const name = data.name ?? '';
   const mark = unavailable ?? (isSoldOut(data) ? '已售罄' : null);
   const toDetail = unavailable === '已下架' ? undefined : onDetail;
+  const markOnPicture = mark !== null && markFitsPicture(mark);
   const picture = (
     <Picture
       source={goodsPicture(data.thum, 160)}
@@ -47,13 +56,18 @@ export const GoodsListRow = memo(function GoodsListRow({
         ) : (
           picture
         )}
-        {mark ? <SoldOutMark small text={mark} /> : null}
+        {mark && markOnPicture ? <SoldOutMark small text={mark} /> : null}
       </View>
       <Pressable accessible={false} style={styles.text} disabled={!toDetail} onPress={toDetail}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.price}>¥{String(data.sell_price ?? '')}</Text>
+        {mark && !markOnPicture ? (
+          <View style={styles.markBeside}>
+            <Text style={styles.markBesideText}>{mark}</Text>
+          </View>
+        ) : null}
       </Pressable>
       <CartButton
         name={name}
@@ -70,10 +84,18 @@ export const GoodsListRow = memo(function GoodsListRow({
 
 const styles = themedStyles(() => ({
   row: { flexDirection: 'row', marginBottom: 9 },
-  pictureBox: { width: 74, height: 74, borderRadius: 2, overflow: 'hidden' },
-  picture: { width: 74, height: 74 },
-  text: { ...tapTarget(), flex: 1, marginLeft: spacing.base, paddingRight: 34 },
-  name: { fontSize: fontSize.base, lineHeight: 19, color: colors.text },
+  pictureBox: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: 2, overflow: 'hidden' },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
+  // Clear of the cart button at the row's foot, whatever its size.
+  text: { ...tapTarget(), flex: 1, marginLeft: spacing.base, paddingRight: tapSide(26) + 8 },
+  name: { fontSize: fontSize.base, lineHeight: leading(19), color: colors.text },
   price: { marginTop: spacing.sm, fontSize: fontSize.lg, color: colors.priceRed },
+  markBeside: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.soldOutMark,
+  },
+  markBesideText: { color: colors.onFill, fontSize: fontSize.xs },
   cart: { position: 'absolute', right: 0, bottom: 2 },
 }));

@@ -6,7 +6,7 @@ export const styles = themedStyles(() => ({
   searchBox: {
     marginHorizontal: spacing.lg,
     marginBottom: spacing.base,
-    height: 32,
+    minHeight: 32,
     ...tapRow(),
     borderRadius: tapSide(32) / 2,
     backgroundColor: colors.fill,
@@ -19,7 +19,8 @@ export const styles = themedStyles(() => ({
   column: { width: 110, flexGrow: 0, backgroundColor: colors.fillSubtle },
   sub: {
     ...tapTarget(),
-    height: 50,
+    minHeight: 50,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,

@@ -1,6 +1,5 @@
 import React, { Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '@/assets/images';
 import { BottomPanel } from '@/components/BottomPanel';
@@ -19,7 +18,7 @@ import { showToast } from '@/components/Toast';
 import { goTo } from '@/navigation/goTo';
 import type { ScreenProps, TabParamList } from '@/navigation/types';
 import { useLoginPrompt, useSignedIn, useUserInfo } from '@/store/hooks';
-import { colors } from '@/theme';
+import { colors, platformTextScale } from '@/theme';
 import { ORDER_FLOW_TAKEOUT } from '@/utils/constants';
 
 import {
@@ -36,7 +35,7 @@ import {
 } from './detail';
 import { PictureCarousel } from './PictureCarousel';
 import { COUPON_SHEET_TITLE, CouponSheet } from './Purchase/CouponSheet';
-import { PurchaseBar, purchaseBarHeight, SOLD_OUT_STRIP } from './Purchase/PurchaseBar';
+import { PurchaseBar } from './Purchase/PurchaseBar';
 import { EntryRow } from './Purchase/Rows';
 import { useDetailSheet, type DetailSheet } from './Purchase/useDetailSheet';
 import { styles } from './styles';
@@ -62,7 +61,9 @@ function InviteButton({ onPress }: { onPress: () => void }) {
         contentFit="contain"
         accessibilityLabel=""
       />
-      <Text style={styles.inviteText}>邀请有礼</Text>
+      {/* At the browser's largest text the label leaves the centred title no room beside it;
+          the gift alone stays, still named. */}
+      {platformTextScale() < 1.5 ? <Text style={styles.inviteText}>邀请有礼</Text> : null}
     </Pressable>
   );
 }
@@ -141,7 +142,6 @@ function SheetContent({ sheet }: { sheet: DetailSheet }) {
 function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
   const uuid = route.params?.uuid ?? '';
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const signedIn = useSignedIn();
   const userInfo = useUserInfo();
   const showLogin = useLoginPrompt();
@@ -291,12 +291,7 @@ function GoodsDetailPage({ navigation, route }: ScreenProps<'GoodsDetail'>) {
             </View>
           ) : null}
         </View>
-        {/* NOTE: the sold-out strip stands above the bar, so the end needs its room too. */}
-        <View
-          style={{
-            height: insets.bottom + purchaseBarHeight() + 10 + (soldOut ? SOLD_OUT_STRIP : 0),
-          }}
-        />
+        <View style={styles.end} />
       </ScrollView>
       <PurchaseBar
         soldOut={soldOut}

@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, leading, spacing, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -6,21 +6,34 @@ export const styles = themedStyles(() => ({
   gift: { width: 20, height: 20 },
   inviteText: { marginLeft: spacing.xs, fontSize: fontSize.md, color: colors.priceRed },
   nameBlock: { padding: spacing.xl2, backgroundColor: colors.surface },
-  name: { fontSize: fontSize.xl2, lineHeight: 24, fontWeight: '600', color: colors.text },
+  name: { fontSize: fontSize.xl2, lineHeight: leading(24), fontWeight: '600', color: colors.text },
+  // Laid over the room the name leaves at its start, which grows with the name's type: the pill
+  // grows with it, centred on the first line.
   tag: {
     position: 'absolute',
     left: 0,
-    top: 3,
-    maxWidth: 60,
-    height: 18,
+    top: leading(3),
+    maxWidth: leading(60),
+    height: leading(18),
     paddingHorizontal: 5,
     borderRadius: 9,
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
   tagText: { fontSize: fontSize.xs, color: colors.onFill },
-  intro: { marginTop: spacing.sm, fontSize: fontSize.md, lineHeight: 18, color: colors.mutedText },
-  priceLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.base },
+  intro: {
+    marginTop: spacing.sm,
+    fontSize: fontSize.md,
+    lineHeight: leading(18),
+    color: colors.mutedText,
+  },
+  // The sales figure keeps to the right of the prices while it fits there, under them if not.
+  priceLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    marginTop: spacing.base,
+  },
   price: { fontSize: fontSize.xl6, fontWeight: '700', color: colors.priceRed },
   priceMark: { fontSize: fontSize.lg },
   linePrice: {
@@ -31,7 +44,7 @@ export const styles = themedStyles(() => ({
     textDecorationLine: 'line-through',
   },
   sold: {
-    flex: 1,
+    flexGrow: 1,
     marginBottom: 3,
     textAlign: 'right',
     fontSize: fontSize.md,
@@ -64,6 +77,7 @@ export const styles = themedStyles(() => ({
   more: { ...tapTarget(), flexDirection: 'row', alignItems: 'center' },
   moreText: { marginRight: spacing.xxs, fontSize: fontSize.md, color: colors.mutedText },
   desc: { marginTop: spacing.base },
+  end: { height: 10 },
   placeholderPicture: { backgroundColor: colors.skeleton },
   placeholderLine: {
     height: 16,

@@ -97,9 +97,7 @@ export const ShopTags = memo(function ShopTags({ tags }: { tags: string[] }) {
           {tag ? (
             <>
               <Iconfont iconfont={Glyph.ticked} color={colors.shopTag} size={14} />
-              <Text style={styles.tagText} numberOfLines={1}>
-                {tag}
-              </Text>
+              <Text style={styles.tagText}>{tag}</Text>
             </>
           ) : null}
         </View>

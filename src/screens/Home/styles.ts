@@ -8,7 +8,7 @@ export const styles = themedStyles(() => ({
     backgroundColor: colors.surface,
   },
   searchBox: {
-    height: 34,
+    minHeight: 34,
     ...tapRow(),
     borderRadius: tapSide(34) / 2,
     backgroundColor: colors.fill,
@@ -20,8 +20,20 @@ export const styles = themedStyles(() => ({
   searchText: { color: colors.mutedText, fontSize: fontSize.base },
   slide: { flex: 1 },
   slidePicture: { width: '100%', height: '100%' },
-  tags: { flexDirection: 'row', backgroundColor: colors.surface, paddingVertical: spacing.base },
-  tagSlot: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Three to a row while they fit (a third each); at large text a tag that does not takes a row.
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: colors.surface,
+    paddingVertical: spacing.base,
+  },
+  tagSlot: {
+    flexGrow: 1,
+    minWidth: '33.33%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tagText: { color: colors.shopTag, fontSize: fontSize.md, marginLeft: spacing.xs },
   shortcuts: { backgroundColor: colors.surface, paddingVertical: spacing.lg },
   goodsGap: { height: 7 },

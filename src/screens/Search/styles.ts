@@ -1,11 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingHorizontal: spacing.xl2, paddingBottom: spacing.xl6 },
-  box: { height: 36, marginTop: spacing.base, borderRadius: 18, backgroundColor: colors.surface },
+  box: {
+    minHeight: tapSide(36),
+    marginTop: spacing.base,
+    borderRadius: 18,
+    backgroundColor: colors.surface,
+  },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -17,7 +22,7 @@ export const styles = themedStyles(() => ({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     ...tapTarget(),
-    height: 29,
+    minHeight: tapSide(29),
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     marginRight: spacing.base,

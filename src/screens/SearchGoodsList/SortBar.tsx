@@ -51,7 +51,7 @@ const styles = themedStyles(() => ({
   // In the elder mode the bar grows with its items, and keeps them clear of what lies under it.
   bar: {
     flexDirection: 'row',
-    height: perMode({ default: 40, elder: undefined }),
+    minHeight: perMode({ default: 40, elder: undefined }),
     paddingBottom: perMode({ default: 0, elder: spacing.md }),
     backgroundColor: colors.surface,
   },

@@ -5,10 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { colors, fontSize, leading, spacing, tapTarget, themedStyles } from '@/theme';
 
-export const SOLD_OUT_STRIP = 49;
-
-/** The bar's own height, in the mode in force (its labels grow with the type). */
-export const purchaseBarHeight = () => leading(50);
+const SOLD_OUT_STRIP = 49;
 
 export interface PurchaseBarProps {
   soldOut: boolean;
@@ -72,21 +69,29 @@ export const PurchaseBar = memo(function PurchaseBar({
 });
 
 const styles = themedStyles(() => ({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.surface },
+  // Below the page rather than laid over its foot, so nothing of the page hides under it.
+  wrap: { backgroundColor: colors.surface },
   soldOut: {
-    height: SOLD_OUT_STRIP,
+    minHeight: SOLD_OUT_STRIP,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.mutedText,
   },
   soldOutText: { color: colors.onFill, fontSize: fontSize.lg },
+  // As tall as its labels need: they grow with the type.
   bar: {
     flexDirection: 'row',
-    height: purchaseBarHeight(),
+    minHeight: leading(50),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  side: { ...tapTarget(), width: 69, alignItems: 'center', justifyContent: 'center' },
+  side: {
+    ...tapTarget(),
+    minWidth: 69,
+    paddingHorizontal: spacing.xxs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sideText: { marginTop: spacing.xxs, fontSize: fontSize.xs, color: colors.text },
   main: {
     ...tapTarget(),
@@ -95,5 +100,5 @@ const styles = themedStyles(() => ({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  mainText: { color: colors.onFill, fontSize: fontSize.xl },
+  mainText: { color: colors.onFill, fontSize: fontSize.xl, textAlign: 'center' },
 }));

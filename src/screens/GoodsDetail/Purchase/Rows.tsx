@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, leading, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 /** A labelled entry line of the detail page that opens a sheet. */
 export const EntryRow = memo(function EntryRow({
@@ -33,13 +33,13 @@ const styles = themedStyles(() => ({
     ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
-    height: 46,
+    minHeight: tapSide(46),
     paddingHorizontal: spacing.xl2,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  label: { width: 44, fontSize: fontSize.base, color: colors.mutedText },
+  label: { minWidth: leading(44), fontSize: fontSize.base, color: colors.mutedText },
   text: { flex: 1, fontSize: fontSize.base, color: colors.text },
   grey: { color: colors.mutedText },
 }));
