@@ -15,7 +15,7 @@ import { Glyph, Iconfont } from '@/components/Iconfont';
 import { FailedState, LoadingState } from '@/components/PagedList';
 import { Picture } from '@/components/Picture';
 import type { PayWay } from '@/features/payment';
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 import type { GoodsLineEntry } from './figures';
 
@@ -205,7 +205,13 @@ export const styles = themedStyles(() => ({
   goodsFigures: { alignItems: 'flex-end' },
   goodsNum: { fontSize: fontSize.md, color: colors.mutedText },
   goodsPrice: { marginTop: spacing.xs, fontSize: fontSize.base, color: colors.text },
-  amount: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.md },
+  amount: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: spacing.base,
+    paddingVertical: spacing.md,
+  },
   amountLast: {
     marginTop: spacing.xs,
     paddingVertical: spacing.lg,
@@ -217,7 +223,7 @@ export const styles = themedStyles(() => ({
   amountPaid: { fontSize: fontSize.lg, fontWeight: '600', color: colors.priceRed },
   payRow: {
     ...tapTarget(),
-    height: 52,
+    minHeight: tapSide(52),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -226,23 +232,28 @@ export const styles = themedStyles(() => ({
   lastRow: { borderBottomWidth: 0 },
   payLogo: { width: 26, height: 26 },
   payText: { flex: 1, marginLeft: spacing.base, fontSize: fontSize.lg, color: colors.text },
+  // The sum goes above the button when the two do not fit side by side (large text); a single
+  // line is stretched to the bar's height, and the button with it.
   footer: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'stretch',
     justifyContent: 'flex-end',
     paddingLeft: spacing.xl2,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  footerLabel: { fontSize: fontSize.base, color: colors.text },
+  footerLabel: { flexShrink: 1, fontSize: fontSize.base, color: colors.text },
   footerFigure: { fontSize: fontSize.xl3, fontWeight: '600', color: colors.priceRed },
   footerButton: {
     ...tapTarget(),
     marginLeft: spacing.xl2,
-    height: '100%',
+    alignSelf: 'stretch',
     paddingHorizontal: 28,
+    paddingVertical: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

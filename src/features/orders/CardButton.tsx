@@ -36,9 +36,10 @@ export function CardButton({
 const styles = themedStyles(() => ({
   button: {
     minWidth: 76,
-    height: 30,
+    minHeight: 30,
     ...tapTarget(),
     paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xxs,
     borderRadius: tapSide(30) / 2,
     borderWidth: 1,
     borderColor: colors.secondaryText,

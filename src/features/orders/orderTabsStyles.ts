@@ -5,5 +5,5 @@ export const orderTabsStyles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingVertical: spacing.sm },
   tabBar: { backgroundColor: colors.surface, elevation: 0, shadowOpacity: 0 },
-  tabLabel: { fontSize: fontSize.base, fontWeight: '500' },
+  tabLabel: { textAlign: 'center', fontSize: fontSize.base, fontWeight: '500' },
 }));

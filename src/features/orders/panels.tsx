@@ -121,7 +121,7 @@ function PanelRow({
 
 const styles = themedStyles(() => ({
   head: {
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: spacing.xl3,
     flexDirection: 'row',
     alignItems: 'center',

@@ -95,31 +95,33 @@ export default function GoodsCart() {
         }
       />
       <View style={styles.bar}>
-        {/* The mark and its text are one control: a tap on "全选" toggles too. */}
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="全选"
-          accessibilityState={{ checked: isSelectAll }}
-          aria-checked={isSelectAll}
-          hitSlop={10}
-          onPress={cart.selectAll}
-          style={styles.selectAll}
-        >
-          <Iconfont
-            iconfont={isSelectAll ? Glyph.ticked : Glyph.unticked}
-            color={isSelectAll ? colors.primary : colors.secondaryText}
-            size={20}
-          />
-          <Text style={styles.selectAllText}>全选</Text>
-        </Pressable>
-        <View style={styles.totals}>
-          <Text style={styles.note}>不含运费</Text>
-          <Text style={styles.total}>
-            合计：{' '}
-            <Text style={styles.sum} testID="cart-sum">
-              ¥{cart.sum}
+        <View style={styles.barStart}>
+          {/* The mark and its text are one control: a tap on "全选" toggles too. */}
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="全选"
+            accessibilityState={{ checked: isSelectAll }}
+            aria-checked={isSelectAll}
+            hitSlop={10}
+            onPress={cart.selectAll}
+            style={styles.selectAll}
+          >
+            <Iconfont
+              iconfont={isSelectAll ? Glyph.ticked : Glyph.unticked}
+              color={isSelectAll ? colors.primary : colors.secondaryText}
+              size={20}
+            />
+            <Text style={styles.selectAllText}>全选</Text>
+          </Pressable>
+          <View style={styles.totals}>
+            <Text style={styles.note}>不含运费</Text>
+            <Text style={styles.total}>
+              合计：{' '}
+              <Text style={styles.sum} testID="cart-sum">
+                ¥{cart.sum}
+              </Text>
             </Text>
-          </Text>
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"

@@ -5,14 +5,14 @@ import { colors, fontSize, leading, perMode, spacing, tapTarget, themedStyles } 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   header: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xl2,
     backgroundColor: colors.surface,
   },
-  headerText: { fontSize: fontSize.base, color: colors.text },
+  headerText: { flexShrink: 1, fontSize: fontSize.base, color: colors.text },
   manageButton: { ...tapTarget(), alignItems: 'center', justifyContent: 'center' },
   manage: { fontSize: fontSize.base, color: colors.primary },
   list: { flex: 1 },
@@ -28,20 +28,21 @@ export const styles = themedStyles(() => ({
   },
   rowSelect: { ...tapTarget(), paddingRight: spacing.md },
   picture: { width: 95, height: 95, borderRadius: 4 },
-  // In the elder mode the body is as tall as its larger text needs, and its foot wraps.
+  // As tall as the picture, or as its text needs when that is more (large text); its foot
+  // wraps, the stepper under the price, rather than squeeze the price.
   rowBody: {
     flex: 1,
-    height: perMode({ default: 95, elder: undefined }),
+    minHeight: perMode({ default: 95, elder: undefined }),
     marginLeft: spacing.base,
     justifyContent: 'space-between',
   },
   name: { fontSize: fontSize.base, lineHeight: leading(19), color: colors.text },
   chip: {
     marginBottom: perMode({ default: 0, elder: spacing.md }),
+    minHeight: 22,
     ...tapTarget(),
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    height: 22,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
@@ -57,17 +58,18 @@ export const styles = themedStyles(() => ({
   chipBlank: { height: 22 },
   rowFoot: {
     flexDirection: 'row',
-    flexWrap: perMode({ default: 'nowrap', elder: 'wrap' }),
-    rowGap: perMode({ default: 0, elder: spacing.md }),
+    flexWrap: 'wrap',
+    rowGap: spacing.md,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  stepperBox: { flexDirection: 'row', alignItems: 'center' },
+  stepperBox: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   updating: { width: 20, marginRight: spacing.xs, alignItems: 'center' },
   price: { fontSize: fontSize.lg, color: colors.priceRed },
-  // In the elder mode the button keeps 8 px clear of the tab bar beneath.
+  // In the elder mode the button keeps 8 px clear of the tab bar beneath. Taller when the totals
+  // need two lines.
   bar: {
-    height: leading(54),
+    minHeight: leading(54),
     paddingBottom: perMode({ default: 0, elder: spacing.md }),
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,16 +78,25 @@ export const styles = themedStyles(() => ({
     borderTopColor: colors.separator,
     backgroundColor: colors.surface,
   },
+  // The totals go under "全选" when both do not fit beside the button.
+  barStart: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    alignContent: 'center',
+  },
   selectAll: { ...tapTarget(), flexDirection: 'row', alignItems: 'center' },
   selectAllText: { marginLeft: spacing.sm, fontSize: fontSize.base, color: colors.text },
-  totals: { flex: 1, alignItems: 'flex-end', paddingRight: spacing.lg },
+  totals: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-end', paddingRight: spacing.lg },
   note: { fontSize: fontSize.xs, color: colors.mutedText },
   total: { marginTop: spacing.xxs, fontSize: fontSize.base, color: colors.text },
   sum: { color: colors.primary, fontSize: fontSize.xl, fontWeight: '600' },
   button: {
     ...tapTarget(),
     width: 110,
-    height: '100%',
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,

@@ -1,6 +1,6 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View, type TextStyle } from 'react-native';
 
 import { createTopTabNavigator } from '@/navigation/topTabs';
 import type { TabScreenProps } from '@/navigation/types';
@@ -52,11 +52,20 @@ function Refunds() {
 
 const TAB_ORDER = ['one', 'two', 'four'] as const;
 
+// Takes its room without being drawn; on the web hidden text is also left out of what the
+// page reads (its text content as shown, the accessibility tree).
+const tabLabelRoom = Platform.select<TextStyle>({
+  web: { visibility: 'hidden' } as TextStyle,
+  default: { opacity: 0 },
+});
+
 // NOTE: the tab bar draws every label twice (an active and an inactive layer crossfading).
 // The label function is told whether its tab is the current one, but not which layer it
 // draws: only the colour it is handed says that. Only the layer that shows is given text, so
-// each tab reads and is named once. No switch animation: a label mid-fade would be too faint
-// to read. Built when drawn, in the colours of the mode in force.
+// each tab reads and is named once. The inactive layer is the one that sizes the tab (the
+// active one is laid over it): in the current tab it keeps the label's room, undrawn and
+// unread, or the shown label is squeezed to nothing wide. No switch animation: a label
+// mid-fade would be too faint to read. Built when drawn, in the colours of the mode in force.
 const tabOptions = (): MaterialTopTabNavigationOptions => ({
   lazy: true,
   animationEnabled: false,
@@ -64,10 +73,22 @@ const tabOptions = (): MaterialTopTabNavigationOptions => ({
   tabBarInactiveTintColor: colors.text,
   tabBarIndicatorStyle: { backgroundColor: colors.accentBlue },
   tabBarStyle: styles.tabBar,
-  tabBarLabel: ({ focused, color, children }) =>
-    color === (focused ? colors.accentBlue : colors.text) ? (
-      <Text style={[styles.tabLabel, { color }]}>{children}</Text>
-    ) : null,
+  tabBarItemStyle: styles.tabItem,
+  tabBarLabel: ({ focused, color, children }) => {
+    if (color === (focused ? colors.accentBlue : colors.text))
+      return <Text style={[styles.tabLabel, { color }]}>{children}</Text>;
+    if (!focused) return null;
+    return (
+      <Text
+        style={[styles.tabLabel, tabLabelRoom]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {children}
+      </Text>
+    );
+  },
 });
 
 export default function Order({ route }: TabScreenProps<'Order'>) {

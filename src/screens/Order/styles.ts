@@ -3,6 +3,8 @@ import { colors, fontSize, spacing, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   ...orderTabsStyles,
+  // Narrow sides, so that a label at large text keeps to one line where it can.
+  tabItem: { paddingHorizontal: spacing.xs },
 
   card: {
     marginHorizontal: spacing.base,

@@ -120,17 +120,19 @@ function Checkout({ entries }: { entries: ConfirmGoods[] }) {
             style={styles.row}
           >
             <Text style={styles.rowTitle}>选择配送时间</Text>
-            <Text style={styles.rowValue} numberOfLines={1}>
-              {c.orderinfo.clock ? (
-                <>
-                  <Text style={styles.rowDay}>{c.orderinfo.day} </Text>
-                  <Text>{c.orderinfo.clock}</Text>
-                </>
-              ) : (
-                deliveryText
-              )}
-            </Text>
-            <Arrow />
+            <View style={styles.rowEnd}>
+              <Text style={styles.rowValue}>
+                {c.orderinfo.clock ? (
+                  <>
+                    <Text style={styles.rowDay}>{c.orderinfo.day} </Text>
+                    <Text>{c.orderinfo.clock}</Text>
+                  </>
+                ) : (
+                  deliveryText
+                )}
+              </Text>
+              <Arrow />
+            </View>
           </Pressable>
           <View style={[styles.row, { borderBottomWidth: 0 }]}>
             <Text style={styles.rowTitle}>备注</Text>
@@ -162,10 +164,10 @@ function Checkout({ entries }: { entries: ConfirmGoods[] }) {
             style={[styles.row, { borderBottomWidth: 0 }]}
           >
             <Text style={styles.rowTitle}>优惠</Text>
-            <Text style={styles.rowValue} numberOfLines={1}>
-              {c.coupon.label}
-            </Text>
-            <Arrow />
+            <View style={styles.rowEnd}>
+              <Text style={styles.rowValue}>{c.coupon.label}</Text>
+              <Arrow />
+            </View>
           </Pressable>
         </View>
 

@@ -28,25 +28,36 @@ export const styles = themedStyles(() => ({
     paddingBottom: spacing.md,
     backgroundColor: colors.surface,
   },
+  // With large text the value and its arrow go under the title rather than squeeze a date.
   row: {
     ...tapTarget(),
     minHeight: 50,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  rowTitle: { fontSize: fontSize.lg, color: colors.text },
+  rowTitle: { flexShrink: 0, fontSize: fontSize.lg, color: colors.text },
+  rowEnd: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   rowValue: {
-    flex: 1,
+    flexShrink: 1,
     marginHorizontal: spacing.md,
     textAlign: 'right',
     fontSize: fontSize.base,
     color: colors.secondaryText,
   },
   rowDay: { color: colors.text },
+  // Not its own width wide: a field's default width outgrows the row with large text.
   remark: {
     flex: 1,
+    minWidth: 0,
     marginLeft: spacing.md,
     paddingVertical: spacing.md,
     // Clear of the rows around it: they are tapped too.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -42,7 +42,7 @@ export const styles = themedStyles(() => ({
   refundButton: {
     ...tapTarget(),
     paddingHorizontal: spacing.base,
-    height: 24,
+    minHeight: tapSide(24),
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.secondaryText,

@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: {
@@ -12,9 +12,10 @@ export const styles = themedStyles(() => ({
   buttons: { flexDirection: 'row', marginTop: spacing.xl7 },
   button: {
     ...tapTarget(),
-    width: 130,
-    height: 40,
+    minWidth: 130,
+    minHeight: tapSide(40),
     marginHorizontal: spacing.base,
+    paddingHorizontal: spacing.md,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapRow, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -32,7 +32,7 @@ export const styles = themedStyles(() => ({
   // The submit button's shape, greyed while the amount is not in.
   waiting: {
     ...tapTarget(),
-    height: 46,
+    minHeight: tapSide(46),
     borderRadius: 23,
     backgroundColor: colors.disabled,
     alignItems: 'center',
@@ -42,7 +42,7 @@ export const styles = themedStyles(() => ({
   retry: {
     ...tapTarget(),
     paddingHorizontal: spacing.base,
-    height: 26,
+    minHeight: tapSide(26),
     borderRadius: 13,
     borderWidth: 1,
     borderColor: colors.mutedText,

@@ -5,6 +5,7 @@ import { PageState } from '@/components/PagedList';
 import { RefreshControl } from '@/components/RefreshControl';
 import { GoodsRow } from '@/features/orders/GoodsRow';
 import { NothingToShow } from '@/features/orders/NothingToShow';
+import { Routes } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/types';
 
 import { refundSteps } from './refundSteps';
@@ -35,6 +36,9 @@ export default function RefundDetail({ route }: ScreenProps<'RefundDetail'>) {
       style={styles.page}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={detail.refreshing} onRefresh={detail.refresh} />}
+      // Text alone has nothing to focus: the page itself takes the keyboard, so it can be scrolled.
+      focusable
+      accessibilityLabel={Routes.RefundDetail.title}
     >
       <Text style={styles.heading} accessibilityRole="header">
         {refund.status_flag_name ?? ''}

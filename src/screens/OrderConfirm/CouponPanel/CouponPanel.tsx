@@ -94,18 +94,24 @@ export function CouponPanel({ panel, price }: { panel: CouponPanelState; price: 
 }
 
 const styles = themedStyles(() => ({
-  tabs: { flexDirection: 'row', height: 44 },
-  tab: { ...tapTarget(), flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fontSize.base, color: colors.text },
+  tabs: { flexDirection: 'row', minHeight: 44 },
+  tab: {
+    ...tapTarget(),
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  tabText: { textAlign: 'center', fontSize: fontSize.base, color: colors.text },
   tabTextChosen: { color: colors.primaryFill, fontWeight: '500' },
   none: {
+    minHeight: 40,
     ...tapTarget(),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xl2,
-    height: 40,
   },
-  noneText: { marginLeft: spacing.md, fontSize: fontSize.base, color: colors.text },
+  noneText: { flexShrink: 1, marginLeft: spacing.md, fontSize: fontSize.base, color: colors.text },
   list: { height: 380, backgroundColor: colors.pageBackground },
   listContent: { paddingBottom: spacing.lg },
   empty: { width: 116, height: 98.25, alignSelf: 'center', marginTop: spacing.xl7 },
