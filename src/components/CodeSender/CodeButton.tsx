@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize, perMode, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, perMode, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 import type { CodeSender } from './useCodeSender';
 
@@ -26,7 +26,7 @@ const styles = themedStyles(() => ({
     ...tapTarget(),
     marginLeft: perMode({ default: 0, elder: spacing.md }),
     minWidth: 96,
-    height: 32,
+    minHeight: tapSide(32),
     paddingHorizontal: spacing.base,
     borderRadius: 16,
     borderWidth: 1,

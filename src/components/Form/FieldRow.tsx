@@ -24,7 +24,7 @@ export function FieldRow({
         accessibilityLabel={accessibilityLabel}
         {...input}
       />
-      {right}
+      {right ? <View style={styles.end}>{right}</View> : null}
     </View>
   );
 }

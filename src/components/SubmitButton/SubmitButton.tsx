@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export interface SubmitButtonProps {
   onPress: () => void;
@@ -28,7 +28,8 @@ export function SubmitButton({ onPress, text = '提交', style }: SubmitButtonPr
 const styles = themedStyles(() => ({
   button: {
     ...tapTarget(),
-    height: 46,
+    minHeight: tapSide(46),
+    paddingVertical: spacing.xs,
     borderRadius: 23,
     backgroundColor: colors.primaryFill,
     alignItems: 'center',

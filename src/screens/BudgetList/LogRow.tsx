@@ -12,14 +12,16 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 
 export const LogRow = memo(function LogRow({ log }: { log: AssetLog }) {
   return (
-    <View style={styles.row}>
-      <Picture source={Images.budgetItem} style={styles.rowPicture} accessibilityLabel="" />
-      <View style={styles.rowText}>
-        <Text style={styles.kind}>{shown(log.type_value_info?.name)}</Text>
-        <Text style={styles.rowNote} numberOfLines={1}>
-          分销订单号：{shown(log.order_no)}
-        </Text>
-        <Text style={styles.rowNote}>{shown(log.update_time)}</Text>
+    <View style={[styles.row, styles.logRow]}>
+      <View style={styles.logMain}>
+        <Picture source={Images.budgetItem} style={styles.rowPicture} accessibilityLabel="" />
+        <View style={styles.rowText}>
+          <Text style={styles.kind}>{shown(log.type_value_info?.name)}</Text>
+          <Text style={styles.rowNote} numberOfLines={1}>
+            分销订单号：{shown(log.order_no)}
+          </Text>
+          <Text style={styles.rowNote}>{shown(log.update_time)}</Text>
+        </View>
       </View>
       <Text style={styles.change}>{changeText(log.change_number)}</Text>
     </View>

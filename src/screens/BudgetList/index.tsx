@@ -1,6 +1,13 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import React, { useLayoutEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import {
+  Pressable,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Glyph, Iconfont } from '@/components/Iconfont';
 import { RecordList } from '@/components/RecordList';
@@ -18,17 +25,21 @@ const NO_ROWS: AssetLog[] = [];
 const keyOf = (log: AssetLog) => log.uuid;
 const renderItem: ListRenderItem<AssetLog> = ({ item }) => <LogRow log={item} />;
 
-function HeaderFilters({
+function Filters({
   label,
   onKind,
   onMonth,
+  style,
+  onLayout,
 }: {
   label: string;
   onKind: () => void;
   onMonth: () => void;
+  style: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <View style={styles.headerRight}>
+    <View style={style} onLayout={onLayout}>
       <Pressable onPress={onKind} accessibilityRole="button" style={styles.headerButton}>
         <Text style={styles.headerText}>类型筛选</Text>
       </Pressable>
@@ -45,17 +56,45 @@ function HeaderFilters({
   );
 }
 
+const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
+
+/**
+ * Whether the filters fit beside the title: the room the header leaves them against the width
+ * they take. At large text they do not, and go under the header instead.
+ */
+function useFiltersFit() {
+  const [room, setRoom] = useState<number>();
+  // Measured while they were last in the header: under it they are laid out to wrap.
+  const [need, setNeed] = useState<number>();
+  const onRoom = useCallback((event: LayoutChangeEvent) => setRoom(widthOf(event)), []);
+  const onNeed = useCallback((event: LayoutChangeEvent) => setNeed(widthOf(event)), []);
+  return { inHeader: room === undefined || need === undefined || need <= room, onRoom, onNeed };
+}
+
 export default function BudgetList({ navigation }: ScreenProps<'BudgetList'>) {
   const budget = useBudgetList();
   const { loader, chooseKind, openPicker } = budget;
   const label = monthLabel(budget.range.begin_time);
+  const { inHeader, onRoom, onNeed } = useFiltersFit();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'left',
-      headerRight: () => <HeaderFilters label={label} onKind={chooseKind} onMonth={openPicker} />,
+      headerRight: () => (
+        <View style={styles.headerRoom} onLayout={onRoom}>
+          {inHeader ? (
+            <Filters
+              label={label}
+              onKind={chooseKind}
+              onMonth={openPicker}
+              style={styles.headerRight}
+              onLayout={onNeed}
+            />
+          ) : null}
+        </View>
+      ),
     });
-  }, [navigation, label, chooseKind, openPicker]);
+  }, [navigation, label, chooseKind, openPicker, inHeader, onRoom, onNeed]);
 
   // While another kind or month loads, or after it failed, the rows of the former one, and its
   // emptiness, give way to the loading or failed state.
@@ -63,7 +102,19 @@ export default function BudgetList({ navigation }: ScreenProps<'BudgetList'>) {
   const rows = former ? { ...loader, list: NO_ROWS, empty: false } : loader;
   return (
     <View style={styles.page}>
-      <Text style={styles.kindLine}>{`类型：${budget.kindLabel}`}</Text>
+      {inHeader ? (
+        <Text style={styles.kindLine}>{`类型：${budget.kindLabel}`}</Text>
+      ) : (
+        <View style={styles.filterBar}>
+          <Text style={styles.kindText}>{`类型：${budget.kindLabel}`}</Text>
+          <Filters
+            label={label}
+            onKind={chooseKind}
+            onMonth={openPicker}
+            style={styles.barFilters}
+          />
+        </View>
+      )}
       <RecordList
         loader={rows}
         keyExtractor={keyOf}

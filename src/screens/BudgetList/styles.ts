@@ -1,9 +1,22 @@
 import { recordListStyles } from '@/components/RecordList';
-import { colors, fontSize, perMode, spacing, tapTarget, themedStyles } from '@/theme';
+import {
+  colors,
+  fontSize,
+  leading,
+  perMode,
+  spacing,
+  tapSide,
+  tapTarget,
+  themedStyles,
+} from '@/theme';
+
+const LOG_PICTURE = 32;
 
 export const styles = themedStyles(() => ({
   ...recordListStyles,
 
+  // All the header leaves beside its title, measured to tell whether the filters fit there.
+  headerRoom: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   headerRight: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -25,13 +38,41 @@ export const styles = themedStyles(() => ({
     color: colors.secondaryText,
     backgroundColor: colors.surface,
   },
+  filterBar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.surface,
+  },
+  kindText: { fontSize: fontSize.md, color: colors.secondaryText },
+  barFilters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    alignItems: 'center',
+    gap: spacing.lg,
+  },
 
-  rowPicture: { width: 32, height: 32 },
-  rowText: { flex: 1, marginLeft: spacing.lg },
+  // At large text the amount goes under the picture and texts, at the row's end: they want
+  // room for the order number's label and the first of its digits.
+  logRow: { flexWrap: 'wrap' },
+  logMain: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: LOG_PICTURE + spacing.lg + fontSize.sm * 11,
+  },
+  rowPicture: { width: LOG_PICTURE, height: LOG_PICTURE },
+  rowText: { flex: 1, marginLeft: spacing.lg, marginRight: spacing.base },
   kind: { fontSize: fontSize.lg, color: colors.text },
   rowNote: { marginTop: spacing.xs, fontSize: fontSize.sm, color: colors.mutedText },
   change: {
-    marginLeft: spacing.base,
+    marginLeft: 'auto',
     fontSize: fontSize.xl,
     fontWeight: '600',
     color: colors.priceRed,
@@ -47,11 +88,11 @@ export const styles = themedStyles(() => ({
   yearStep: {
     ...tapTarget(),
     width: 44,
-    height: 36,
+    minHeight: tapSide(36),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yearArrow: { fontSize: fontSize.xl7, color: colors.text, lineHeight: 30 },
+  yearArrow: { fontSize: fontSize.xl7, color: colors.text, lineHeight: leading(30) },
   year: {
     minWidth: 90,
     textAlign: 'center',
@@ -70,7 +111,7 @@ export const styles = themedStyles(() => ({
     // Three to a row in the elder mode, with room between them.
     width: perMode({ default: '25%', elder: '30%' }),
     marginHorizontal: perMode({ default: 0, elder: 5 }),
-    height: 44,
+    minHeight: tapSide(44),
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 22,

@@ -1,14 +1,27 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: spacing.xl2, paddingBottom: spacing.xl6 },
 
-  card: { height: 150, borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
+  card: {
+    minHeight: 150,
+    paddingVertical: spacing.lg,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   cardPicture: { borderRadius: 8 },
-  cardBody: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18 },
+  // At large text the invitation goes under the shopper, still at the card's right edge.
+  cardBody: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: spacing.lg,
+    paddingLeft: 18,
+  },
   avatar: {
     width: 60,
     height: 60,
@@ -16,7 +29,8 @@ export const styles = themedStyles(() => ({
     borderWidth: 2,
     borderColor: colors.onFillRing,
   },
-  who: { flex: 1, marginLeft: spacing.lg },
+  // Room for the number and for "我的推广码" with its glyph on one line each.
+  who: { flex: 1, minWidth: fontSize.md * 7, marginLeft: spacing.lg },
   nick: { fontSize: fontSize.xl2, fontWeight: '600', color: colors.onFill },
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   mobile: { marginLeft: spacing.xs, fontSize: fontSize.md, color: colors.onFill },
@@ -35,6 +49,7 @@ export const styles = themedStyles(() => ({
   codeText: { fontSize: fontSize.sm, color: colors.onFill, marginRight: spacing.xs },
   invite: {
     ...tapTarget(),
+    marginLeft: 'auto',
     paddingHorizontal: spacing.lg,
     paddingVertical: 7,
     borderTopLeftRadius: 16,
@@ -85,7 +100,8 @@ export const styles = themedStyles(() => ({
   withdrawButton: {
     ...tapTarget(),
     paddingHorizontal: spacing.xl,
-    height: 30,
+    minHeight: tapSide(30),
+    paddingVertical: spacing.xxs,
     borderRadius: 15,
     backgroundColor: colors.primaryFill,
     justifyContent: 'center',

@@ -18,8 +18,9 @@ export default function Login({ navigation, route }: ScreenProps<'Login'>) {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
+  // Each step is a page of its own: it opens at its top, not where the last one was scrolled to.
   return (
-    <FormPage heading={heading}>
+    <FormPage key={screenType} heading={heading}>
       {screenType === 'login' ? (
         <PasswordForm
           onSubmit={login.passwordLogin}

@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, leading, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -9,7 +9,13 @@ export const styles = themedStyles(() => ({
     padding: spacing.lg,
     marginBottom: spacing.lg,
   },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: spacing.md,
+  },
   name: { fontSize: fontSize.lg, fontWeight: '600', color: colors.text },
   time: { fontSize: fontSize.sm, color: colors.mutedText },
   body: { flexDirection: 'row', marginTop: spacing.lg },
@@ -22,13 +28,13 @@ export const styles = themedStyles(() => ({
     justifyContent: 'center',
   },
   main: { flex: 1, marginLeft: spacing.base },
-  text: { fontSize: fontSize.base, lineHeight: 20, color: colors.secondaryText },
+  text: { fontSize: fontSize.base, lineHeight: leading(20), color: colors.secondaryText },
   button: {
     ...tapTarget(),
     alignSelf: 'flex-end',
     marginTop: spacing.md,
     minWidth: 76,
-    height: 28,
+    minHeight: tapSide(28),
     paddingHorizontal: spacing.base,
     borderRadius: 14,
     borderWidth: 1,

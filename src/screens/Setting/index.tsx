@@ -117,7 +117,7 @@ export default function Setting({ navigation }: ScreenProps<'Setting'>) {
         </View>
       </ScrollView>
       <Pressable
-        style={[styles.signOut, { paddingBottom: insets.bottom, height: 52 + insets.bottom }]}
+        style={[styles.signOut, { paddingBottom: insets.bottom, minHeight: 52 + insets.bottom }]}
         onPress={setting.signOut}
         accessibilityRole="button"
       >

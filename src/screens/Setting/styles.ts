@@ -16,9 +16,11 @@ export const styles = themedStyles(() => ({
   avatarHint: { marginTop: spacing.base, fontSize: fontSize.md, color: colors.mutedText },
   group: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl2 },
   modeGroup: { marginTop: spacing.base },
+  // At large text a value that no longer fits beside its title goes under it, at the row's end.
   row: {
     ...tapTarget(),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 52,
     // A field in a row keeps 8 px clear of the rows tapped above and below it.
@@ -28,7 +30,8 @@ export const styles = themedStyles(() => ({
   },
   rowTitle: { fontSize: fontSize.lg, color: colors.text },
   rowValue: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     textAlign: 'right',
     fontSize: fontSize.base,
     color: colors.mutedText,
@@ -37,6 +40,8 @@ export const styles = themedStyles(() => ({
   nickInput: {
     ...tapRow(),
     flex: 1,
+    // A web input is as wide as its default 20 characters unless told otherwise.
+    minWidth: fontSize.base * 6,
     textAlign: 'right',
     fontSize: fontSize.base,
     color: colors.text,
@@ -45,7 +50,7 @@ export const styles = themedStyles(() => ({
   },
   signOut: {
     ...tapTarget(),
-    height: 52,
+    minHeight: 52,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,

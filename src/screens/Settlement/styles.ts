@@ -1,4 +1,4 @@
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -20,7 +20,7 @@ export const styles = themedStyles(() => ({
   buttons: { paddingHorizontal: spacing.xl4, paddingTop: spacing.xl5, gap: spacing.xl },
   button: {
     ...tapTarget(),
-    height: 44,
+    minHeight: tapSide(44),
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
@@ -40,7 +40,7 @@ export const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xl3,
-    height: 50,
+    minHeight: 50,
     backgroundColor: colors.surface,
   },
   logText: { fontSize: fontSize.lg, color: colors.text },

@@ -37,7 +37,7 @@ export const AddressRow = memo(function AddressRow({
       </View>
       <View style={styles.person}>
         <Text style={styles.personText}>{record.consignee}</Text>
-        <Text style={[styles.personText, styles.mobile]}>{record.mobile}</Text>
+        <Text style={styles.personText}>{record.mobile}</Text>
       </View>
     </>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, tapTarget, themedStyles } from '@/theme';
+import { colors, fontSize, leading, spacing, tapSide, tapTarget, themedStyles } from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -20,21 +20,21 @@ export const styles = themedStyles(() => ({
     paddingRight: spacing.md,
   },
   pressed: { backgroundColor: colors.pressed },
-  address: { fontSize: fontSize.lg, lineHeight: 22, color: colors.text },
+  address: { fontSize: fontSize.lg, lineHeight: leading(22), color: colors.text },
+  // Laid over the room the address line leaves at its start, centred on its first line.
   tag: {
     position: 'absolute',
     left: 0,
-    top: 2,
-    height: 18,
+    top: (leading(22) - leading(18)) / 2,
+    height: leading(18),
     paddingHorizontal: 5,
     borderRadius: 3,
     backgroundColor: colors.priceRed,
     justifyContent: 'center',
   },
   tagText: { fontSize: fontSize.xs, color: colors.onFill },
-  person: { flexDirection: 'row', marginTop: spacing.sm },
+  person: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xl, marginTop: spacing.sm },
   personText: { fontSize: fontSize.md, color: colors.mutedText },
-  mobile: { marginLeft: spacing.xl },
   edit: {
     ...tapTarget(),
     paddingHorizontal: spacing.xl3,
@@ -50,7 +50,8 @@ export const styles = themedStyles(() => ({
   },
   add: {
     ...tapTarget(),
-    height: 44,
+    minHeight: tapSide(44),
+    paddingVertical: spacing.xs,
     borderRadius: 22,
     backgroundColor: colors.primaryFill,
     alignItems: 'center',

@@ -60,7 +60,7 @@ export default function UserAddressDetail({ route }: ScreenProps<'UserAddressDet
           onPress={form.openMap}
         >
           <Text style={styles.label}>地区选择</Text>
-          <Text style={[styles.region, !form.region && styles.regionEmpty]} numberOfLines={1}>
+          <Text style={[styles.region, !form.region && styles.regionEmpty]} numberOfLines={2}>
             {form.region || '点击选择收货地址'}
           </Text>
           <Text style={styles.chevron} aria-hidden>

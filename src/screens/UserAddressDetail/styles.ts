@@ -1,14 +1,25 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, perMode, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
+import {
+  colors,
+  fontSize,
+  perMode,
+  spacing,
+  tapRow,
+  tapSide,
+  tapTarget,
+  themedStyles,
+} from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingTop: spacing.base, paddingBottom: spacing.xl6 },
   group: { backgroundColor: colors.surface },
+  // At large text a field that has no room beside its label goes under it.
   row: {
     ...tapTarget(),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 52,
     // A field in a row keeps 8 px clear of the rows tapped above and below it.
@@ -18,16 +29,18 @@ export const styles = themedStyles(() => ({
     borderBottomColor: colors.separator,
   },
   rowTop: { alignItems: 'flex-start', paddingVertical: spacing.xl },
-  label: { width: 96, fontSize: fontSize.lg, color: colors.text },
+  label: { minWidth: 96, flexShrink: 0, fontSize: fontSize.lg, color: colors.text },
   input: {
     ...tapRow(),
     flex: 1,
+    // About eleven digits of a phone number; a web input would otherwise keep its 20 characters.
+    minWidth: fontSize.lg * 6,
     fontSize: fontSize.lg,
     color: colors.text,
     paddingVertical: spacing.lg,
   },
   multiline: { minHeight: 72, paddingTop: 0, paddingVertical: 0, textAlignVertical: 'top' },
-  region: { flex: 1, fontSize: fontSize.lg, color: colors.text },
+  region: { flex: 1, minWidth: fontSize.lg * 6, fontSize: fontSize.lg, color: colors.text },
   regionEmpty: { color: colors.mutedText },
   chevron: { fontSize: fontSize.xl3, color: colors.mutedText, marginLeft: spacing.sm },
   switchRow: { justifyContent: 'space-between' },
@@ -37,7 +50,8 @@ export const styles = themedStyles(() => ({
     ...tapTarget(),
     flexDirection: 'row',
     marginTop: spacing.base,
-    height: 50,
+    minHeight: tapSide(50),
+    paddingVertical: spacing.xs,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
@@ -47,7 +61,8 @@ export const styles = themedStyles(() => ({
     ...tapTarget(),
     marginTop: spacing.xl6,
     marginHorizontal: spacing.xl2,
-    height: 44,
+    minHeight: tapSide(44),
+    paddingVertical: spacing.xs,
     borderRadius: 22,
     flexDirection: 'row',
     backgroundColor: colors.primaryFill,

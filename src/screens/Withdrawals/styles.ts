@@ -1,6 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing, tapRow, tapTarget, themedStyles } from '@/theme';
+import {
+  colors,
+  fontSize,
+  leading,
+  spacing,
+  tapRow,
+  tapSide,
+  tapTarget,
+  themedStyles,
+} from '@/theme';
 
 export const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
@@ -37,12 +46,17 @@ export const styles = themedStyles(() => ({
     color: colors.text,
     paddingVertical: spacing.xs,
   },
-  note: { marginTop: spacing.lg, fontSize: fontSize.sm, color: colors.mutedText, lineHeight: 18 },
+  note: {
+    marginTop: spacing.lg,
+    fontSize: fontSize.sm,
+    color: colors.mutedText,
+    lineHeight: leading(18),
+  },
   button: {
     ...tapTarget(),
     marginHorizontal: spacing.xl4,
     marginTop: spacing.xl6,
-    height: 44,
+    minHeight: tapSide(44),
     borderRadius: 22,
     flexDirection: 'row',
     alignItems: 'center',
