@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CouponCentreCard, type CouponTemplate } from '@/components/Coupon';
 import { LoadingState, PagedListOrState } from '@/components/PagedList';
 import { goTo } from '@/navigation/goTo';
+import { useTitleBeside } from '@/navigation/titleBeside';
 import type { ScreenProps } from '@/navigation/types';
 import { useSignedIn } from '@/store/hooks';
 
@@ -22,8 +23,10 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
   const [mineShown, setMineShown] = useState(userOnline);
   if (userOnline && !mineShown) setMineShown(true);
 
+  const { headerTitle, onRightLayout } = useTitleBeside();
   useLayoutEffect(() => {
     navigation.setOptions({
+      headerTitle: mineShown ? headerTitle : undefined,
       headerRight: mineShown
         ? () => (
             <Pressable
@@ -31,6 +34,7 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
               accessibilityLabel="我的券"
               hitSlop={8}
               style={styles.mineButton}
+              onLayout={onRightLayout}
               onPress={() => goTo(navigation, 'UserCouponList')}
             >
               <Text style={styles.mine}>我的券</Text>
@@ -38,7 +42,7 @@ export default function CouponList({ navigation }: ScreenProps<'CouponList'>) {
           )
         : undefined,
     });
-  }, [navigation, mineShown]);
+  }, [navigation, mineShown, headerTitle, onRightLayout]);
 
   const renderItem: ListRenderItem<CouponTemplate> = useCallback(
     ({ item }) => <CouponCentreCard data={item} onDraw={draw} />,
