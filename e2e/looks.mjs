@@ -182,8 +182,12 @@ export async function checkTextFits(page, screen) {
       if (dialog && !dialog.contains(el)) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.fontFamily.includes('iconfont')) continue;
+      // Only what is written counts: blank room at a text's start is left for what lies on it
+      // (the default address's tag).
       const range = document.createRange();
-      range.selectNodeContents(node);
+      const content = node.textContent;
+      range.setStart(node, content.search(/\S/));
+      range.setEnd(node, content.trimEnd().length);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (!rects.length) continue;
       const box = range.getBoundingClientRect();

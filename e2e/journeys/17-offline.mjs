@@ -377,6 +377,8 @@ export default [
             return;
           }
           const all = page.getByRole('checkbox', { name: '全选' });
+          // The goods' name may still be the home's card while the cart is on its way.
+          if (!(await visible(all))) return 'waiting for the cart';
           if ((await all.getAttribute('aria-checked')) !== 'true') await tap(all, '全选');
           if (await visible(checkout)) await tap(checkout, '结算');
         },
