@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -280,7 +281,11 @@ describe('a first page kept on the device', () => {
     fetch: jest.Mock;
     addEventListener: jest.Mock;
   };
-  beforeEach(() => forgetKeptShelves());
+  // An earlier case's answers may have reached the device's storage already: both go.
+  beforeEach(async () => {
+    forgetKeptShelves();
+    await AsyncStorage.clear();
+  });
   afterEach(() => {
     NetInfo.fetch.mockReset().mockResolvedValue({ isConnected: true });
     NetInfo.addEventListener.mockReset().mockReturnValue(jest.fn());

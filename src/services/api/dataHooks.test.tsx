@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -147,7 +148,11 @@ describe('useRead with a shelf', () => {
     addEventListener: jest.Mock;
   };
   const offline = { isConnected: false, isInternetReachable: false };
-  beforeEach(() => forgetKeptShelves());
+  // An earlier case's answers may have reached the device's storage already: both go.
+  beforeEach(async () => {
+    forgetKeptShelves();
+    await AsyncStorage.clear();
+  });
   afterEach(() => NetInfo.fetch.mockReset().mockResolvedValue({ isConnected: true }));
 
   test('off line it shows the answer kept from before, marked stale; a 500 does not', async () => {
