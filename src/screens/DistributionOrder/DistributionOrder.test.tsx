@@ -63,7 +63,9 @@ test('a waiting commission reads "实际收益：¥0" and is listed under "待�
   ] as const) {
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     const list = within(await screen.findByTestId(`commission-list-${status}`));
-    await waitFor(() => expect(list.queryByTestId('loading')).toBeNull());
+    // The answer is in within milliseconds, but under jest the list redraws its header (where
+    // the loading state is) some 3 s later: a loaded machine took that past the usual 5 s.
+    await waitFor(() => expect(list.queryByTestId('loading')).toBeNull(), { timeout: 15000 });
     expect(list.queryByTestId(`commission-${orderNo}`) !== null).toBe(listed);
   }
 });
