@@ -27,7 +27,7 @@ const webDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), `vellumo-e2e-web-${port
 const only = process.argv[2];
 // Every journey runs once per look: the default mode and the elder mode. The looks at the
 // browser's text size of 200% ("default-200", "elder-200") run when E2E_LOOKS names them (a
-// comma-separated list of looks): not every screen holds its text at that size yet.
+// comma-separated list of looks); they hold too, but double the run's time.
 const looks = (process.env.E2E_LOOKS ?? 'default,elder').split(',').map((name) => {
   if (!LOOKS[name]) throw new Error(`E2E_LOOKS: no look named ${name}`);
   return LOOKS[name];
