@@ -142,6 +142,16 @@ describe('the web start path', () => {
     expect(packages.get(name)).toBeUndefined();
   });
 
+  // The app's own parts that few visits draw: each loads when first shown.
+  test.each([
+    // Only a first start shows the consent, and only after its delay.
+    ['src/components/FirstModal/ConsentDialog.tsx'],
+    // The stand-in for the WeChat and Alipay apps: a payment or a WeChat sign-in opens it.
+    ['src/platform/sandboxHost/SandboxSheet.tsx'],
+  ])('leaves %s to a chunk of its own', (file) => {
+    expect(files).not.toContain(join(root, file));
+  });
+
   const chunks = [...lazyChunks(start)].map(([entry, chunk]) => ({
     entry: entry.slice(root.length + 1),
     packages: new Set([...chunk.packages.keys()].flatMap((name) => [name, ...packagesUnder(name)])),
