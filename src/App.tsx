@@ -8,8 +8,9 @@ import { Provider } from 'react-redux';
 import { DialogHost } from './components/Dialog';
 import { markIconFontReady } from './components/Iconfont';
 import { OfflineBanner } from './components/OfflineBanner';
-import { showToast, ToastHost } from './components/Toast';
+import { preloadToasts, showToast, ToastHost } from './components/Toast';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { homeShown } from './navigation/tabPreload';
 import { alert } from './platform/dialogs';
 import { initialSafeAreaMetrics } from './platform/safeArea';
 import { PlatformHost } from './platform/sandboxHost';
@@ -49,6 +50,8 @@ export function App({ store }: { store: AppStore }) {
   }, [drawn]);
   useEffect(() => {
     setNotifier({ toast: showToast, alert: (title) => alert(title) });
+    // Messages after the first screen show at once; one raised before waits for the library.
+    void homeShown.then(preloadToasts);
     return () => setNotifier(null);
   }, []);
 
