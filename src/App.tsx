@@ -1,5 +1,4 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { loadAsync } from 'expo-font';
 import React, { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -57,11 +56,12 @@ export function App({ store }: { store: AppStore }) {
 
   // The first screen does not wait for the icon font; its glyphs appear once it has arrived.
   // Nothing of the app's own state changes when it does, so the first draw is not interrupted.
+  // The font loader comes in a chunk of its own: it is no part of drawing the first screen.
   useEffect(() => {
-    loadAsync({ iconfont: require('./assets/fonts/iconfont.ttf') }).then(
-      markIconFontReady,
-      markIconFontReady,
-    );
+    const font = require('./assets/fonts/iconfont.ttf');
+    import('expo-font')
+      .then(({ loadAsync }) => loadAsync({ iconfont: font }))
+      .then(markIconFontReady, markIconFontReady);
   }, []);
 
   return (

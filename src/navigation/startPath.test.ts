@@ -23,6 +23,10 @@ const LAZY_ONLY = [
   // Phones only: the web draws pictures and long lists with what react-native-web has.
   'expo-image',
   '@shopify/flash-list',
+  // Loaded with the first message, once the home shows (or sooner if a message comes first).
+  'react-native-toast-message',
+  // The icon font's loader: the first screen is drawn before the font, its glyphs follow.
+  'expo-font',
 ];
 
 const root = join(__dirname, '..', '..');
