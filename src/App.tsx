@@ -1,8 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React, { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
+import { ActionSheetProvider } from '@/components/ActionSheet';
 
 import { DialogHost } from './components/Dialog';
 import { markIconFontReady } from './components/Iconfont';

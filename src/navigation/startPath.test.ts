@@ -25,6 +25,8 @@ const LAZY_ONLY = [
   '@shopify/flash-list',
   // Loaded with the first message, once the home shows (or sooner if a message comes first).
   'react-native-toast-message',
+  // The action sheet's library, with the first sheet opened.
+  '@expo/react-native-action-sheet',
   // The icon font's loader: the first screen is drawn before the font, its glyphs follow.
   'expo-font',
 ];
