@@ -37,7 +37,7 @@ const TabNavigator = makeTabNavigator({
 
 const screens: StackScreens = {
   TabNavigator,
-  Login: lazyScreen(() => accountFlow('Login')),
+  Login: lazyScreen(() => import('@/screens/Login')),
   GoodsDetail: lazyScreen(() => import('@/screens/GoodsDetail')),
   CouponList: lazyScreen(() => import('@/screens/CouponList')),
   UserCouponList: lazyScreen(() => import('@/screens/UserCouponList')),
