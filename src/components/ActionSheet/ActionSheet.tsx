@@ -22,9 +22,10 @@ const ActionSheetLayer = layer.part('ActionSheetLayer');
 /** Loads the sheet library; sheets opened afterwards show at once (the test setup uses it). */
 export const preloadActionSheets = layer.load;
 
-const SheetContext = createContext<Pick<ActionSheetProps, 'showActionSheetWithOptions'> | null>(
-  null,
-);
+// As the library's own: without a provider above, asking for a sheet shows nothing.
+const SheetContext = createContext<Pick<ActionSheetProps, 'showActionSheetWithOptions'>>({
+  showActionSheetWithOptions: () => undefined,
+});
 
 /**
  * Where action sheets show: over the app, which screen readers skip while one is open.
@@ -86,9 +87,7 @@ export function ActionSheetProvider({
 
 /** The action sheet of the app's root provider, as the library's hook of the same name. */
 export function useActionSheet(): Pick<ActionSheetProps, 'showActionSheetWithOptions'> {
-  const sheet = useContext(SheetContext);
-  if (!sheet) throw new Error('action sheets need the ActionSheetProvider at the app root');
-  return sheet;
+  return useContext(SheetContext);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
