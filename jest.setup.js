@@ -80,3 +80,5 @@ jest.mock('expo-secure-store', () => {
 // The bottom panel loads its sheet on first use; loaded here, every test's panel draws at once,
 // as every panel after the first does in the app.
 require('./src/components/BottomPanel/BottomPanel').preloadSheet();
+// The same for the action sheet library, which the app loads with the first sheet opened.
+require('./src/components/ActionSheet/ActionSheet').preloadActionSheets();

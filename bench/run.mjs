@@ -28,6 +28,11 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const PORT = Number(process.env.BENCH_PORT ?? 9392);
 // 0 leaves Lighthouse out.
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// `start` runs only the start rows (the start JS and the first goods card against the hinted
+// floor), to iterate on the start path; unset, the whole bench runs.
+const ONLY = process.env.BENCH_ONLY ?? '';
+// Ends the measuring early, past the rows that are not wanted, through the same clean-up.
+const START_ROWS_DONE = Symbol('start rows done');
 const CARD = '[data-testid="goods-card"]';
 const ROW = '[data-testid="floor-row"]';
 // The usual "slow 4G" profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -299,12 +304,13 @@ try {
   const slow = { app: [], floor: [] };
   // One pair more than counted: the first warms the host, the disk cache and the service.
   for (let i = 0; i <= RUNS; i += 1) {
+    const startOnly = ONLY === 'start';
     const run = {
       app: await timeToFirst(browser, appUrl, CARD),
-      floor: await timeToFirst(browser, floorUrl, ROW),
+      floor: startOnly ? NaN : await timeToFirst(browser, floorUrl, ROW),
       hinted: await timeToFirst(browser, hintedFloorUrl, ROW),
-      slowApp: await timeToFirst(browser, appUrl, CARD, SLOW_4G),
-      slowFloor: await timeToFirst(browser, floorUrl, ROW, SLOW_4G),
+      slowApp: startOnly ? NaN : await timeToFirst(browser, appUrl, CARD, SLOW_4G),
+      slowFloor: startOnly ? NaN : await timeToFirst(browser, floorUrl, ROW, SLOW_4G),
     };
     console.log(
       `${i ? `run ${i}/${RUNS}` : 'warm-up'}: app ${run.app.toFixed(0)} ms, floor ${run.floor.toFixed(0)} ms (hinted ${run.hinted.toFixed(0)} ms); slow 4G app ${run.slowApp.toFixed(0)} ms, floor ${run.slowFloor.toFixed(0)} ms`,
@@ -315,6 +321,19 @@ try {
     cpu.hinted.push(run.hinted);
     slow.app.push(run.slowApp);
     slow.floor.push(run.slowFloor);
+  }
+  if (ONLY === 'start') {
+    await browser.close();
+    const app = bundleSizes(appDir);
+    const floor = bundleSizes(floorDir);
+    const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+    console.log(
+      `\nJS loaded at start, gzip: ${kib(app.start.gzip)} against ${kib(floor.start.gzip)}, ${(app.start.gzip / floor.start.gzip).toFixed(2)}× (goal ≤ 1.25×)`,
+    );
+    console.log(
+      `first goods card / the hinted floor's first row, ${THROTTLE}× CPU: ${median(cpu.app).toFixed(0)} ms against ${median(cpu.hinted).toFixed(0)} ms, ${xs(spread(pairRatios(cpu.app, cpu.hinted)))} (goal ≤ 1.3×)`,
+    );
+    throw START_ROWS_DONE;
   }
   const wheel = { 1: [], [THROTTLE]: [] };
   const frames = { app: [], floor: [] };
@@ -548,8 +567,10 @@ try {
     console.log(`  reports: ${audit.reports}`);
   }
 } catch (error) {
-  console.error(error);
-  code = 1;
+  if (error !== START_ROWS_DONE) {
+    console.error(error);
+    code = 1;
+  }
 } finally {
   for (const server of servers) server.close();
   service.child.kill();

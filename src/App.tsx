@@ -1,15 +1,16 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { loadAsync } from 'expo-font';
 import React, { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ActionSheetProvider } from '@/components/ActionSheet';
+
 import { DialogHost } from './components/Dialog';
 import { markIconFontReady } from './components/Iconfont';
 import { OfflineBanner } from './components/OfflineBanner';
-import { showToast, ToastHost } from './components/Toast';
+import { preloadToasts, showToast, ToastHost } from './components/Toast';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { homeShown } from './navigation/tabPreload';
 import { alert } from './platform/dialogs';
 import { initialSafeAreaMetrics } from './platform/safeArea';
 import { PlatformHost } from './platform/sandboxHost';
@@ -49,16 +50,19 @@ export function App({ store }: { store: AppStore }) {
   }, [drawn]);
   useEffect(() => {
     setNotifier({ toast: showToast, alert: (title) => alert(title) });
+    // Messages after the first screen show at once; one raised before waits for the library.
+    void homeShown.then(preloadToasts);
     return () => setNotifier(null);
   }, []);
 
   // The first screen does not wait for the icon font; its glyphs appear once it has arrived.
   // Nothing of the app's own state changes when it does, so the first draw is not interrupted.
+  // The font loader comes in a chunk of its own: it is no part of drawing the first screen.
   useEffect(() => {
-    loadAsync({ iconfont: require('./assets/fonts/iconfont.ttf') }).then(
-      markIconFontReady,
-      markIconFontReady,
-    );
+    const font = require('./assets/fonts/iconfont.ttf');
+    import('expo-font')
+      .then(({ loadAsync }) => loadAsync({ iconfont: font }))
+      .then(markIconFontReady, markIconFontReady);
   }, []);
 
   return (

@@ -19,13 +19,20 @@ const lazyTab = (importer: () => Promise<ScreenModule>) =>
   withSuspense(tabChunk(importer).part('default'));
 const lazyScreen = (importer: () => Promise<ScreenModule>) =>
   withSuspense(lazyChunk(importer).part('default'));
+// Screens that share much of their code come in one chunk per group (see orderFlow).
+type OrderFlow = typeof import('./orderFlow');
+const orderFlow = (name: keyof OrderFlow) =>
+  import('./orderFlow').then((module) => ({ default: module[name] as ComponentType<any> }));
+type AccountFlow = typeof import('./accountFlow');
+const accountFlow = (name: keyof AccountFlow) =>
+  import('./accountFlow').then((module) => ({ default: module[name] as ComponentType<any> }));
 
 const TabNavigator = makeTabNavigator({
   Home,
   Category: lazyTab(() => import('@/screens/Category')),
-  GoodsCart: lazyTab(() => import('@/screens/GoodsCart')),
-  Order: lazyTab(() => import('@/screens/Order')),
-  Mine: lazyTab(() => import('@/screens/Mine')),
+  GoodsCart: lazyTab(() => orderFlow('GoodsCart')),
+  Order: lazyTab(() => orderFlow('Order')),
+  Mine: lazyTab(() => accountFlow('Mine')),
 });
 
 const screens: StackScreens = {
@@ -35,12 +42,12 @@ const screens: StackScreens = {
   CouponList: lazyScreen(() => import('@/screens/CouponList')),
   UserCouponList: lazyScreen(() => import('@/screens/UserCouponList')),
   Search: lazyScreen(() => import('@/screens/Search')),
-  OrderDetail: lazyScreen(() => import('@/screens/OrderDetail')),
+  OrderDetail: lazyScreen(() => orderFlow('OrderDetail')),
   CommentList: lazyScreen(() => import('@/screens/CommentList')),
-  OrderConfirm: lazyScreen(() => import('@/screens/OrderConfirm')),
-  PayResult: lazyScreen(() => import('@/screens/PayResult')),
-  UserAddress: lazyScreen(() => import('@/screens/UserAddress')),
-  UserAddressDetail: lazyScreen(() => import('@/screens/UserAddressDetail')),
+  OrderConfirm: lazyScreen(() => orderFlow('OrderConfirm')),
+  PayResult: lazyScreen(() => orderFlow('PayResult')),
+  UserAddress: lazyScreen(() => accountFlow('UserAddress')),
+  UserAddressDetail: lazyScreen(() => accountFlow('UserAddressDetail')),
   BudgetList: lazyScreen(() => import('@/screens/BudgetList')),
   DistributionCenter: lazyScreen(() => import('@/screens/DistributionCenter')),
   DistributionOrder: lazyScreen(() => import('@/screens/DistributionOrder')),
@@ -52,17 +59,17 @@ const screens: StackScreens = {
   InvitationCode: lazyScreen(() => import('@/screens/InvitationCode')),
   Contract: lazyScreen(() => import('@/screens/Contract')),
   CustomerList: lazyScreen(() => import('@/screens/CustomerList')),
-  Setting: lazyScreen(() => import('@/screens/Setting')),
+  Setting: lazyScreen(() => accountFlow('Setting')),
   Messages: lazyScreen(() => import('@/screens/Messages')),
-  Refund: lazyScreen(() => import('@/screens/Refund')),
-  RefundDetail: lazyScreen(() => import('@/screens/RefundDetail')),
-  Comments: lazyScreen(() => import('@/screens/Comments')),
-  SettingChange: lazyScreen(() => import('@/screens/SettingChange')),
+  Refund: lazyScreen(() => orderFlow('Refund')),
+  RefundDetail: lazyScreen(() => orderFlow('RefundDetail')),
+  Comments: lazyScreen(() => orderFlow('Comments')),
+  SettingChange: lazyScreen(() => accountFlow('SettingChange')),
   CatesList: lazyScreen(() => import('@/screens/CatesList')),
   SearchGoodsList: lazyScreen(() => import('@/screens/SearchGoodsList')),
-  SecondPay: lazyScreen(() => import('@/screens/SecondPay')),
-  Position: lazyScreen(() => import('@/screens/Position')),
-  OrderMapInfo: lazyScreen(() => import('@/screens/OrderMapInfo')),
+  SecondPay: lazyScreen(() => orderFlow('SecondPay')),
+  Position: lazyScreen(() => accountFlow('Position')),
+  OrderMapInfo: lazyScreen(() => orderFlow('OrderMapInfo')),
   BuyAgain: lazyScreen(() => import('@/screens/BuyAgain')),
   NotFound: lazyScreen(() => import('@/screens/NotFound')),
 };

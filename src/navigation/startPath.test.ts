@@ -23,6 +23,12 @@ const LAZY_ONLY = [
   // Phones only: the web draws pictures and long lists with what react-native-web has.
   'expo-image',
   '@shopify/flash-list',
+  // Loaded with the first message, once the home shows (or sooner if a message comes first).
+  'react-native-toast-message',
+  // The action sheet's library, with the first sheet opened.
+  '@expo/react-native-action-sheet',
+  // The icon font's loader: the first screen is drawn before the font, its glyphs follow.
+  'expo-font',
 ];
 
 const root = join(__dirname, '..', '..');
@@ -140,6 +146,16 @@ describe('the web start path', () => {
 
   test.each(LAZY_ONLY)('does not import %s', (name) => {
     expect(packages.get(name)).toBeUndefined();
+  });
+
+  // The app's own parts that few visits draw: each loads when first shown.
+  test.each([
+    // Only a first start shows the consent, and only after its delay.
+    ['src/components/FirstModal/ConsentDialog.tsx'],
+    // The stand-in for the WeChat and Alipay apps: a payment or a WeChat sign-in opens it.
+    ['src/platform/sandboxHost/SandboxSheet.tsx'],
+  ])('leaves %s to a chunk of its own', (file) => {
+    expect(files).not.toContain(join(root, file));
   });
 
   const chunks = [...lazyChunks(start)].map(([entry, chunk]) => ({

@@ -6,11 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '@/components/Dialog';
-import { showToast, ToastHost } from '@/components/Toast';
+import { preloadToasts, showToast, ToastHost } from '@/components/Toast';
 import { alert } from '@/platform/dialogs';
 import { setNotifier } from '@/services/notifier';
 import { createAppStore, type AppStore } from '@/store';
 import { changeUserOnline } from '@/store/actions';
+
+// The app loads the toast library once its home is shown: screens under test start with it in.
+void preloadToasts();
 
 export interface RenderAppOptions {
   store?: AppStore;

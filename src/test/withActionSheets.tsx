@@ -1,5 +1,6 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import React from 'react';
+
+import { ActionSheetProvider } from '@/components/ActionSheet';
 
 import { settle } from './visit';
 

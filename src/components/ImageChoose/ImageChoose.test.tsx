@@ -1,8 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Alert, Text, View } from 'react-native';
 
+import { ActionSheetProvider } from '@/components/ActionSheet';
 import { pickImage, PERMISSION_MESSAGE } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';

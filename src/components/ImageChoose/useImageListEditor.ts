@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useRef, useState } from 'react';
 
+import { useActionSheet } from '@/components/ActionSheet';
 import { useBusyGuard } from '@/services/api';
 import { useSpinnerControl } from '@/store/hooks';
 

@@ -1,13 +1,32 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showToast, ToastHost } from './Toast';
+import { preloadToasts, showToast, ToastHost } from './Toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const up = (text: string) => screen.queryAllByText(text).length;
+
+// First, while this file's module still waits for the library: a message raised at start.
+test('a message raised before the library has come shows once it is in, for what is left of its time', async () => {
+  render(<ToastHost />);
+  act(() => showToast('首次读取失败'));
+  expect(up('首次读取失败')).toBe(0);
+  await after(500);
+  await act(() => preloadToasts());
+  expect(up('首次读取失败')).toBe(1);
+  await after(500);
+  // From now on a message shows as it is raised.
+  act(() => showToast('已加入购物车'));
+  expect(up('已加入购物车')).toBe(1);
+  await after(990);
+  expect(up('首次读取失败')).toBe(1);
+  await after(20);
+  expect(up('首次读取失败')).toBe(0);
+  expect(up('已加入购物车')).toBe(1);
+});
 
 test('a message raised right after another is shown beside it, and each leaves after its own time', async () => {
   render(<ToastHost />);

@@ -1,20 +1,6 @@
-import React, { useEffect } from 'react';
-import { Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { colors, fontSize, leading, motion, spacing, themedStyles } from '@/theme';
-
-const config: ToastConfig = {
-  info: ({ props }: { props: { messages?: string[] } }) => (
-    <View style={styles.stack} accessibilityLiveRegion="polite">
-      {(props.messages ?? []).map((message) => (
-        <View key={message} style={styles.toast} accessibilityRole="alert">
-          <Text style={styles.text}>{message}</Text>
-        </View>
-      ))}
-    </View>
-  ),
-};
+import { motion } from '@/theme';
 
 const VISIBLE_MS = 2000;
 // A burst of failures shows its latest few; the older ones make room.
@@ -25,9 +11,37 @@ interface Shown {
   until: number;
 }
 
-let hosts = 0;
+type Layer = typeof import('./ToastLayer');
+
+// The toast library waits for the first message (or for the home to be shown): most starts
+// raise none. NOTE: the library shows on the host that mounted last, so hosts draw its host
+// strictly in the order they mounted, each once those before it have (see `useLayerTurn`).
+let layer: Layer | null = null;
+let loading: Promise<void> | null = null;
+/** Hosts in the order they mounted, and whether each has drawn the library's host yet. */
+let hosts: { id: number; drawn: boolean }[] = [];
+let nextHostId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((listener) => listener());
+
 let shown: Shown[] = [];
 let expiry: ReturnType<typeof setTimeout> | undefined;
+// A paint put off until the library's hosts are drawn.
+let pending = false;
+
+/** Starts loading the toast library, once; a failed load is tried again by the next message. */
+export function preloadToasts(): Promise<void> {
+  loading ??= import('./ToastLayer').then(
+    (module) => {
+      layer = module;
+      emit();
+    },
+    () => {
+      loading = null;
+    },
+  );
+  return loading;
+}
 
 /**
  * Draws what is up on the topmost host. NOTE: the toast library draws one toast at a time and
@@ -41,12 +55,19 @@ function paint() {
   const now = Date.now();
   shown = shown.filter((s) => s.until > now);
   if (shown.length === 0) return;
+  // Each message keeps the time it was raised with: one raised before the library came in is
+  // shown for what is left of it.
+  if (!layer || hosts.length === 0 || hosts.some((host) => !host.drawn)) {
+    pending = true;
+    void preloadToasts();
+    return;
+  }
+  pending = false;
   const untils = shown.map((s) => s.until);
-  Toast.show({
-    type: 'info',
-    props: { messages: shown.map((s) => s.message) },
-    visibilityTime: Math.max(...untils) - now,
-  });
+  layer.showStack(
+    shown.map((s) => s.message),
+    Math.max(...untils) - now,
+  );
   expiry = setTimeout(paint, Math.min(...untils) - now);
 }
 
@@ -55,6 +76,7 @@ function forgetAll() {
   if (expiry !== undefined) clearTimeout(expiry);
   expiry = undefined;
   shown = [];
+  pending = false;
 }
 
 /**
@@ -72,14 +94,45 @@ export function showToast(message: string): void {
   paint();
 }
 
-function useHostCount() {
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** Whether this host may draw the library's host now: it is in, and every earlier host has. */
+function turnOf(id: number): boolean {
+  if (!layer) return false;
+  for (const host of hosts) {
+    if (host.id === id) return true;
+    if (!host.drawn) return false;
+  }
+  // Not registered yet (its first draw): it comes after every host there is.
+  return hosts.every((host) => host.drawn);
+}
+
+function useLayerTurn(): boolean {
+  const [id] = useState(() => nextHostId++);
+  const turn = useSyncExternalStore(
+    subscribe,
+    () => turnOf(id),
+    () => false,
+  );
   useEffect(() => {
-    hosts += 1;
+    hosts.push({ id, drawn: false });
     return () => {
-      hosts -= 1;
-      if (hosts === 0) forgetAll();
+      hosts = hosts.filter((host) => host.id !== id);
+      if (hosts.length === 0) forgetAll();
+      else emit();
     };
-  }, []);
+  }, [id]);
+  useEffect(() => {
+    const host = hosts.find((h) => h.id === id);
+    if (!turn || !host || host.drawn) return;
+    host.drawn = true;
+    emit();
+    if (pending && hosts.every((h) => h.drawn)) paint();
+  }, [id, turn]);
+  return turn;
 }
 
 /**
@@ -87,7 +140,7 @@ function useHostCount() {
  * the like) would leave with the panel; the rest of its time is shown on the host beneath.
  */
 function PanelToastHost() {
-  useHostCount();
+  const turn = useLayerTurn();
   useEffect(
     () => () => {
       // After this host has left the stack of hosts, so the one beneath takes them.
@@ -95,12 +148,12 @@ function PanelToastHost() {
     },
     [],
   );
-  return <Toast config={config} position="top" topOffset={60} />;
+  return turn && layer ? <layer.ToastLayer placement="top" /> : null;
 }
 
 function AppToastHost() {
-  useHostCount();
-  return <Toast config={config} position="bottom" bottomOffset={120} />;
+  const turn = useLayerTurn();
+  return turn && layer ? <layer.ToastLayer placement="bottom" /> : null;
 }
 
 /**
@@ -110,20 +163,3 @@ function AppToastHost() {
 export function ToastHost({ placement = 'bottom' }: { placement?: 'bottom' | 'top' }) {
   return placement === 'top' ? <PanelToastHost /> : <AppToastHost />;
 }
-
-const styles = themedStyles(() => ({
-  stack: { alignItems: 'center', gap: spacing.md },
-  toast: {
-    maxWidth: 300,
-    paddingHorizontal: 18,
-    paddingVertical: spacing.base,
-    borderRadius: 6,
-    backgroundColor: colors.toast,
-  },
-  text: {
-    color: colors.onFill,
-    fontSize: fontSize.base,
-    textAlign: 'center',
-    lineHeight: leading(20),
-  },
-}));

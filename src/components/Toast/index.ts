@@ -1,1 +1,1 @@
-export { showToast, ToastHost } from './Toast';
+export { preloadToasts, showToast, ToastHost } from './Toast';

@@ -25,7 +25,7 @@ jest.mock('@/platform/alipay', () => ({ pay: jest.fn(async () => ({ status: 'can
 
 type SheetCallback = (index?: number) => void;
 const mockShowSheet = jest.fn<void, [Record<string, unknown>, SheetCallback]>();
-jest.mock('@expo/react-native-action-sheet', () => ({
+jest.mock('@/components/ActionSheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowSheet }),
 }));
 

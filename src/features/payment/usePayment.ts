@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import {
   StackActions,
   useNavigation,
@@ -8,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import { useActionSheet } from '@/components/ActionSheet';
 import { showToast } from '@/components/Toast';
 import { Routes } from '@/navigation/routes';
 import { pay as alipayPay } from '@/platform/alipay';

@@ -1,7 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ActionSheetProvider } from '@/components/ActionSheet';
 import {
   bodies,
   customerPaidOrder,

@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useActionSheet } from '@/components/ActionSheet';
 import { usePagedListLoader } from '@/components/PagedList';
 import type { AssetLog, AssetLogMap, AssetLogType } from '@/services/contracts/distribution';
 

@@ -1,10 +1,10 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { ActionSheetProvider } from '@/components/ActionSheet';
 import { picked, PNG } from '@/components/ImageChoose/testing/pictures';
 import { pickImage } from '@/platform/imagePicker';
 import { sendAuthRequest } from '@/platform/wechat';

@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useState } from 'react';
 
+import { useActionSheet } from '@/components/ActionSheet';
 import { showDialog } from '@/components/Dialog';
 import { pickAndUpload } from '@/components/ImageChoose';
 import { showToast } from '@/components/Toast';
