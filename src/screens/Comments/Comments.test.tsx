@@ -5,7 +5,7 @@ import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/test
 import { pickImage } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { withActionSheets } from '@/test/withActionSheets';
+import { sheetSlid, withActionSheets } from '@/test/withActionSheets';
 
 import Comments from './index';
 
@@ -33,12 +33,18 @@ beforeEach(async () => {
 });
 
 const sent = async () => (await standin.requests(OPERATE)).map((r) => r.body);
-const open = () => renderScreen(WithSheets, { signedIn: true, initialParams: { data: order } });
+// Opened from the order, as the app does: a comment that goes through goes back there.
+const open = () =>
+  renderScreen(WithSheets, {
+    signedIn: true,
+    initialParams: { data: order },
+    openedFrom: 'OrderDetail',
+  });
 
 const addPicture = async (section: ReturnType<typeof within>) => {
   fireEvent.press(section.getByRole('button', { name: '添加图片' }));
   await screen.findByText('从手机相册中选择');
-  await new Promise((r) => setTimeout(r, 400));
+  await sheetSlid();
   fireEvent.press(screen.getByText('从手机相册中选择'));
 };
 
@@ -100,6 +106,7 @@ test('pictures belong to their goods; a full comment is sent once, anonymously, 
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   expect(await screen.findByText('评价成功')).toBeTruthy();
+  expect(screen.queryByLabelText('配送服务评分')).toBeNull();
 
   const [body] = await sent();
   expect(await sent()).toHaveLength(1);
