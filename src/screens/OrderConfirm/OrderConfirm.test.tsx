@@ -428,6 +428,8 @@ describe('a first load that takes long or fails', () => {
     fireEvent.press(screen.getByRole('button', { name: '重新加载地址' }));
     expect(await screen.findByText('林小满13900002222')).toBeTruthy();
     expect(screen.queryByText('默认地址加载失败')).toBeNull();
+    // The address sets off the preview.
+    await answered();
     expect(await mine(DEFAULT_ADDRESS)).toHaveLength(3);
     await waitFor(() => expect(screen.getAllByText(/^¥[1-9]/).length).toBeGreaterThan(0));
   });
@@ -529,6 +531,7 @@ describe('确认支付', () => {
           data: { order_no: expect.any(String) },
         }),
       );
+      await answered();
       const created = await mine(CREATE);
       expect(created).toHaveLength(1);
       expect(created[0]).not.toHaveProperty('latitude');
@@ -573,8 +576,9 @@ describe('确认支付', () => {
       fireEvent.press(screen.getByRole('button', { name: '优惠 领劵购买' }));
       fireEvent.press((await screen.findAllByRole('button', { name: /^立即使用/ }))[0]!);
       await waitFor(async () => expect(await mine(PREVIEW)).toHaveLength(previews + 1));
+      await answered();
       const coupon = String((await mine(PREVIEW)).at(-1)?.user_coupon_uuid);
-      await waitFor(() => expect(screen.queryByText('价格计算中…')).toBeNull());
+      expect(screen.queryByText('价格计算中…')).toBeNull();
       fireEvent.press(screen.getByRole('radio', { name: '微信支付' }));
       await fault();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
@@ -587,6 +591,7 @@ describe('确认支付', () => {
           data: { order_no: expect.any(String) },
         }),
       );
+      await answered();
       const created = await mine(CREATE);
       expect(created).toHaveLength(1);
       expect(created[0]).toMatchObject({ user_coupon_uuid: coupon });
