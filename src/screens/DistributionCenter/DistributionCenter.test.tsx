@@ -113,6 +113,8 @@ test.each([
   renderScreen(DistributionCenter, { signedIn: true, screens: { Settlement: ParamsProbe } });
   if (fails) await screen.findByRole('button', { name: '重新加载' });
   else await screen.findAllByText(String(commission.commission_money));
+  // The other figure's answer, which the hand-over does not wait for.
+  await answered();
   fireEvent.press(screen.getByRole('button', { name: '立即提现' }));
   const probe = await screen.findByTestId('params-Settlement');
   expect(paramsOf(probe.props.children)).toEqual(
