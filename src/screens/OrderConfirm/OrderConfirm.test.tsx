@@ -348,6 +348,7 @@ test('a failed preview sent after a slow one decides: the older answer never win
   const without = footerSum();
   fireEvent.press(screen.getByRole('button', { name: '优惠 领劵购买' }));
   const use = await screen.findAllByRole('button', { name: /^立即使用/ });
+  await answered();
   await standin.fault({ path: PREVIEW, kind: 'latency', ms: 1500 });
   fireEvent.press(use[0]!);
   // The slow preview with the coupon is under way; the next one, without it, fails at once.
@@ -363,6 +364,8 @@ test('a failed preview sent after a slow one decides: the older answer never win
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
   await waitFor(() => expect(screen.queryByText('价格计算失败')).toBeNull());
+  // The failure gives way as soon as the preview is asked again, before its answer.
+  await answered();
   const asked = await mine(PREVIEW);
   expect(asked).toHaveLength(previews + 3);
   expect(asked.at(-1)?.user_coupon_uuid).toBe('');
