@@ -4,6 +4,7 @@ import { STALE_TEXT } from '@/components/StaleNote';
 import { requestHomeAtBoot } from '@/features/catalogue';
 import * as navigation from '@/navigation/goTo';
 import { forgetKeptShelves } from '@/services/api';
+import { setStorage, StorageKey } from '@/services/storage';
 import { createAppStore } from '@/store';
 import { ParamsProbe, paramsOf } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
@@ -16,6 +17,8 @@ import Home from './index';
 
 const goTo = jest.spyOn(navigation, 'goTo');
 afterEach(() => settle());
+// Consent given: its dialog, not looked at here, would otherwise open 2 s into a slow test.
+beforeEach(() => setStorage(StorageKey.FIRST_LOGIN, false));
 
 const received = async (path: string) =>
   (await standin.requests(`/v1/user${path}`)).map((r) => r.body);
