@@ -88,6 +88,7 @@ test('choosing a kind reloads page 1 of that kind in the same month; "取消" ch
 test('choosing December asks up to the first of January of the next year', async () => {
   renderScreen(WithSheets, { signedIn: true });
   await waitFor(async () => expect(await bodies(LOGS)).toHaveLength(1));
+  await answered();
   await standin.clearRequests();
 
   fireEvent.press(screen.getByRole('button', { name: /^选择月份/ }));

@@ -5,6 +5,7 @@ import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/test
 import { pickImage } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 import { sheetSlid, withActionSheets } from '@/test/withActionSheets';
 
 import Comments from './index';
@@ -52,6 +53,7 @@ test('two goods and no input: every entry goes with empty texts, the "2" placeho
   open();
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   await waitFor(async () => expect(await sent()).toHaveLength(1));
+  await answered();
   expect((await sent())[0]).toEqual({
     coordinate: '#Y-1-14#',
     order_no: order.order_no,
@@ -78,6 +80,7 @@ test('the third star then the first leaves one star lit and the score 1', async 
   expect(rider.getAllByTestId('star-lit')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   await waitFor(async () => expect(await sent()).toHaveLength(1));
+  await answered();
   expect((await sent())[0]!.rider_comment_info).toEqual({ content: '', score: 1 });
 });
 

@@ -407,6 +407,7 @@ describe('reading the cart', () => {
     await showCart();
     await screen.findByText(lineName(lines[0]!));
     await waitFor(async () => expect(await bodies('/v1/user/goods/read')).toHaveLength(2));
+    await answered();
     expect(await bodies(INFO)).toEqual([
       { order_flow_type_value: FLOW },
       { order_flow_type_value: FLOW },

@@ -227,6 +227,7 @@ describe('opening', () => {
     await settled(false);
     expect(await screen.findByText('请选择收货地址')).toBeTruthy();
     await waitFor(async () => expect((await mine(PAY_WAYS)).length).toBeGreaterThan(0));
+    await answered();
     expect(await mine(PREVIEW)).toEqual([]);
     expect(screen.getAllByText('¥0')).toHaveLength(5);
 
@@ -263,6 +264,7 @@ test('pull-to-refresh previews and asks for the pay ways again, its indicator on
   open();
   const { previews } = await settled();
   await waitFor(async () => expect(await mine(PAY_WAYS)).toHaveLength(previews + 1));
+  await answered();
   await standin.fault({ path: PREVIEW, kind: 'latency', ms: 800 });
   const control = () => screen.UNSAFE_getByType(RefreshControl);
   await act(async () => void control().props.onRefresh());

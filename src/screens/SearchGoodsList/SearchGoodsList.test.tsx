@@ -131,6 +131,7 @@ test('a keyword without match shows the apology and the recommended goods, witho
   ).data[0]!;
   expect(await screen.findByText(first.name)).toBeTruthy();
   await waitFor(async () => expect(await listBodies(key)).toHaveLength(1));
+  await answered();
   expect((await listBodies(key))[0]).toEqual({
     page: { page_num: 1, page_limit: 30, data_count: 0 },
     map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT', name: key },
