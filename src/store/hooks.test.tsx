@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { standin } from '@/test/standin';
-import { settle } from '@/test/visit';
+import { answered, settle } from '@/test/visit';
 
 import { useBadgeRead } from './hooks';
 
@@ -41,6 +41,7 @@ test('two reads close together are both sent, so the later count always arrives'
     void badgeRead();
   });
   await waitFor(async () => expect(await standin.requests(INFO)).toHaveLength(2));
+  await answered();
   expect((await standin.requests(INFO)).map((r) => r.body)).toEqual([
     { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
     { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },

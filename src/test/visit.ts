@@ -8,7 +8,8 @@ export type Sent = [string, Record<string, unknown>];
 
 /**
  * Every request the stand-in received since the log was last cleared, once at least `count`
- * have arrived and the screen has then gone quiet for a moment (so an extra one would show).
+ * have arrived, the screen has then gone quiet for a moment (so an extra one would show) and
+ * every answer has landed.
  */
 export async function oneVisit(count: number): Promise<Sent[]> {
   const log = async () =>
@@ -16,7 +17,9 @@ export async function oneVisit(count: number): Promise<Sent[]> {
   await waitFor(async () => expect((await log()).length).toBeGreaterThanOrEqual(count), {
     timeout: 5000,
   });
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await settle(300);
+  // The log is read outside act: an answer still on its way would redraw the screen meanwhile.
+  await answered();
   return log();
 }
 

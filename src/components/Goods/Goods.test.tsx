@@ -7,6 +7,7 @@ import { callEndpoint } from '@/services/api';
 import { changeBadge, changeUserOnline } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import { selectionProblem } from './cart';
 import { Goods } from './Goods';
@@ -90,6 +91,8 @@ describe('Goods card', () => {
     const { store } = mount(plain);
     fireEvent.press(cartButton(plain));
     await waitFor(async () => expect(await created()).toHaveLength(1));
+    // The add's answer reads the badge.
+    await answered();
     expect((await created())[0]).toEqual({
       order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
       goods_uuid: plain.uuid,
@@ -125,6 +128,7 @@ describe('Goods card', () => {
     fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
 
     await waitFor(async () => expect(await created()).toHaveLength(1));
+    await answered();
     expect((await created())[0]).toEqual({
       order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
       goods_uuid: twoDimensions.uuid,
@@ -166,6 +170,7 @@ describe('Goods card', () => {
     // Once answered, the next tap adds again.
     fireEvent.press(cartButton(plain));
     await waitFor(async () => expect(await created()).toHaveLength(2));
+    await answered();
   });
 
   test('a badge change redraws no card; a sign-in change does', async () => {
@@ -206,6 +211,7 @@ describe('Goods card', () => {
     fireEvent.press(cartButton(noDimensions));
     fireEvent.press(await screen.findByRole('button', { name: '加入购物车' }, SHEET));
     await waitFor(async () => expect(await created()).toHaveLength(1));
+    await answered();
     expect((await created())[0]).toMatchObject({ spec_group_id_str: '', num: '1' });
   });
 

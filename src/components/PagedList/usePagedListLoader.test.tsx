@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { forgetKeptShelves } from '@/services/api';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import { usePagedListLoader, type PagedListLoader } from './usePagedListLoader';
 
@@ -88,6 +89,7 @@ describe('first page', () => {
   ])('%s', async (_case, sort, extra) => {
     mount({ sort });
     await waitFor(async () => expect(await sent()).toHaveLength(1));
+    await answered();
     expect((await sent())[0]).toEqual({
       page: { page_num: 1, page_limit: 30, data_count: 0 },
       map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
@@ -249,8 +251,11 @@ describe('changed filters', () => {
     mount({ maps });
     await waitFor(async () => expect(await sent()).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'next filter' }));
-    await waitFor(async () => expect(await sent()).toHaveLength(2));
-    expect((await sent())[1].map).toEqual({ goods_group_uuid: 'none' });
+    // Read while both slow first pages may be answering.
+    await waitFor(async () => {
+      expect(await sent()).toHaveLength(2);
+      expect((await sent())[1].map).toEqual({ goods_group_uuid: 'none' });
+    });
     await screen.findByText('empty:true');
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(screen.getByText('rows:')).toBeTruthy();

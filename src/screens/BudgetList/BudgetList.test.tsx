@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { ActionSheetProvider } from '@/components/ActionSheet';
 import {
@@ -10,6 +9,8 @@ import {
 } from '@/features/distribution/testing/distributionFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
+import { sheetSlid, withActionSheets } from '@/test/withActionSheets';
 
 import { monthRange } from './monthRange';
 
@@ -20,16 +21,7 @@ const page = { page_num: 1, page_limit: 30, data_count: 0 };
 const now = new Date();
 const thisMonth = monthRange(now.getFullYear(), now.getMonth() + 1);
 
-function WithSheets(props: React.ComponentProps<typeof BudgetList>) {
-  return (
-    <ActionSheetProvider useCustomActionSheet>
-      <BudgetList {...props} />
-    </ActionSheetProvider>
-  );
-}
-
-// The sheet ignores presses until it has slid in.
-const sheetShown = () => new Promise((r) => setTimeout(r, 400));
+const WithSheets = withActionSheets(BudgetList);
 
 beforeEach(async () => {
   await standin.reset();
@@ -67,13 +59,15 @@ test('opening lists this month\'s commission credits, "+" before each', async ()
 test('choosing a kind reloads page 1 of that kind in the same month; "取消" changes nothing', async () => {
   renderScreen(WithSheets, { signedIn: true });
   await waitFor(async () => expect(await bodies(LOGS)).toHaveLength(1));
+  await answered();
   await standin.clearRequests();
 
   fireEvent.press(screen.getByRole('button', { name: '类型筛选' }));
   await screen.findByText('会员提现(未通过)');
-  await sheetShown();
+  await sheetSlid();
   fireEvent.press(screen.getByText('会员提现(未通过)'));
   await waitFor(async () => expect(await bodies(LOGS)).toHaveLength(1));
+  await answered();
   expect(await bodies(LOGS)).toEqual([
     {
       page,
@@ -85,15 +79,17 @@ test('choosing a kind reloads page 1 of that kind in the same month; "取消" ch
 
   fireEvent.press(screen.getByRole('button', { name: '类型筛选' }));
   await screen.findByText('取消');
-  await sheetShown();
+  await sheetSlid();
   fireEvent.press(screen.getByText('取消'));
-  await new Promise((r) => setTimeout(r, 300));
+  // A chosen kind would be run once the sheet has slid out.
+  await sheetSlid();
   expect(await bodies(LOGS)).toHaveLength(1);
 });
 
 test('choosing December asks up to the first of January of the next year', async () => {
   renderScreen(WithSheets, { signedIn: true });
   await waitFor(async () => expect(await bodies(LOGS)).toHaveLength(1));
+  await answered();
   await standin.clearRequests();
 
   fireEvent.press(screen.getByRole('button', { name: /^选择月份/ }));
@@ -103,6 +99,7 @@ test('choosing December asks up to the first of January of the next year', async
   fireEvent.press(screen.getByRole('button', { name: `${year}年12月` }));
 
   await waitFor(async () => expect(await bodies(LOGS)).toHaveLength(1));
+  await answered();
   expect((await bodies(LOGS))[0]?.query_condition).toEqual({
     begin_time: `${year}-12-01 00:00:00`,
     end_time: `${year + 1}-01-01 00:00:00`,
@@ -118,6 +115,8 @@ test('the picker offers August 2015 as its first month', async () => {
   expect(screen.getByRole('button', { name: '上一年' })).toBeDisabled();
   expect(screen.getByRole('button', { name: '2015年7月' })).toBeDisabled();
   expect(screen.getByRole('button', { name: '2015年8月' })).toBeEnabled();
+  // This month's list, which the picker does not wait for.
+  await answered();
 });
 
 test('a kind whose first page fails replaces the former rows with the failure, and says which kind it is', async () => {
@@ -130,7 +129,7 @@ test('a kind whose first page fails replaces the former rows with the failure, a
   await standin.fault({ path: LOGS, kind: 'http500' });
   fireEvent.press(screen.getByRole('button', { name: '类型筛选' }));
   await screen.findByText('会员申请提现');
-  await sheetShown();
+  await sheetSlid();
   fireEvent.press(screen.getByText('会员申请提现'));
   expect(await screen.findByRole('button', { name: '重新加载' })).toBeTruthy();
   expect(screen.queryByText(`分销订单号：${orderNo}`)).toBeNull();

@@ -7,7 +7,7 @@ import { createAppStore } from '@/store';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { settle } from '@/test/visit';
+import { answered, settle } from '@/test/visit';
 
 import { forgetRecentOrders } from './recentOrders';
 
@@ -137,6 +137,7 @@ describe('the list', () => {
 
     const view = renderScreen(BuyAgain, { signedIn: true, store, routes: ['GoodsDetail'] });
     await screen.findAllByRole('button', { name: /加入购物车$/ });
+    await answered();
     // Twice: a and the goods with specifications (as recent as each other: order listed);
     // once: b (its unpaid and cancelled orders do not count) after the scarce goods, more recent.
     expect(names()).toEqual([a.name, spec.name, b.name, scarce.name]);
@@ -166,6 +167,8 @@ describe('the list', () => {
     fireEvent.press(screen.getByRole('button', { name: `${a.name}加入购物车` }));
     fireEvent.press(screen.getByRole('button', { name: `${scarce.name}加入购物车` }));
     await waitFor(async () => expect(await bodies(CREATE)).toHaveLength(2));
+    // The adds' answers set the badge and tell the shopper.
+    await answered();
     expect(await bodies(CREATE)).toEqual(
       expect.arrayContaining([
         {
@@ -186,6 +189,7 @@ describe('the list', () => {
     await standin.clearRequests();
     renderScreen(BuyAgain, { signedIn: true, store });
     await screen.findAllByRole('button', { name: /加入购物车$/ });
+    await answered();
     expect(names()).toEqual([a.name, spec.name, b.name, scarce.name]);
     expect(await bodies(ORDERS)).toEqual([]);
     expect(await bodies(GOODS)).toHaveLength(1);

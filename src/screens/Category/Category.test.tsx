@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { GoodsRecord } from '@/components/Goods/types';
 import { dimensionsOf } from '@/components/GoodsModal/specSelection';
-import * as navigation from '@/navigation/goTo';
 import { callEndpoint } from '@/services/api';
+import { ParamsProbe } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit, settle } from '@/test/visit';
+import { answered, oneVisit, settle } from '@/test/visit';
 
 import type { TopGroup } from './categoryTree';
 
@@ -18,7 +18,6 @@ const SHEET = { timeout: 4000 };
 const LIST = '/v1/user/goods/list';
 const TREE = '/v1/user/goods_groups/list_tree';
 const CREATE = '/v1/user/carts/create';
-const goTo = jest.spyOn(navigation, 'goTo');
 afterEach(() => settle());
 
 let tree: TopGroup[];
@@ -32,7 +31,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  goTo.mockClear();
   await standin.reset();
   await standin.clearFaults();
   await standin.signIn();
@@ -105,7 +103,10 @@ describe('Category', () => {
   test('a failed first page offers "重新加载", which asks for that page again', async () => {
     await standin.fault({ path: LIST, kind: 'http500', times: 2 });
     renderScreen(Category);
-    fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+    // Both failed pages answered first: a press between them would be answered by the second failure.
+    await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
+    await answered();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findAllByRole('button', { name: /加入购物车$/ })).not.toHaveLength(0);
     expect((await groupsAsked()).at(-1)).toBe(childUuid(0, 0));
   });
@@ -113,6 +114,7 @@ describe('Category', () => {
   test('asks for the tree once, then follows the chosen group with the right bodies', async () => {
     renderScreen(Category, { signedIn: true });
     await waitFor(async () => expect(await groupsAsked()).toEqual(['', childUuid(0, 0)]));
+    await answered();
     const [tree1] = await standin.requests(TREE);
     expect(tree1.body).toEqual({ map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' } });
     const [, first] = await standin.requests(LIST);
@@ -130,6 +132,7 @@ describe('Category', () => {
     fireEvent.press(screen.getByRole('tab', { name: tree[1].name }));
     await waitFor(async () => expect((await groupsAsked()).at(-1)).toBe(childUuid(1, 0)));
     expect(screen.getByRole('tab', { name: tree[1].children![0].name })).toBeSelected();
+    await answered();
     expect(await standin.requests(TREE)).toHaveLength(1);
   });
 
@@ -166,6 +169,7 @@ describe('Category', () => {
   ])('a row %s', async (_case, kind) => {
     renderScreen(Category, { signedIn: true });
     await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
+    await answered();
     const reply = await callEndpoint('goodsList', {
       map: { goods_group_uuid: childUuid(0, 0), order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
       query_condition: { is_need_spec: 1 },
@@ -188,6 +192,7 @@ describe('Category', () => {
       fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
     }
     await waitFor(async () => expect(await standin.requests(CREATE)).toHaveLength(1));
+    await answered();
     expect((await standin.requests(CREATE))[0].body).toEqual({
       order_flow_type_value: 'ORDER_FLOW_TAKEOUT',
       goods_uuid: goods.uuid,
@@ -197,13 +202,13 @@ describe('Category', () => {
   });
 
   test('signed out, groups and goods open but the cart button asks for login', async () => {
-    renderScreen(Category);
+    renderScreen(Category, { screens: { Search: ParamsProbe } });
     await waitFor(async () => expect(await groupsAsked()).toHaveLength(2));
     const carts = await screen.findAllByRole('button', { name: /加入购物车$/ });
     fireEvent.press(carts[0]);
     expect(await screen.findByText('您还没有登录')).toBeTruthy();
     expect(screen.queryByText('商品规格')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    expect(goTo).toHaveBeenCalledWith(expect.anything(), 'Search');
+    expect(await screen.findByTestId('params-Search')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { changeBadge } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit, settle } from '@/test/visit';
+import { answered, oneVisit, settle } from '@/test/visit';
 
 import { catesMap } from './catesMap';
 
@@ -81,6 +81,7 @@ describe('CatesList', () => {
   test('a banner item gets its title from the service and lists the group without a condition', async () => {
     renderScreen(CatesList, { initialParams: { item: { goods_group_uuid: group.uuid } } });
     await waitFor(async () => expect(await standin.requests(LIST)).toHaveLength(1));
+    await answered();
     expect((await standin.requests(READ)).map((r) => r.body)).toEqual([{ uuid: group.uuid }]);
     expect((await standin.requests(LIST))[0].body).toEqual({
       page: { page_num: 1, page_limit: 30, data_count: 0 },

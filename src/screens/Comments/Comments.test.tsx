@@ -5,7 +5,8 @@ import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/test
 import { pickImage } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { withActionSheets } from '@/test/withActionSheets';
+import { answered } from '@/test/visit';
+import { sheetSlid, withActionSheets } from '@/test/withActionSheets';
 
 import Comments from './index';
 
@@ -33,12 +34,18 @@ beforeEach(async () => {
 });
 
 const sent = async () => (await standin.requests(OPERATE)).map((r) => r.body);
-const open = () => renderScreen(WithSheets, { signedIn: true, initialParams: { data: order } });
+// Opened from the order, as the app does: a comment that goes through goes back there.
+const open = () =>
+  renderScreen(WithSheets, {
+    signedIn: true,
+    initialParams: { data: order },
+    openedFrom: 'OrderDetail',
+  });
 
 const addPicture = async (section: ReturnType<typeof within>) => {
   fireEvent.press(section.getByRole('button', { name: '添加图片' }));
   await screen.findByText('从手机相册中选择');
-  await new Promise((r) => setTimeout(r, 400));
+  await sheetSlid();
   fireEvent.press(screen.getByText('从手机相册中选择'));
 };
 
@@ -46,6 +53,7 @@ test('two goods and no input: every entry goes with empty texts, the "2" placeho
   open();
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   await waitFor(async () => expect(await sent()).toHaveLength(1));
+  await answered();
   expect((await sent())[0]).toEqual({
     coordinate: '#Y-1-14#',
     order_no: order.order_no,
@@ -72,6 +80,7 @@ test('the third star then the first leaves one star lit and the score 1', async 
   expect(rider.getAllByTestId('star-lit')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   await waitFor(async () => expect(await sent()).toHaveLength(1));
+  await answered();
   expect((await sent())[0]!.rider_comment_info).toEqual({ content: '', score: 1 });
 });
 
@@ -100,6 +109,7 @@ test('pictures belong to their goods; a full comment is sent once, anonymously, 
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   expect(await screen.findByText('评价成功')).toBeTruthy();
+  expect(screen.queryByLabelText('配送服务评分')).toBeNull();
 
   const [body] = await sent();
   expect(await sent()).toHaveLength(1);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as navigation from '@/navigation/goTo';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit, settle } from '@/test/visit';
+import { answered, oneVisit, settle } from '@/test/visit';
 
 import CouponList from './index';
 
@@ -25,6 +25,12 @@ beforeAll(async () => {
   ).data[0]!;
 });
 
+// The list draws its further rows a moment after its first.
+const listed = async () => {
+  expect(await screen.findByText(first.name)).toBeTruthy();
+  await answered();
+};
+
 test('one visit asks for the first page of templates only', async () => {
   await standin.clearRequests();
   renderScreen(CouponList, { routes: ['Login', 'UserCouponList'] });
@@ -41,7 +47,7 @@ test('a quick second tap on "立即领取" draws once; a later tap draws again',
   const mine = async () =>
     (await standin.requests(DRAW)).filter((r) => r.headers.token === token_info.token);
   renderScreen(CouponList, { signedIn: true, routes: ['Login', 'UserCouponList'] });
-  await screen.findByText(first.name);
+  await listed();
   await standin.fault({ path: DRAW, kind: 'latency', ms: 300 });
   const button = () => screen.getAllByRole('button', { name: '立即领取' })[0]!;
   fireEvent.press(button());
@@ -54,7 +60,7 @@ test('a quick second tap on "立即领取" draws once; a later tap draws again',
 
 test('signed out: no "我的券", and drawing shows the login prompt without a request', async () => {
   renderScreen(CouponList, { routes: ['Login', 'UserCouponList'] });
-  expect(await screen.findByText(first.name)).toBeTruthy();
+  await listed();
   expect(screen.queryByRole('button', { name: '我的券' })).toBeNull();
   const before = (await standin.requests(DRAW)).length;
   fireEvent.press(screen.getAllByRole('button', { name: '立即领取' })[0]!);
@@ -67,12 +73,13 @@ test('signed in: each draw is sent and answered by the service; "我的券" open
   const mine = async () =>
     (await standin.requests(DRAW)).filter((r) => r.headers.token === token_info.token);
   renderScreen(CouponList, { signedIn: true, routes: ['Login', 'UserCouponList'] });
-  await screen.findByText(first.name);
+  await listed();
   const button = () => screen.getAllByRole('button', { name: '立即领取' })[0]!;
   await act(async () => fireEvent.press(button()));
   expect(await screen.findByText('领取成功')).toBeTruthy();
   await act(async () => fireEvent.press(button()));
   await waitFor(async () => expect(await mine()).toHaveLength(2));
+  await answered();
   expect((await mine()).map((r) => r.body)).toEqual([
     { coupon_uuid: first.uuid },
     { coupon_uuid: first.uuid },

@@ -13,6 +13,7 @@ import {
 import { ParamsProbe, paramsOf } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered, settle } from '@/test/visit';
 
 // The real withdrawal request, sent from where the settlement screen would lead.
 import { useWithdrawals } from '../Withdrawals/useWithdrawals';
@@ -54,6 +55,7 @@ test('the figures arrive from one request each; a pull asks both again', async (
   // The indicator never waits for the answers.
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   await waitFor(async () => expect(await bodies(COMMISSION)).toHaveLength(2));
+  await answered();
   expect(await bodies(PROMOTION)).toEqual([{}, {}]);
 });
 
@@ -111,6 +113,8 @@ test.each([
   renderScreen(DistributionCenter, { signedIn: true, screens: { Settlement: ParamsProbe } });
   if (fails) await screen.findByRole('button', { name: '重新加载' });
   else await screen.findAllByText(String(commission.commission_money));
+  // The other figure's answer, which the hand-over does not wait for.
+  await answered();
   fireEvent.press(screen.getByRole('button', { name: '立即提现' }));
   const probe = await screen.findByTestId('params-Settlement');
   expect(paramsOf(probe.props.children)).toEqual(
@@ -125,6 +129,8 @@ test('every link works while the figures are blank', async () => {
     screens: { CustomerList: ParamsProbe, DistributionOrder: ParamsProbe },
   });
   await waitFor(async () => expect(await bodies(PROMOTION)).not.toEqual([]));
+  // Blank because the figures failed, not because they are still on their way.
+  await answered();
   fireEvent.press(screen.getByRole('button', { name: /^累计客户/ }));
   expect(await screen.findByTestId('params-CustomerList')).toBeTruthy();
 });
@@ -135,7 +141,8 @@ test('coming back from the withdrawal asks nothing again', async () => {
   fireEvent.press(screen.getByRole('button', { name: '立即提现' }));
   fireEvent.press(await screen.findByRole('button', { name: '回到上一页' }));
   expect(await screen.findByRole('button', { name: '立即提现' })).toBeTruthy();
-  await new Promise((r) => setTimeout(r, 200));
+  await settle(200);
+  await answered();
   expect(await bodies(COMMISSION)).toHaveLength(1);
   expect(await bodies(PROMOTION)).toHaveLength(1);
 });
@@ -147,6 +154,7 @@ test('after a failed summary "重新加载" asks both again and fills the figure
   renderScreen(DistributionCenter, { signedIn: true });
   fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
   expect(await screen.findAllByText(String(commission.total_commission))).not.toHaveLength(0);
+  await answered();
   expect(await bodies(COMMISSION)).toHaveLength(2);
   expect(await bodies(PROMOTION)).toHaveLength(2);
   await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());

@@ -8,6 +8,7 @@ import {
 } from '@/features/distribution/testing/distributionFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import DistributionOrder from './index';
 
@@ -27,6 +28,7 @@ test('"全部" asks with no condition; each state tab asks for its own state', a
     fireEvent.press(screen.getByRole('tab', { name: tab }));
   }
   await waitFor(async () => expect(await bodies(LIST)).toHaveLength(4));
+  await answered();
   expect(await bodies(LIST)).toEqual([
     { page, map: {}, query_condition: {} },
     { page, map: {}, query_condition: { status: 'WAIT' } },

@@ -6,6 +6,7 @@ import { picked } from '@/components/ImageChoose/testing/pictures';
 import { pickImage } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { sheetSlid, withActionSheets } from '@/test/withActionSheets';
 
 import Feedback from './index';
 
@@ -19,14 +20,11 @@ const FEEDBACK = '/v1/user/feedbacks/create';
 const bodies = async (path: string) => (await standin.requests(path)).map((r) => r.body);
 const goBack = jest.fn();
 
-function renderFeedback() {
-  const Screen = (props: React.ComponentProps<typeof Feedback>) => (
-    <ActionSheetProvider useCustomActionSheet>
-      <Feedback {...props} navigation={{ ...props.navigation, goBack }} />
-    </ActionSheetProvider>
-  );
-  return renderScreen(Screen, { signedIn: true });
-}
+const Screen = withActionSheets((props: React.ComponentProps<typeof Feedback>) => (
+  <Feedback {...props} navigation={{ ...props.navigation, goBack }} />
+));
+
+const renderFeedback = () => renderScreen(Screen, { signedIn: true });
 
 beforeEach(async () => {
   goBack.mockClear();
@@ -51,7 +49,7 @@ test('a description with a picture is sent once, told and closed at once', async
   fireEvent.changeText(screen.getByLabelText('问题和意见'), '黄瓜不新鲜');
   fireEvent.press(screen.getByRole('button', { name: '添加图片' }));
   await screen.findByText('从手机相册中选择');
-  await new Promise((r) => setTimeout(r, 400));
+  await sheetSlid();
   fireEvent.press(screen.getByText('从手机相册中选择'));
   expect(await screen.findByLabelText('图片1')).toBeTruthy();
   const [upload] = await standin.requests('/v1/user/user_resources/upload_base64');

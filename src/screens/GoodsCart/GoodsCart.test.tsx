@@ -306,6 +306,8 @@ describe('line specification sheet', () => {
 
     fireEvent.press(within(sheet).getByRole('button', { name: '确认' }));
     await waitFor(async () => expect(await bodies(UPDATE)).toHaveLength(1));
+    // The update's answer replaces the line.
+    await answered();
     expect((await bodies(UPDATE))[0]).toEqual({
       num: '1',
       uuid: line.uuid,
@@ -320,6 +322,7 @@ describe('line specification sheet', () => {
     fireEvent.press(within(again).getByRole('button', { name: other.spec_group_option }));
     fireEvent.press(within(again).getByRole('button', { name: '确认' }));
     await waitFor(async () => expect(await bodies(UPDATE)).toHaveLength(2));
+    await answered();
     expect((await bodies(UPDATE))[1]).toMatchObject({
       spec_group_id_str: other.id_str,
       sell_price: other.sell_price,
@@ -404,6 +407,7 @@ describe('reading the cart', () => {
     await showCart();
     await screen.findByText(lineName(lines[0]!));
     await waitFor(async () => expect(await bodies('/v1/user/goods/read')).toHaveLength(2));
+    await answered();
     expect(await bodies(INFO)).toEqual([
       { order_flow_type_value: FLOW },
       { order_flow_type_value: FLOW },
@@ -416,6 +420,7 @@ describe('reading the cart', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
     fireEvent.press(screen.getByRole('button', { name: '结算' }));
     await waitFor(async () => expect(await bodies(INFO)).toHaveLength(4));
+    await answered();
     expect(await bodies(UPDATE)).toHaveLength(0);
     expect(await bodies('/v1/user/goods/read')).toHaveLength(2);
   });

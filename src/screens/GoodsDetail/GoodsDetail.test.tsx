@@ -180,6 +180,8 @@ describe('specification row', () => {
     await signIn();
     open(specced, true);
     await screen.findByText(specced.name);
+    // The page's other reads (comments, coupons) and what they draw.
+    await answered();
     const row = screen.getByRole('button', { name: /^规格/ });
     expect(within(row).getByText('选择规格')).toBeTruthy();
     fireEvent.press(row);

@@ -4,7 +4,9 @@ import { STALE_TEXT } from '@/components/StaleNote';
 import { requestHomeAtBoot } from '@/features/catalogue';
 import * as navigation from '@/navigation/goTo';
 import { forgetKeptShelves } from '@/services/api';
+import { setStorage, StorageKey } from '@/services/storage';
 import { createAppStore } from '@/store';
+import { ParamsProbe, paramsOf } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
 import { inAnyOrder, oneVisit, settle } from '@/test/visit';
@@ -15,6 +17,8 @@ import Home from './index';
 
 const goTo = jest.spyOn(navigation, 'goTo');
 afterEach(() => settle());
+// Consent given: its dialog, not looked at here, would otherwise open 2 s into a slow test.
+beforeEach(() => setStorage(StorageKey.FIRST_LOGIN, false));
 
 const received = async (path: string) =>
   (await standin.requests(`/v1/user${path}`)).map((r) => r.body);
@@ -162,29 +166,40 @@ describe('Home', () => {
     });
   };
 
+  // The screens the home leads to, each showing what it was opened with and leading back.
+  const LEADS = { CatesList: ParamsProbe, GoodsDetail: ParamsProbe, CouponList: ParamsProbe };
+
+  /** The parameters of the screen a press opened; then back on the home. */
+  async function opened(route: keyof typeof LEADS) {
+    const params = paramsOf((await screen.findByTestId(`params-${route}`)).props.children);
+    fireEvent.press(screen.getByRole('button', { name: '回到上一页' }));
+    await waitFor(() => expect(screen.queryByTestId(`params-${route}`)).toBeNull());
+    return params;
+  }
+
   test('banners, coupons, features and shortcuts lead where they are configured', async () => {
     await configure(
       { img: '', link_type: 'GOODS_GROUP', link_value: 'grp-top' },
       { img: '', link_type: 'GOODS', link_value: '' },
     );
-    renderScreen(Home);
     const tags = await standin.post<{ data: { content: { name: string }[] } }>(
       '/v1/user/configs/read',
       { type_value: 'SHOP_SORT_TAGS' },
     );
+    await standin.clearRequests();
+    renderScreen(Home, { screens: LEADS });
+    await oneVisit(7);
 
-    fireEvent.press(await screen.findByRole('button', { name: '轮播图1' }));
-    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'CatesList', {
-      item: { goods_group_uuid: 'grp-top' },
-    });
-    fireEvent.press(await screen.findByRole('button', { name: '专题横幅1' }));
-    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'GoodsDetail', { uuid: '' });
+    fireEvent.press(screen.getByRole('button', { name: '轮播图1' }));
+    expect(await opened('CatesList')).toEqual({ item: { goods_group_uuid: 'grp-top' } });
+    fireEvent.press(screen.getByRole('button', { name: '专题横幅1' }));
+    expect(await opened('GoodsDetail')).toEqual({ uuid: '' });
     fireEvent.press(screen.getByRole('button', { name: '领券横幅1' }));
-    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'CouponList');
+    expect(await opened('CouponList')).toBeNull();
 
     const shortcut = tags.data.content[0];
-    fireEvent.press(await screen.findByRole('button', { name: shortcut.name }));
-    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'CatesList', { item: shortcut });
+    fireEvent.press(screen.getByRole('button', { name: shortcut.name }));
+    expect(await opened('CatesList')).toEqual({ item: shortcut });
   });
 
   test('a top banner of a goods without its uuid does nothing', async () => {
@@ -192,23 +207,23 @@ describe('Home', () => {
       { img: '', link_type: 'GOODS', link_value: '' },
       { img: '', link_type: 'GOODS_GROUP', link_value: 'grp-f' },
     );
-    renderScreen(Home);
-    fireEvent.press(await screen.findByRole('button', { name: '轮播图1' }));
+    await standin.clearRequests();
+    renderScreen(Home, { screens: LEADS });
+    await oneVisit(7);
+    fireEvent.press(screen.getByRole('button', { name: '轮播图1' }));
     expect(goTo).not.toHaveBeenCalled();
-    fireEvent.press(await screen.findByRole('button', { name: '专题横幅1' }));
-    expect(goTo).toHaveBeenLastCalledWith(expect.anything(), 'CatesList', {
-      item: { goods_group_uuid: 'grp-f' },
-    });
+    fireEvent.press(screen.getByRole('button', { name: '专题横幅1' }));
+    expect(await opened('CatesList')).toEqual({ item: { goods_group_uuid: 'grp-f' } });
   });
 
   test.each<[string, boolean]>([
     ['signed out, the search bar asks for login and stays', false],
     ['signed in, the search bar opens the search', true],
   ])('%s', async (_case, signedIn) => {
-    renderScreen(Home, { signedIn });
+    renderScreen(Home, { signedIn, screens: { Search: ParamsProbe } });
     fireEvent.press(screen.getByRole('button', { name: '搜索关键词' }));
     if (signedIn) {
-      expect(goTo).toHaveBeenCalledWith(expect.anything(), 'Search');
+      expect(await screen.findByTestId('params-Search')).toBeTruthy();
     } else {
       expect(await screen.findByText('您还没有登录')).toBeTruthy();
       expect(goTo).not.toHaveBeenCalled();

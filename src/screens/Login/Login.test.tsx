@@ -15,6 +15,7 @@ import { isWxInstalledChange } from '@/store/actions';
 import { ParamsProbe } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import Login from './index';
 
@@ -30,8 +31,15 @@ const USER = '/v1/user';
 const SEND = '/v1/common/helpers/send_sms_code';
 const NEW_NUMBER = '13912345678';
 const bodies = async (path: string) => (await standin.requests(path)).map((r) => r.body);
-const smsCode = async (mobile: string) =>
-  (await standin.get<{ code: string }>(`/sandbox/sms/latest?mobile=${mobile}`)).code;
+/**
+ * Reads the service inside act: once a code has been sent the button counts down, redrawing
+ * every second until the form goes, and there is no end of it to wait for.
+ */
+const whileCounting = <T,>(read: () => Promise<T>) => act(read);
+const smsCode = (mobile: string) =>
+  whileCounting(
+    async () => (await standin.get<{ code: string }>(`/sandbox/sms/latest?mobile=${mobile}`)).code,
+  );
 
 const goBack = jest.fn();
 function renderLogin({ wechat = false } = {}) {
@@ -115,7 +123,7 @@ describe('Login forms', () => {
     type('验证码', await smsCode(NEW_NUMBER));
     fireEvent.press(screen.getByRole('button', { name: '登 录' }));
     expect(await screen.findByText('注册成功')).toBeTruthy();
-    const [login] = await bodies(`${USER}/accounts/login`);
+    const [login] = await whileCounting(() => bodies(`${USER}/accounts/login`));
     expect(login).toEqual({
       mobile: NEW_NUMBER,
       code: expect.any(String),
@@ -144,6 +152,8 @@ describe('Login forms', () => {
     fireEvent(screen.getByLabelText('密码'), 'submitEditing');
     fireEvent.press(screen.getByRole('button', { name: '登 录' }));
     expect(await screen.findByText('登录成功')).toBeTruthy();
+    // What a sign-in reads next (the badge) shows nothing here.
+    await answered();
     expect(await bodies(`${USER}/accounts/login`)).toEqual([
       { mobile: '13800000000', login_password: 'vellumo2026', login_way: 'MOBILE' },
     ]);
@@ -218,7 +228,7 @@ describe('WeChat sign-in', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByRole('button', { name: '绑定' }));
     expect(await screen.findByText('绑定成功')).toBeTruthy();
-    const [bind] = await bodies(`${USER}/accounts/bind_mobile_in_logout`);
+    const [bind] = await whileCounting(() => bodies(`${USER}/accounts/bind_mobile_in_logout`));
     expect(bind).toEqual({
       mobile: NEW_NUMBER,
       code,
@@ -232,6 +242,7 @@ describe('WeChat sign-in', () => {
     renderLogin({ wechat: true });
     fireEvent.press(await screen.findByRole('button', { name: '微信登录' }));
     expect(await screen.findByText('登录成功', {}, { timeout: 3000 })).toBeTruthy();
+    await answered();
     expect(await bodies(`${USER}/accounts/login_by_wechat_account_uuid`)).toEqual([
       { wechat_account_uuid: bind.wechat_account_uuid },
     ]);
@@ -274,5 +285,7 @@ describe('where a completed sign-in goes', () => {
     await waitFor(() => expect(store.getState().init.userOnline).toBe(true));
     await waitFor(() => expect(nav.getRootState()?.routes).toHaveLength(1), { timeout: 1500 });
     expect(nav.getRootState()?.routes).toMatchObject([{ name: 'TabNavigator', params }]);
+    // The stack is drawn without the sign-in a moment after its state has changed.
+    await answered();
   });
 });

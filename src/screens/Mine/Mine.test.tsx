@@ -7,6 +7,7 @@ import { createAppStore } from '@/store';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import { mineMenu } from './mineMenu';
 
@@ -61,6 +62,7 @@ test('signed out: the sign-in text, no header buttons, every entry prompts for a
   expect(screen.queryByRole('button', { name: '设置' })).toBeNull();
   expect(screen.queryByRole('button', { name: '消息通知' })).toBeNull();
   await waitFor(async () => expect(await bodies('/configs/read')).toHaveLength(1));
+  await answered();
   expect(await bodies('/configs/read')).toEqual([{ type_value: 'SHOP_INFO' }]);
   expect(await bodies('/users/read')).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: '我的优惠券' }));
@@ -75,6 +77,7 @@ test('signed in: the header shows the user and the screen reads the user and the
   expect(await screen.findByText(String(user.nick_name))).toBeTruthy();
   expect(screen.getByText(String(user.mobile))).toBeTruthy();
   await waitFor(async () => expect(await bodies('/users/read')).toEqual([{}]));
+  await answered();
   const shop = await standin.post<{ data: { content: { mobile: string } } }>(
     '/v1/user/configs/read',
     { type_value: 'SHOP_INFO' },
@@ -87,6 +90,8 @@ test('the address entry opens the list in its plain mode', async () => {
   await renderSignedIn();
   fireEvent.press(await screen.findByRole('button', { name: '收货地址' }));
   expect(navigate).toHaveBeenCalledWith('UserAddress', { type: 'edit' });
+  // Leaving reads both again.
+  await answered();
 });
 
 test.each<['ok' | 'unsupported' | 'failed', boolean]>([
@@ -107,8 +112,11 @@ test.each<['ok' | 'unsupported' | 'failed', boolean]>([
 test('a sign-out elsewhere clears the header at once', async () => {
   const { store, user } = await renderSignedIn();
   expect(await screen.findByText(String(user.nick_name))).toBeTruthy();
-  store.dispatch(changeUserInfo({}));
-  store.dispatch({ type: 'Init/change_user_online', payload: { userOnline: false } });
+  await answered();
+  act(() => {
+    store.dispatch(changeUserInfo({}));
+    store.dispatch({ type: 'Init/change_user_online', payload: { userOnline: false } });
+  });
   expect(await screen.findByText('注册/登录')).toBeTruthy();
   expect(screen.queryByText(String(user.nick_name))).toBeNull();
 });
@@ -118,6 +126,7 @@ test('leaving the screen reads both again', async () => {
   await waitFor(async () => expect(await bodies('/users/read')).toHaveLength(1));
   fireEvent.press(screen.getByRole('button', { name: '设置' }));
   await waitFor(async () => expect(await bodies('/users/read')).toHaveLength(2));
+  await answered();
   expect(await bodies('/configs/read')).toHaveLength(2);
 });
 
@@ -137,6 +146,7 @@ test('a failed read offers "重新加载", which reads both again and shows the 
   fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
   expect(await screen.findByRole('button', { name: /^客服电话\d/ })).toBeTruthy();
   expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  await answered();
   expect(await bodies('/configs/read')).toHaveLength(2);
   expect(await bodies('/users/read')).toHaveLength(2);
 });

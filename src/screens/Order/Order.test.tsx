@@ -4,6 +4,7 @@ import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/test
 import { changeUserOnline } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import Order from './index';
 
@@ -21,14 +22,19 @@ beforeEach(async () => {
 
 const bodies = async (path: string) => (await standin.requests(path)).map((r) => r.body);
 
+/** An order's card, once the list has drawn the rows around it (a moment after the first). */
 async function cardOf(orderNo: string) {
-  return within(await screen.findByTestId(`order-${orderNo}`));
+  const card = within(await screen.findByTestId(`order-${orderNo}`));
+  await answered();
+  return card;
 }
 
 test('signed out, the lists give way to the empty state and nothing is asked', async () => {
   await standin.clearRequests();
   renderScreen(Order);
   expect(await screen.findByTestId('empty')).toBeTruthy();
+  // The tabs out of view are drawn a moment later.
+  await answered();
   expect(await bodies(LIST)).toEqual([]);
 });
 
@@ -120,6 +126,7 @@ test('the refund tab lists applications; withdrawing one toasts and replaces its
   await standin.clearRequests();
   fireEvent.press(screen.getByRole('tab', { name: /退款订单/ }));
   const refund = within(await screen.findByTestId(`refund-${no}`));
+  await answered();
   expect(refund.getByText('退款中')).toBeTruthy();
   expect(refund.getByText('共1件')).toBeTruthy();
   expect(await bodies(REFUNDS)).toEqual([
@@ -144,6 +151,7 @@ test('the comment tab asks only for orders awaiting a comment', async () => {
   await waitFor(async () => expect(await bodies(LIST)).toHaveLength(1));
   fireEvent.press(screen.getByRole('tab', { name: /待评价/ }));
   await waitFor(async () => expect(await bodies(LIST)).toHaveLength(2));
+  await answered();
   expect((await bodies(LIST))[1]).toMatchObject({
     query_condition: { status_flag: 'WAIT_COMMENT' },
   });
@@ -209,6 +217,8 @@ describe('what a screen reader hears', () => {
       const tab = await screen.findByRole('tab', { name: label });
       expect(within(tab).getAllByText(label)).toHaveLength(1);
     }
+    // The list in view, which this test does not look at.
+    await answered();
   });
 
   test.each([

@@ -227,6 +227,7 @@ describe('opening', () => {
     await settled(false);
     expect(await screen.findByText('请选择收货地址')).toBeTruthy();
     await waitFor(async () => expect((await mine(PAY_WAYS)).length).toBeGreaterThan(0));
+    await answered();
     expect(await mine(PREVIEW)).toEqual([]);
     expect(screen.getAllByText('¥0')).toHaveLength(5);
 
@@ -263,6 +264,7 @@ test('pull-to-refresh previews and asks for the pay ways again, its indicator on
   open();
   const { previews } = await settled();
   await waitFor(async () => expect(await mine(PAY_WAYS)).toHaveLength(previews + 1));
+  await answered();
   await standin.fault({ path: PREVIEW, kind: 'latency', ms: 800 });
   const control = () => screen.UNSAFE_getByType(RefreshControl);
   await act(async () => void control().props.onRefresh());
@@ -348,6 +350,7 @@ test('a failed preview sent after a slow one decides: the older answer never win
   const without = footerSum();
   fireEvent.press(screen.getByRole('button', { name: '优惠 领劵购买' }));
   const use = await screen.findAllByRole('button', { name: /^立即使用/ });
+  await answered();
   await standin.fault({ path: PREVIEW, kind: 'latency', ms: 1500 });
   fireEvent.press(use[0]!);
   // The slow preview with the coupon is under way; the next one, without it, fails at once.
@@ -363,6 +366,8 @@ test('a failed preview sent after a slow one decides: the older answer never win
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
   await waitFor(() => expect(screen.queryByText('价格计算失败')).toBeNull());
+  // The failure gives way as soon as the preview is asked again, before its answer.
+  await answered();
   const asked = await mine(PREVIEW);
   expect(asked).toHaveLength(previews + 3);
   expect(asked.at(-1)?.user_coupon_uuid).toBe('');
@@ -428,6 +433,8 @@ describe('a first load that takes long or fails', () => {
     fireEvent.press(screen.getByRole('button', { name: '重新加载地址' }));
     expect(await screen.findByText('林小满13900002222')).toBeTruthy();
     expect(screen.queryByText('默认地址加载失败')).toBeNull();
+    // The address sets off the preview.
+    await answered();
     expect(await mine(DEFAULT_ADDRESS)).toHaveLength(3);
     await waitFor(() => expect(screen.getAllByText(/^¥[1-9]/).length).toBeGreaterThan(0));
   });
@@ -529,6 +536,7 @@ describe('确认支付', () => {
           data: { order_no: expect.any(String) },
         }),
       );
+      await answered();
       const created = await mine(CREATE);
       expect(created).toHaveLength(1);
       expect(created[0]).not.toHaveProperty('latitude');
@@ -573,8 +581,9 @@ describe('确认支付', () => {
       fireEvent.press(screen.getByRole('button', { name: '优惠 领劵购买' }));
       fireEvent.press((await screen.findAllByRole('button', { name: /^立即使用/ }))[0]!);
       await waitFor(async () => expect(await mine(PREVIEW)).toHaveLength(previews + 1));
+      await answered();
       const coupon = String((await mine(PREVIEW)).at(-1)?.user_coupon_uuid);
-      await waitFor(() => expect(screen.queryByText('价格计算中…')).toBeNull());
+      expect(screen.queryByText('价格计算中…')).toBeNull();
       fireEvent.press(screen.getByRole('radio', { name: '微信支付' }));
       await fault();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认支付' })));
@@ -587,6 +596,7 @@ describe('确认支付', () => {
           data: { order_no: expect.any(String) },
         }),
       );
+      await answered();
       const created = await mine(CREATE);
       expect(created).toHaveLength(1);
       expect(created[0]).toMatchObject({ user_coupon_uuid: coupon });

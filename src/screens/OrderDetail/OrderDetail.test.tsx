@@ -5,6 +5,7 @@ import { Pressable, RefreshControl } from 'react-native';
 import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/testing/orderFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import OrderDetail from './index';
 
@@ -54,6 +55,7 @@ test('an unpaid order: one read and the shop information, both buttons, no refun
   expect(screen.getByText('订单信息')).toBeTruthy();
   expect(screen.queryByText('支付方式')).toBeNull();
   await waitFor(async () => expect(await bodies(CONFIG)).toEqual([{ type_value: 'SHOP_INFO' }]));
+  await answered();
   expect(await bodies(READ)).toEqual([{ order_no: orderNo, order_flow_type_value: FLOW }]);
 });
 
@@ -69,6 +71,7 @@ test('reads again on pull-to-refresh and on leaving the screen', async () => {
 
   fireEvent.press(screen.getAllByRole('button', { name: /^退款 / })[0]!);
   await waitFor(async () => expect(await bodies(READ)).toHaveLength(3));
+  await answered();
   expect(await bodies(CONFIG)).toHaveLength(1);
 });
 

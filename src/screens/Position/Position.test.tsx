@@ -4,15 +4,11 @@ import { ExpoGaodeMapModule } from 'expo-gaode-map';
 import { placesAround, type AmapPlace } from '@/services/amapWeb';
 import { createAppStore } from '@/store';
 import { renderScreen } from '@/test/render';
+import { answered } from '@/test/visit';
 
 import { listedPlaces } from './usePosition';
 
 import Position from './index';
-
-// NOTE: under a full parallel run the nearby list of one test has come back empty about one run in
-// three (its map-service answer not applied); not yet understood, so the file retries a failed test
-// rather than fail the whole suite on it.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 const WEST_LAKE = { longitude: 120.15507, latitude: 30.274085 };
 const NORTH = { longitude: 120.1602, latitude: 30.2921 };
@@ -47,6 +43,8 @@ test('places without an address text are left out of the list', () => {
 });
 
 test('an address with coordinates (as texts) opens on them and lists the places around at once', async () => {
+  // Asked before the screen opens, so that its own answer lands inside the wait below.
+  const first = await firstListed(WEST_LAKE);
   open({
     consignee: '王五',
     longitude: String(WEST_LAKE.longitude),
@@ -54,12 +52,12 @@ test('an address with coordinates (as texts) opens on them and lists the places 
   });
   expect(mapCentre()).toEqual(WEST_LAKE);
   expect(screen.getByTestId('amap-marker').props.draggable).toBe(true);
-  const first = await firstListed(WEST_LAKE);
   expect(await screen.findByText(first.name!)).toBeTruthy();
   expect(device).not.toHaveBeenCalled();
 });
 
 test('a new address shows "正在定位" until the device answers', async () => {
+  const first = await firstListed(NORTH);
   let answer: (value: unknown) => void = () => undefined;
   device.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   open({});
@@ -68,7 +66,7 @@ test('a new address shows "正在定位" until the device answers', async () => 
   expect(device).toHaveBeenCalledTimes(1);
   await act(async () => answer({ ...NORTH, accuracy: 10 }));
   expect(mapCentre()).toEqual(NORTH);
-  expect(await screen.findByText((await firstListed(NORTH)).name!)).toBeTruthy();
+  expect(await screen.findByText(first.name!)).toBeTruthy();
 });
 
 test('dropping the marker lists the places around the drop point', async () => {
@@ -91,8 +89,8 @@ test('around a point the map service knows nothing of, the list says so once it 
 });
 
 test('the places answered around the point are the places the map is given, by name and position', async () => {
-  open(WEST_LAKE);
   const first = await firstListed(WEST_LAKE);
+  open(WEST_LAKE);
   await screen.findByText(first.name!);
   const [longitude, latitude] = String(first.location).split(',').map(Number);
   const map = screen.UNSAFE_getByProps({ accessibilityLabel: '地图' });
@@ -104,8 +102,9 @@ test('the places answered around the point are the places the map is given, by n
 });
 
 test('a search that finds nothing leaves the point unset and asks the device again', async () => {
+  const first = await firstListed(WEST_LAKE);
   open(WEST_LAKE);
-  await screen.findByText((await firstListed(WEST_LAKE)).name!);
+  await screen.findByText(first.name!);
   const field = screen.getByLabelText('搜索收货地址');
   fireEvent.changeText(field, '  火星第一基地  ');
   await act(async () => fireEvent(field, 'submitEditing'));
@@ -125,13 +124,15 @@ test('a search that finds the text moves the map there; a blank one sends nothin
   await waitFor(() =>
     expect(screen.getByTestId('amap-marker').props.position).not.toEqual(WEST_LAKE),
   );
+  // The places around the found point.
+  await answered();
   expect(device).not.toHaveBeenCalled();
 });
 
 test('a tap on a place stores it whole as the picked place and goes back', async () => {
   const store = createAppStore();
-  open(WEST_LAKE, store);
   const first = await firstListed(WEST_LAKE);
+  open(WEST_LAKE, store);
   const row = await screen.findByRole('button', { name: `${first.name}，${first.address}` });
   await act(async () => fireEvent.press(row));
   expect(store.getState().orderinit.addressInfo).toEqual(first);
@@ -141,15 +142,15 @@ test('a tap on a place stores it whole as the picked place and goes back', async
 
 test('opened straight from its web address, a pick goes on to the address form', async () => {
   const store = createAppStore();
+  const first = await firstListed(WEST_LAKE);
   renderScreen(Position, {
     store,
     initialParams: { address: WEST_LAKE },
     routes: ['UserAddressDetail'],
   });
-  const first = await firstListed(WEST_LAKE);
-  await act(async () =>
-    fireEvent.press(await screen.findByRole('button', { name: `${first.name}，${first.address}` })),
-  );
+  // Found outside act: inside it the answer's redraw would wait for the act to end.
+  const row = await screen.findByRole('button', { name: `${first.name}，${first.address}` });
+  await act(async () => fireEvent.press(row));
   expect(store.getState().orderinit.addressInfo).toEqual(first);
   await waitFor(() => expect(screen.queryByLabelText('搜索收货地址')).toBeNull());
 });

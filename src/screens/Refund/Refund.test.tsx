@@ -5,7 +5,7 @@ import { moveOrder, signedInShopper, type Shopper } from '@/features/orders/test
 import { pickImage } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { withActionSheets } from '@/test/withActionSheets';
+import { sheetSlid, withActionSheets } from '@/test/withActionSheets';
 
 import Refund from './index';
 
@@ -36,8 +36,13 @@ beforeEach(async () => {
 });
 
 const bodies = async (path: string) => (await standin.requests(path)).map((r) => r.body);
+// Opened from the order, as the app does: an application that goes through goes back there.
 const open = () =>
-  renderScreen(WithSheets, { signedIn: true, initialParams: { data: entry, order_no: orderNo } });
+  renderScreen(WithSheets, {
+    signedIn: true,
+    initialParams: { data: entry, order_no: orderNo },
+    openedFrom: 'OrderDetail',
+  });
 
 test('shows the amount the service will refund, asked once for this goods', async () => {
   const { money } = (
@@ -89,7 +94,7 @@ test('a reason, an explanation and a picture go with the application, sent once'
 
   fireEvent.press(screen.getByRole('button', { name: '添加图片' }));
   await screen.findByText('从手机相册中选择');
-  await new Promise((r) => setTimeout(r, 400));
+  await sheetSlid();
   fireEvent.press(screen.getByText('从手机相册中选择'));
   expect(await screen.findByRole('button', { name: '删除图片1' })).toBeTruthy();
   await waitFor(() => expect(store.getState().init.spinning).toBe(false));
@@ -97,6 +102,7 @@ test('a reason, an explanation and a picture go with the application, sent once'
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
   expect(await screen.findByText('退款申请已提交，请等待商家审核')).toBeTruthy();
+  expect(screen.queryByLabelText('退款说明')).toBeNull();
   const sent = await bodies(CREATE);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ return_goods_reason: '送错商品', return_goods_desc: '少了一袋' });

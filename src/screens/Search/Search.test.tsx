@@ -4,7 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { callEndpoint } from '@/services/api';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { inAnyOrder, oneVisit, settle } from '@/test/visit';
+import { answered, inAnyOrder, oneVisit, settle } from '@/test/visit';
 
 import Search from './index';
 
@@ -51,6 +51,7 @@ test('focus loads the hot keywords and the signed-in history', async () => {
   renderScreen(Search, { signedIn: true, routes: ['SearchGoodsList'] });
   expect(await screen.findByRole('button', { name: '苹果' })).toBeTruthy();
   expect(screen.getByText('热门搜索')).toBeTruthy();
+  await answered();
   expect((await mine(USE)).at(-1)?.body).toEqual({ order_flow_type_value: 'ORDER_FLOW_TAKEOUT' });
   expect((await mine(SHOP)).at(-1)?.body).toEqual({});
 });
@@ -72,14 +73,17 @@ test('a chip opens the results with its text, leaves it in the field, and leavin
   await signInWithHistory('13900005402', ['香蕉']);
   renderScreen(Search, { signedIn: true, routes: ['SearchGoodsList'] });
   const chip = await screen.findByRole('button', { name: '香蕉' });
+  await answered();
   const before = (await mine(SHOP)).length;
   await act(async () => fireEvent.press(chip));
   expect(goTo).toHaveBeenCalledWith(expect.anything(), 'SearchGoodsList', { key: '香蕉' });
   await waitFor(async () => expect((await mine(SHOP)).length).toBe(before + 1));
+  await answered();
   await act(async () => {
     goTo.mock.calls[0]![0].goBack();
   });
   await waitFor(async () => expect((await mine(SHOP)).length).toBe(before + 2));
+  await answered();
   expect((await mine(USE)).length).toBe(before + 2);
   expect(screen.getByLabelText('搜索关键词').props.value).toBe('香蕉');
 });
@@ -92,6 +96,7 @@ test('the clear glyph empties the history at once; the heading stays', async () 
   await waitFor(() => expect(screen.queryByRole('button', { name: '牛奶' })).toBeNull());
   expect(screen.queryByLabelText('清空历史搜索记录')).toBeNull();
   expect(screen.getByText('历史搜索记录')).toBeTruthy();
+  await answered();
   expect((await mine(CLEAR)).map((r) => r.body)).toEqual([
     { order_flow_type_value: 'ORDER_FLOW_TAKEOUT' },
   ]);
@@ -110,6 +115,7 @@ test('until a list has answered it is loading; a failed one offers "重新加载
   renderScreen(Search, { signedIn: true, routes: ['SearchGoodsList'] });
   expect(screen.getAllByTestId('loading')).toHaveLength(2);
   expect(await screen.findByRole('button', { name: '历史词甲' })).toBeTruthy();
+  await answered();
   const before = (await mine(SHOP)).length;
   const history = (await mine(USE)).length;
   fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));

@@ -4,7 +4,7 @@ import * as navigation from '@/navigation/goTo';
 import { changeBadge } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { oneVisit, settle } from '@/test/visit';
+import { answered, oneVisit, settle } from '@/test/visit';
 
 import SearchGoodsList from './index';
 
@@ -31,13 +31,20 @@ beforeAll(async () => {
   keyword = reply.data[0]!.name.slice(0, 2);
 });
 
-// The first page may take a while when many suites share the service.
-const resultsShown = () => screen.findByRole('button', { name: '综合' }, { timeout: 5000 });
+// The first page may take a while when many suites share the service; the recommendations it
+// sets off show nothing to wait for.
+async function resultsShown() {
+  const bar = await screen.findByRole('button', { name: '综合' }, { timeout: 5000 });
+  await answered();
+  return bar;
+}
 // A new sort or keyword swaps the grid for the loading state, a repeated sort pulls the grid's
 // indicator: either way the grid is back and still once the reload has answered.
 async function gridSettled() {
   await screen.findAllByRole('button', { name: /加入购物车$/ });
   await waitFor(() => expect(screen.UNSAFE_queryByProps({ refreshing: true })).toBeNull());
+  // The grid draws its further rows a moment later.
+  await answered();
 }
 
 /** The visit's first page, the recommendation setting and the recommended goods, all answered. */
@@ -112,6 +119,7 @@ test('a keyword without match shows the apology and the recommended goods, witho
       query_condition: { is_need_spec: 1 },
     });
   });
+  await answered();
   const recommended = (await standin.requests(LIST))
     .map((r) => r.body)
     .find((b) => Array.isArray((b.map as { uuid?: unknown }).uuid))!;
@@ -123,6 +131,7 @@ test('a keyword without match shows the apology and the recommended goods, witho
   ).data[0]!;
   expect(await screen.findByText(first.name)).toBeTruthy();
   await waitFor(async () => expect(await listBodies(key)).toHaveLength(1));
+  await answered();
   expect((await listBodies(key))[0]).toEqual({
     page: { page_num: 1, page_limit: 30, data_count: 0 },
     map: { order_flow_type_value: 'ORDER_FLOW_TAKEOUT', name: key },

@@ -13,7 +13,7 @@ import { createAppStore } from '@/store';
 import { changeUserInfo } from '@/store/actions';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
-import { settle } from '@/test/visit';
+import { answered, settle } from '@/test/visit';
 import { sheetSlid } from '@/test/withActionSheets';
 
 import Setting from './index';
@@ -49,7 +49,7 @@ async function renderSetting(user: Record<string, unknown> = {}) {
     expect(await bodies('/accounts/is_bind_wechat_unionid')).toHaveLength(1);
     expect(await bodies('/user_third_accounts/is_bind')).toHaveLength(1);
   });
-  await settle();
+  await answered();
   return { ...rendered, session };
 }
 
@@ -84,6 +84,8 @@ describe('nickname', () => {
     await waitFor(async () =>
       expect(await bodies('/users/update')).toEqual([{ nick_name: '新名字' }]),
     );
+    // The name was stored at once; the reply replaces the user afterwards.
+    await answered();
     await waitFor(async () =>
       expect((await getStorage<{ nick_name?: string }>('user_info'))?.nick_name).toBe('新名字'),
     );
@@ -116,6 +118,7 @@ describe('avatar', () => {
     const { store } = await renderSetting();
     await chooseFromLibrary();
     await waitFor(async () => expect(await bodies('/users/update')).toHaveLength(1));
+    await answered();
     const [upload] = await bodies('/user_resources/upload_base64');
     expect(upload).toEqual({
       source: 'AVATAR',
@@ -169,6 +172,7 @@ test.each<[string, string, object[]]>([
   fireEvent.press(screen.getByText(choice));
   await sheetSlid();
   await waitFor(async () => expect(await bodies('/users/update')).toEqual(sent));
+  await answered();
 });
 
 test.each<[string, string, string]>([

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { settle } from '@/test/visit';
 
 import SettingChange from './index';
 
@@ -47,7 +48,8 @@ test.each<[string, string, string]>([
   renderForm(form);
   press(button);
   await waitFor(async () => expect(await bodies(path)).toEqual([{ mobile: '', code: '' }]));
-  await new Promise((r) => setTimeout(r, 700));
+  // Longer than a form that went through waits before it closes.
+  await settle(700);
   expect(goBack).not.toHaveBeenCalled();
 });
 
@@ -77,15 +79,20 @@ describe('new login password', () => {
     await waitFor(async () =>
       expect(await standin.requests('/v1/common/helpers/send_sms_code')).toHaveLength(1),
     );
-    const { code } = await standin.get<{ code: string }>('/sandbox/sms/latest?mobile=13800000000');
+    // The button counts down every second from the answer on: the service is read while it may tick.
+    const { code } = await waitFor(() =>
+      standin.get<{ code: string }>('/sandbox/sms/latest?mobile=13800000000'),
+    );
     type('验证码', code);
     type('新密码', 'newpass1');
     type('确认密码', 'newpass1');
     press('确认修改');
     expect(await screen.findByText('登录密码修改成功')).toBeTruthy();
-    expect(await bodies('/accounts/update_login_password')).toEqual([
-      { mobile: '13800000000', code, login_password: 'newpass1' },
-    ]);
+    await waitFor(async () =>
+      expect(await bodies('/accounts/update_login_password')).toEqual([
+        { mobile: '13800000000', code, login_password: 'newpass1' },
+      ]),
+    );
     expect(goBack).not.toHaveBeenCalled();
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), { timeout: 1500 });
   });

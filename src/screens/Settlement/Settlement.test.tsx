@@ -4,6 +4,7 @@ import { bindAlipay, bodies } from '@/features/distribution/testing/distribution
 import { ParamsProbe, paramsOf } from '@/test/ParamsProbe';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import Settlement from './index';
 
@@ -15,9 +16,11 @@ beforeEach(async () => {
   await standin.signIn();
 });
 
+/** Both flags asked for, and answered. */
 const asked = async () => {
   await waitFor(async () => expect(await bodies(ALIPAY)).toHaveLength(1));
   await waitFor(async () => expect(await bodies(WECHAT)).toHaveLength(1));
+  await answered();
 };
 
 test('without bound accounts each way says what to bind first and stays', async () => {
@@ -75,6 +78,7 @@ test('a failed flag offers "重新加载", which asks that flag again', async ()
   });
   fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull());
+  await answered();
   expect(await bodies(ALIPAY)).toHaveLength(2);
   expect(await bodies(WECHAT)).toHaveLength(1);
   // The flag asked again has arrived at the service; its answer is in once loading ends.

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as navigation from '@/navigation/goTo';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import UserCouponList from './index';
 
@@ -25,17 +26,20 @@ test('each tab asks for its own state as text; cards carry the label of their st
   expect((await screen.findAllByRole('button', { name: '立即使用' })).length).toBeGreaterThan(0);
   expect(screen.getAllByRole('button', { name: '已使用' }).length).toBeGreaterThan(0);
   expect(screen.getAllByRole('button', { name: '已过期' }).length).toBeGreaterThan(0);
+  await answered();
   expect(await bodies()).toEqual([{ page: FIRST_PAGE, map: {}, query_condition: {} }]);
 
   fireEvent.press(screen.getByRole('tab', { name: '已使用' }));
   await waitFor(async () => expect(await bodies()).toHaveLength(2));
   fireEvent.press(screen.getByRole('tab', { name: '已过期' }));
   await waitFor(async () => expect(await bodies()).toHaveLength(3));
+  await answered();
   expect((await bodies()).map((b) => b.map)).toEqual([{}, { status: '2' }, { status: '3' }]);
 
   // Coming back into view asks for the first page again.
   fireEvent.press(screen.getByRole('tab', { name: '全部' }));
   await waitFor(async () => expect(await bodies()).toHaveLength(4));
+  await answered();
   expect((await bodies())[3]).toEqual({ page: FIRST_PAGE, map: {}, query_condition: {} });
 });
 
@@ -62,5 +66,7 @@ test('signed out, the tabs show the empty state and ask nothing', async () => {
   renderScreen(UserCouponList);
   expect((await screen.findAllByTestId('empty')).length).toBeGreaterThan(0);
   expect(screen.getAllByLabelText('暂无优惠券').length).toBeGreaterThan(0);
+  // The tabs out of view are drawn a moment later.
+  await answered();
   expect(await bodies()).toEqual([]);
 });

@@ -8,6 +8,7 @@ import {
 } from '@/features/distribution/testing/distributionFixtures';
 import { renderScreen } from '@/test/render';
 import { standin } from '@/test/standin';
+import { answered } from '@/test/visit';
 
 import Withdrawals from './index';
 
@@ -58,6 +59,7 @@ test('an unknown way sends an empty drawcash_type', async () => {
   renderScreen(Withdrawals, { signedIn: true, initialParams: { type: 'card' } });
   fireEvent.press(screen.getByRole('button', { name: '确认提现' }));
   await waitFor(async () => expect(await bodies(CREATE)).toHaveLength(1));
+  await answered();
   expect((await bodies(CREATE))[0]).toEqual({
     asset_type_value: 'COMMISSION_MONEY',
     number: '0',
