@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ActionSheetProvider } from '@/components/ActionSheet';
 import {
   bodies,
   customerPaidOrder,

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ActionSheetProvider } from '@/components/ActionSheet';
 import { picked } from '@/components/ImageChoose/testing/pictures';
 import { pickImage } from '@/platform/imagePicker';
 import { renderScreen } from '@/test/render';
